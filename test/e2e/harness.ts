@@ -1,0 +1,42 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
+
+/** The system's Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. Never a download. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points at a missing file: ${fromSetting}`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+// The machine's network is closed: without these flags Chromium keeps trying outside hosts at start.
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface LaunchExtra {
+  /** The native build is the bundle opened from a file address; a phone's web view lets it load its own files. */
+  allowFileAccess?: boolean;
+}
+
+export async function launchBrowser(extra: LaunchExtra = {}, options: LaunchOptions = {}): Promise<Browser> {
+  const args = [...QUIET_FLAGS];
+  if (extra.allowFileAccess) args.push('--allow-file-access-from-files');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args, ...options });
+}

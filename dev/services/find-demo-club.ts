@@ -1,0 +1,8 @@
+import { demoClub, type DemoClub } from './demo-club.ts';
+
+const clubs: readonly DemoClub[] = [demoClub];
+
+/** The demo club with that id, or undefined: the services answer any other id as unknown. */
+export function findDemoClub(id: number): DemoClub | undefined {
+  return clubs.find((club) => club.id === id);
+}

@@ -1,0 +1,8 @@
+import type { ServiceRoutes } from '../service-route.ts';
+
+export const routes: ServiceRoutes = {
+  // A list read: the app's club store reads the root `clubs`, and the start-up keeps the whole reply as its cache.
+  'App/Init': (_req, _query, _body, { club }) => ({
+    body: { clubs: [club], resources_overrides: {} },
+  }),
+};

@@ -1,0 +1,5 @@
+import type { FirebaseBadge } from './firebase-badge.ts';
+
+export function createUnavailableFirebaseBadge(): FirebaseBadge {
+  return { available: false, setBadgeNumber: () => Promise.resolve() };
+}

@@ -1,0 +1,191 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createBrowserDeviceServices, createFakeDeviceServices } from './device-services.ts';
+import { createBrowserFacebookConnect, type FacebookSdk } from './facebook/browser-facebook-connect.ts';
+import { geofenceRegion } from './geofence/geofence-service.ts';
+import { ListenerSet } from './listener-set.ts';
+import { createBrowserShareSheet } from './share/browser-share-sheet.ts';
+
+describe('createBrowserDeviceServices (the web app)', () => {
+  it('answers "no push", no geofences and no splash screen at once', async () => {
+    const device = createBrowserDeviceServices();
+    expect([device.push.available, device.geofence.available, device.splashScreen.available, device.firebaseBadge.available]).toEqual([false, false, false, false]);
+    expect(await device.push.enableUserNotifications()).toBe(false);
+    expect(await device.push.isUserNotificationsEnabled()).toBe(false);
+    expect(await device.push.getTags()).toEqual([]);
+    expect(await device.geofence.hasPermissionLocationAlways()).toBe(0);
+    expect(await device.geofence.getWatched()).toBe('[]');
+    expect(await device.urlSchemeLaunch.lastLaunchIntent()).toBeNull();
+    expect(device.facebook.available).toBe(false);
+  });
+
+  it('opens every browser in a new window without an opener, and refuses addresses that would run script', async () => {
+    const openWindow = vi.fn();
+    const device = createBrowserDeviceServices({ openWindow });
+
+    expect(device.inAppBrowser.open('https://club.example/news', '_blank', 'location=no,toolbarcolor=#003300')).toBe(true);
+    expect(device.systemBrowser.open('tel:+15551234567')).toBe(true);
+    await device.browserTab.openUrl('https://other.example/');
+    expect(openWindow.mock.calls).toEqual([
+      ['https://club.example/news', '_blank', 'noopener'],
+      ['tel:+15551234567', '_blank', 'noopener'],
+      ['https://other.example/', '_blank', 'noopener'],
+    ]);
+
+    for (const url of ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'vbscript:x']) {
+      expect(device.systemBrowser.open(url)).toBe(false);
+      expect(device.inAppBrowser.open(url, '_blank')).toBe(false);
+    }
+    await expect(device.browserTab.openUrl('javascript:alert(1)')).rejects.toThrow();
+    expect(openWindow).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('createBrowserShareSheet', () => {
+  const shareWith = (share: (data: ShareData) => Promise<void>) => createBrowserShareSheet({ share } as unknown as Navigator);
+  const domError = (name: string) => Object.assign(new Error(name), { name });
+
+  it('hands message, subject and link to the Web Share API', async () => {
+    const share = vi.fn(() => Promise.resolve());
+    expect(await shareWith(share).share({ message: 'Check out my scorecard!', subject: 'My Scorecard', link: 'https://club.example/r/1' })).toEqual({ outcome: 'shared' });
+    expect(share).toHaveBeenCalledWith({ title: 'My Scorecard', text: 'Check out my scorecard!', url: 'https://club.example/r/1' });
+  });
+
+  it.each([
+    ['AbortError', { outcome: 'cancelled' }],
+    ['NotAllowedError', { outcome: 'unavailable', reason: 'NotAllowedError' }],
+  ])('reads a %s as %j and never rejects', async (name, expected) => {
+    expect(await shareWith(() => Promise.reject(domError(name))).share({ message: 'm', subject: 's' })).toEqual(expected);
+  });
+
+  it('says "not available" where the browser has no share sheet', async () => {
+    const sheet = createBrowserShareSheet({} as Navigator);
+    expect(sheet.available).toBe(false);
+    expect(await sheet.share({ message: 'm', subject: 's' })).toEqual({ outcome: 'unavailable', reason: 'Sharing is not available on this device' });
+  });
+});
+
+describe('createBrowserFacebookConnect', () => {
+  const options = (loadScript: () => Promise<void>, sdk?: FacebookSdk) => ({
+    sdkUrl: 'https://connect.facebook.example/sdk.js',
+    version: 'v21.0',
+    loadScript: vi.fn(loadScript),
+    sdk: () => sdk,
+  });
+
+  it('loads the SDK once, starts it with the app id and opens the feed dialog', async () => {
+    const init = vi.fn();
+    const ui = vi.fn();
+    const sdk: FacebookSdk = {
+      init,
+      getLoginStatus: (done) => done({ status: 'connected' }),
+      login: vi.fn(),
+      logout: vi.fn(),
+      ui,
+    };
+    const settings = options(() => Promise.resolve(), sdk);
+    const facebook = createBrowserFacebookConnect(settings);
+    await Promise.all([facebook.init('1234', ['public_profile']), facebook.init('1234', ['public_profile'])]);
+
+    expect(settings.loadScript).toHaveBeenCalledTimes(1);
+    expect(settings.loadScript).toHaveBeenCalledWith('https://connect.facebook.example/sdk.js');
+    expect(init).toHaveBeenCalledWith({ appId: '1234', version: 'v21.0', xfbml: false });
+    expect(await facebook.getLoginStatus()).toEqual({ status: 'connected' });
+
+    facebook.showFeedDialog({ link: 'https://club.example/r/1', name: 'Round', method: 'ignored' });
+    await Promise.resolve();
+    expect(ui).toHaveBeenCalledWith({ link: 'https://club.example/r/1', name: 'Round', method: 'feed' });
+  });
+
+  it('never rejects when the SDK cannot be loaded, and answers "unknown"', async () => {
+    const facebook = createBrowserFacebookConnect(options(() => Promise.reject(new Error('blocked'))));
+    await expect(facebook.init('1234', ['public_profile'])).resolves.toBeUndefined();
+    expect(await facebook.login(['public_profile'])).toEqual({ status: 'unknown' });
+    expect(() => facebook.showFeedDialog({})).not.toThrow();
+  });
+});
+
+describe('createFakeDeviceServices', () => {
+  it('lets a test raise device events and hands them to subscribers', () => {
+    const device = createFakeDeviceServices();
+    const seen: string[] = [];
+    device.lifecycle.subscribe('resume', () => seen.push('resume'));
+    device.push.onDeepLink((link) => seen.push(`push ${link}`));
+    device.urlSchemeLaunch.onLaunch((url) => seen.push(`launch ${url}`));
+    device.video.onFullScreenEnd(() => seen.push('video ended'));
+    const video = document.createElement('video');
+    video.id = 'hole_5_video';
+    document.body.append(video);
+
+    device.lifecycle.emit('resume');
+    device.push.emitDeepLink('golfapp://deeplink/#scorecard/summary');
+    device.urlSchemeLaunch.emitLaunch('golfapp://deeplink/#news');
+    expect(device.video.playFullScreen('hole_5_video')).toBe(true);
+    expect(device.video.playFullScreen('no-such-video')).toBe(false);
+    device.video.endFullScreen();
+
+    expect(seen).toEqual(['resume', 'push golfapp://deeplink/#scorecard/summary', 'launch golfapp://deeplink/#news', 'video ended']);
+    video.remove();
+  });
+
+  it('keeps a launch address that came before any handler for the first one', () => {
+    const { urlSchemeLaunch } = createFakeDeviceServices();
+    urlSchemeLaunch.emitLaunch('golfapp://deeplink/#old');
+    urlSchemeLaunch.emitLaunch('golfapp://deeplink/#cold-start');
+    const first = vi.fn();
+    const second = vi.fn();
+    urlSchemeLaunch.onLaunch(first);
+    urlSchemeLaunch.onLaunch(second);
+    expect(first.mock.calls).toEqual([['golfapp://deeplink/#cold-start']]);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('records calls and keeps the state a real service would', async () => {
+    const { geofence, push, position, browserTab } = createFakeDeviceServices();
+    await geofence.initialize({ urlToPostTansitions: 'https://services.example/1/App/GeoFenceTransition.json' });
+    await geofence.addOrUpdate([geofenceRegion({ id: 7, latitude: 45, longitude: -75, radius: 100, transitionType: 1 })]);
+    await geofence.addOrUpdate([geofenceRegion({ id: '7', latitude: 46, longitude: -75, radius: 50, transitionType: 2, frequency: 60 })]);
+    expect(JSON.parse(await geofence.getWatched())).toEqual([{ id: '7', latitude: 46, longitude: -75, radius: 50, transitionType: 2, frequency: 60 }]);
+    expect(geofence.log.methods()).toEqual(['initialize', 'addOrUpdate', 'addOrUpdate', 'getWatched']);
+
+    await push.editTags({ add: ['CustomField:shirt:m', 'golf'] });
+    await push.editTags({ remove: ['CustomField:shirt:m'], add: ['CustomField:shirt:l'] });
+    expect(await push.getTags()).toEqual(['golf', 'CustomField:shirt:l']);
+    push.badgeResetError = new Error('no badge');
+    await expect(push.resetBadge()).rejects.toThrow('no badge');
+
+    const onFix = vi.fn();
+    const onError = vi.fn();
+    const id = position.watch({ frequency: 3000, maximumAge: 2000, timeout: 5000, enableHighAccuracy: true }, onFix, onError);
+    position.emitFix({ longitude: -75.1, latitude: 45.2, accuracy: 9, timestamp: 5 });
+    position.emitError({ code: 1, message: 'denied' });
+    position.clearWatch(id);
+    position.emitFix({ longitude: 0, latitude: 0, accuracy: 1 });
+    expect(onFix.mock.calls).toEqual([[{ point: [-75.1, 45.2], accuracy: 9, timestamp: 5, coords: { latitude: 45.2, longitude: -75.1, accuracy: 9 } }]]);
+    expect(onError.mock.calls).toEqual([[{ code: 1, message: 'denied' }]]);
+
+    browserTab.availability = new Error('query failed');
+    await expect(browserTab.isAvailable()).rejects.toThrow('query failed');
+  });
+});
+
+describe('geofenceRegion', () => {
+  it.each([undefined, null, 0])('gives frequency %j the default of 3600', (frequency) => {
+    expect(geofenceRegion({ id: 3, latitude: 1, longitude: 2, radius: 3, transitionType: 1, frequency }).frequency).toBe(3600);
+  });
+});
+
+describe('ListenerSet', () => {
+  it('runs every handler even when one throws, then rethrows the first error', () => {
+    const set = new ListenerSet<number>();
+    const later = vi.fn();
+    set.add(() => {
+      throw new Error('first');
+    });
+    set.add(() => {
+      throw new Error('second');
+    });
+    set.add(later);
+    expect(() => set.emit(1)).toThrow('first');
+    expect(later).toHaveBeenCalledWith(1);
+  });
+});

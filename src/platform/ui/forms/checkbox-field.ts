@@ -1,0 +1,49 @@
+import { html, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { BinaryField, type BinaryFieldConfig } from './binary-field.ts';
+
+export interface CheckboxFieldConfig extends BinaryFieldConfig<CheckboxField> {
+  /** The form value while ticked (default true). */
+  value?: unknown;
+  /** The form value while not ticked (default null). */
+  uncheckedValue?: unknown;
+}
+
+/** A check box over ion-checkbox; its form value is its own value when ticked. */
+export class CheckboxField extends BinaryField<CheckboxField> {
+  static readonly xtype = 'checkboxfield';
+
+  private readonly onValue: unknown;
+  private readonly offValue: unknown;
+
+  constructor(config: CheckboxFieldConfig) {
+    super(config, 'checkbox');
+    this.onValue = 'value' in config ? config.value : true;
+    this.offValue = 'uncheckedValue' in config ? config.uncheckedValue : null;
+    this.refresh();
+  }
+
+  getValue(): unknown {
+    return this.checked ? this.onValue : this.offValue;
+  }
+
+  /** Ticks the box for true, 1, "1" or the box's own value; clears it otherwise. */
+  setValue(value: unknown): void {
+    this.setChecked(this.isOnValue(value, this.onValue));
+  }
+
+  protected renderControl(): TemplateResult {
+    return html`<ion-item lines="full">
+      <ion-checkbox
+        id=${this.id}
+        name=${this.name}
+        justify="space-between"
+        .checked=${live(this.checked)}
+        ?disabled=${this.isDisabled()}
+        @ionChange=${(event: CustomEvent<{ checked?: boolean }>) =>
+          this.onComponentChange(event.detail?.checked === true, event.currentTarget as unknown as { checked: boolean })}
+        >${this.label}</ion-checkbox
+      >
+    </ion-item>`;
+  }
+}

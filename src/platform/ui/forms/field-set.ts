@@ -1,0 +1,92 @@
+import { html, nothing, render } from 'lit-html';
+import { autoId } from './form-field.ts';
+import type { FormItem } from './form-item.ts';
+
+export interface FieldSetConfig {
+  id?: string;
+  title?: string;
+  /** A line of help under the fields. */
+  instructions?: string;
+  items?: readonly FormItem[];
+  hidden?: boolean;
+}
+
+/** A titled group of fields with optional instructions; forms look into it for their fields. */
+export class FieldSet {
+  static readonly xtype = 'fieldset';
+
+  readonly id: string;
+  readonly element: HTMLElement;
+
+  private title: string;
+  private instructions: string;
+  private items: FormItem[];
+  private hiddenFlag: boolean;
+
+  constructor(config: FieldSetConfig = {}) {
+    this.id = config.id ?? autoId('fieldset');
+    this.title = config.title ?? '';
+    this.instructions = config.instructions ?? '';
+    this.items = [...(config.items ?? [])];
+    this.hiddenFlag = config.hidden === true;
+    this.element = document.createElement('div');
+    this.element.className = 'form-fieldset-host';
+    this.refresh();
+  }
+
+  getItems(): readonly FormItem[] {
+    return this.items;
+  }
+
+  /** Appends items (fields made at activation, such as one toggle per interest). */
+  add(...items: FormItem[]): void {
+    this.items.push(...items);
+    this.refresh();
+  }
+
+  /** Takes every item out. */
+  removeAll(): void {
+    this.items = [];
+    this.refresh();
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+    this.refresh();
+  }
+
+  getTitle(): string {
+    return this.title;
+  }
+
+  setInstructions(instructions: string): void {
+    this.instructions = instructions;
+    this.refresh();
+  }
+
+  show(): void {
+    this.hiddenFlag = false;
+    this.element.hidden = false;
+  }
+
+  hide(): void {
+    this.hiddenFlag = true;
+    this.element.hidden = true;
+  }
+
+  isHidden(): boolean {
+    return this.hiddenFlag;
+  }
+
+  private refresh(): void {
+    render(
+      html`<fieldset id=${this.id} class="form-fieldset">
+        ${this.title ? html`<legend class="form-fieldset-title">${this.title}</legend>` : nothing}
+        <div class="form-fieldset-items">${this.items.map((item) => ('element' in item ? item.element : item))}</div>
+        ${this.instructions ? html`<p class="form-fieldset-instructions">${this.instructions}</p>` : nothing}
+      </fieldset>`,
+      this.element,
+    );
+    this.element.hidden = this.hiddenFlag;
+  }
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CheckboxField } from './checkbox-field.ts';
+import { ErrorField } from './error-field.ts';
+import { FieldSet } from './field-set.ts';
+import { resetField, resetFields, showErrors } from './form-errors.ts';
+import { FormPanel } from './form-panel.ts';
+import { HiddenField } from './hidden-field.ts';
+import { SelectField } from './select-field.ts';
+import { TextField } from './text-field.ts';
+
+vi.mock('./form-elements.ts', () => ({ defineFormElements: () => {} }));
+
+function accountForm() {
+  const name = new TextField({ name: 'name', id: 'txtname', label: 'Name', value: 'Jane' });
+  const email = new TextField({ name: 'unique_golfer_id', id: 'txtemail', type: 'email', label: 'Email' });
+  const gender = new SelectField({ name: 'gender', label: 'Gender', options: [{ text: '-', value: 0 }, { text: 'Male', value: 1 }] });
+  const phone = new TextField({ name: 'phone', type: 'tel', label: 'Phone' }); // no error field
+  const wallet = new HiddenField({ name: 'wallet_id', value: 'w-1' });
+  const save = new CheckboxField({ name: 'save_wallet_id', label: 'Save Info', value: 1, checked: true });
+  const nameErrors = new ErrorField({ fieldname: 'name' });
+  const emailErrors = new ErrorField({ fieldname: 'unique_golfer_id' });
+  const fieldset = new FieldSet({ title: 'My Info', items: [email, emailErrors, gender] });
+  const form = new FormPanel({ id: 'frmaccount', items: [name, nameErrors, fieldset, phone, wallet] });
+  fieldset.add(save); // a field added after the form was built
+  return { form, name, email, gender, phone, save, nameErrors, emailErrors };
+}
+
+describe('showErrors and resetFields', () => {
+  it('marks fields with messages and shows their error fields; others are reset', () => {
+    const f = accountForm();
+    showErrors(
+      [
+        { field: 'unique_golfer_id', message: 'Email is required' },
+        { field: 'unique_golfer_id', message: 'Must be a valid email' },
+        { field: 'phone', message: 'Phone is required' },
+      ],
+      f.form,
+    );
+    expect(f.email.hasCls('invalid-field')).toBe(true);
+    expect(f.emailErrors.isHidden()).toBe(false);
+    expect(f.emailErrors.element.hidden).toBe(false);
+    expect([...f.emailErrors.element.querySelectorAll('li')].map((li) => li.textContent)).toEqual([
+      'Email is required',
+      'Must be a valid email',
+    ]);
+    // a field without an error field is left unchanged
+    expect(f.phone.hasCls('invalid-field')).toBe(false);
+    expect(f.name.hasCls('invalid-field')).toBe(false);
+    expect(f.nameErrors.element.hidden).toBe(true);
+
+    // a second round: the fixed field is reset, the new one shown
+    showErrors({ all: () => [{ field: 'name', message: 'Name is required' }] }, f.form);
+    expect(f.email.hasCls('invalid-field')).toBe(false);
+    expect(f.emailErrors.element.hidden).toBe(true);
+    expect(f.name.hasCls('invalid-field')).toBe(true);
+    expect(f.nameErrors.element.textContent?.trim()).toBe('Name is required');
+
+    resetFields(f.form);
+    expect(f.form.getFields().some((field) => field.hasCls('invalid-field'))).toBe(false);
+    expect(f.form.getErrorFields().every((errorField) => errorField.element.hidden)).toBe(true);
+  });
+
+  it('no errors reset everything; resetField returns the error field', () => {
+    const f = accountForm();
+    showErrors([{ field: 'name', message: 'Name is required' }], f.form);
+    expect(resetField(f.name, f.form)).toBe(f.nameErrors);
+    expect(resetField(f.phone, f.form)).toBeUndefined();
+    showErrors([{ field: 'name', message: 'Name is required' }], f.form);
+    showErrors(null, f.form);
+    expect(f.name.hasCls('invalid-field')).toBe(false);
+    expect(f.nameErrors.element.hidden).toBe(true);
+  });
+
+  it('messages are shown as text', () => {
+    const f = accountForm();
+    showErrors([{ field: 'name', message: '<img src=x onerror=alert(1)>' }], f.form);
+    expect(f.nameErrors.element.querySelector('img')).toBeNull();
+    expect(f.nameErrors.element.textContent).toContain('<img');
+  });
+});
+
+describe('FormPanel values', () => {
+  it('reads every field by name, hidden ones and those in field sets included, and writes silently', () => {
+    const f = accountForm();
+    const onChange = vi.fn();
+    f.gender.hide();
+    expect(f.form.getValues()).toEqual({
+      name: 'Jane',
+      unique_golfer_id: '',
+      gender: 0,
+      save_wallet_id: 1,
+      phone: '',
+      wallet_id: 'w-1',
+    });
+    f.form.setValues({ unique_golfer_id: 'jane@example.com', gender: 1, save_wallet_id: 0, unknown: 'x' });
+    expect(f.form.getValues()).toMatchObject({ name: 'Jane', unique_golfer_id: 'jane@example.com', gender: 1, save_wallet_id: null });
+    expect(f.form.getField('gender')).toBe(f.gender);
+    expect(f.form.getErrorField('unique_golfer_id')).toBe(f.emailErrors);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('number inputs report numbers or null; text inputs keep what was typed', () => {
+    const amount = new TextField({ name: 'n', type: 'number' });
+    const code = new TextField({ name: 'csc', inputmode: 'numeric' });
+    const table: [unknown, unknown, unknown][] = [
+      ['12', 12, '12'],
+      ['012', 12, '012'],
+      ['', null, ''],
+      ['abc', null, 'abc'],
+      [-3, -3, '-3'],
+      [null, null, ''],
+    ];
+    for (const [value, asNumber, asText] of table) {
+      amount.setValue(value);
+      code.setValue(value);
+      expect([amount.getValue(), code.getValue()]).toEqual([asNumber, asText]);
+    }
+  });
+});

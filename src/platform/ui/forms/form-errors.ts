@@ -1,0 +1,47 @@
+import type { ErrorField, FieldError } from './error-field.ts';
+import type { FormField } from './form-field.ts';
+import type { FormPanel } from './form-panel.ts';
+
+/** A record's validation errors: the list itself, or a collection that lists them with `all()`. */
+export type FieldErrors = readonly FieldError[] | { all(): readonly FieldError[] };
+
+function listOf(errors: FieldErrors | null | undefined): readonly FieldError[] {
+  if (!errors) return [];
+  return Array.isArray(errors) ? errors : (errors as { all(): readonly FieldError[] }).all();
+}
+
+/**
+ * Shows each field's messages in the form's error field for it, and marks the field with the
+ * style class "invalid-field". A field with messages but no error field is left as it is; every
+ * field without messages is reset. No errors at all resets the whole form.
+ */
+export function showErrors(errors: FieldErrors | null | undefined, form: FormPanel): void {
+  const all = listOf(errors);
+  for (const field of form.getFields()) {
+    const own = all.filter((error) => error.field === field.name);
+    if (own.length === 0) {
+      resetField(field, form);
+      continue;
+    }
+    const errorField = form.getErrorField(field.name);
+    if (!errorField) continue;
+    errorField.setErrors(own);
+    errorField.show();
+    field.markInvalid(true);
+  }
+}
+
+/** Hides the field's error field and takes "invalid-field" off the field; returns that error field. */
+export function resetField(field: FormField, form: FormPanel): ErrorField | undefined {
+  const errorField = form.getErrorField(field.name);
+  if (errorField) {
+    errorField.hide();
+    field.markInvalid(false);
+  }
+  return errorField;
+}
+
+/** `resetField` for every field of the form. */
+export function resetFields(form: FormPanel): void {
+  for (const field of form.getFields()) resetField(field, form);
+}

@@ -1,0 +1,35 @@
+// Test support only; the app never imports this.
+//
+// happy-dom puts a `nodeName` getter on Node.prototype that always returns '' and the real ones on
+// the subclasses. DOMPurify reads the name through the Node.prototype getter (so a clobbered
+// `nodeName` cannot fool it), and under happy-dom it then sees every element as nameless and
+// strips allowed tags. Real browsers have a single getter. This makes the Node.prototype getter
+// answer as the subclass one does, as in a browser. It must run before the sanitiser is first used.
+
+let patched = false;
+
+export function patchHappyDomNodeName(): void {
+  if (patched || typeof Node === 'undefined') return;
+  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- always called on a node through Reflect.apply
+  const baseGet = base?.get;
+  if (!base || !baseGet) return;
+  const readName = (getter: () => unknown, node: object): string => String(Reflect.apply(getter, node, []));
+  if (readName(baseGet, document.createElement('p')) === 'P') {
+    patched = true;
+    return;
+  }
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    enumerable: base.enumerable ?? false,
+    get(this: Node): string {
+      for (let proto: object | null = Object.getPrototypeOf(this) as object | null; proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName');
+        // eslint-disable-next-line @typescript-eslint/unbound-method -- called on this node through Reflect.apply
+        if (own?.get) return readName(own.get, this);
+      }
+      return readName(baseGet, this);
+    },
+  });
+  patched = true;
+}

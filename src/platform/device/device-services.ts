@@ -106,8 +106,16 @@ export function createBrowserDeviceServices(options: BrowserDeviceServicesOption
   };
 }
 
+export interface FakeDeviceServicesOptions {
+  /**
+   * The secret store's key; an in-memory one by default. A browser test that reloads the page
+   * and expects its secrets back passes the IndexedDB provider.
+   */
+  keyProvider?: KeyProvider;
+}
+
 /** A whole device of fakes: every service present, nothing leaves the page. */
-export function createFakeDeviceServices(): FakeDeviceServices {
+export function createFakeDeviceServices(options: FakeDeviceServicesOptions = {}): FakeDeviceServices {
   return {
     position: new FakePositionWatch(),
     geofence: new FakeGeofenceService(),
@@ -122,6 +130,6 @@ export function createFakeDeviceServices(): FakeDeviceServices {
     shareSheet: new FakeShareSheet(),
     video: new FakeFullScreenVideo(),
     facebook: new FakeFacebookConnect(),
-    keyProvider: createMemoryKeyProvider(),
+    keyProvider: options.keyProvider ?? createMemoryKeyProvider(),
   };
 }

@@ -1,0 +1,195 @@
+import { encodeJson } from '../format/json-encode.ts';
+import type { KeyValueStorage } from '../storage/key-value-storage.ts';
+import type { ProxyChanges, ProxyMatch, ProxyReadResult, SkippedRecord, StoredItem, SyncProxy } from './proxy.ts';
+
+/*
+ * Layout (the services write the same keys when they restore a scorecard, so it is fixed):
+ *   "<store id>"              the store's record ids joined by ","
+ *   "<store id>-<record id>"  the record's fields as JSON, dates as ISO 8601 with the UTC offset
+ * Nothing else is written.
+ *
+ * Many stores may share one store id: every group's rounds are in the one "round" store, and each
+ * group's child store shows its own. Loading the rounds of every group would read and parse the
+ * whole "round" store once per group, so the parsed entries are kept in a table that all proxies of
+ * that storage and store id share. A table lives for the current task only (a whole tree loads in
+ * one go; the next task reads afresh) and is dropped as soon as the storage changes.
+ */
+
+interface Entry {
+  readonly item: StoredItem;
+  readonly raw: string;
+  /** The parsed data is handed out once; a second reader gets its own parse, so no two records share nested objects. */
+  handedOut: boolean;
+}
+
+interface Table {
+  readonly revision: number;
+  readonly listText: string | null;
+  readonly entries: readonly Entry[];
+  readonly skipped: readonly SkippedRecord[];
+  readonly indexes: Map<string, Map<string, Entry[]>>;
+}
+
+const tables = new WeakMap<KeyValueStorage, Map<string, Table>>();
+
+function parseIds(listText: string | null): string[] {
+  if (!listText) return [];
+  const ids: string[] = [];
+  const seen = new Set<string>();
+  for (const id of listText.split(',')) {
+    if (id === '' || seen.has(id)) continue;
+    seen.add(id);
+    ids.push(id);
+  }
+  return ids;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function handOut(entry: Entry): StoredItem {
+  if (!entry.handedOut) {
+    entry.handedOut = true;
+    return entry.item;
+  }
+  return { id: entry.item.id, data: JSON.parse(entry.raw) as Record<string, unknown> };
+}
+
+/** A store's records in local storage (through a `KeyValueStorage`), in the layout above. */
+export class LocalStorageProxy implements SyncProxy {
+  readonly type = 'localstorage';
+  readonly storage: KeyValueStorage;
+  /** The store id: the key of the id list and the prefix of the record keys. */
+  readonly id: string;
+
+  constructor(storage: KeyValueStorage, id: string) {
+    if (id === '') throw new Error('A local store needs an id.');
+    this.storage = storage;
+    this.id = id;
+  }
+
+  recordKey(recordId: string): string {
+    return `${this.id}-${recordId}`;
+  }
+
+  read(match?: ProxyMatch): ProxyReadResult {
+    const table = this.#table();
+    let entries = table.entries;
+    if (match) {
+      let index = table.indexes.get(match.field);
+      if (!index) {
+        index = new Map();
+        for (const entry of table.entries) {
+          const value = entry.item.data[match.field];
+          if (typeof value !== 'string' && typeof value !== 'number') continue;
+          const key = String(value);
+          const list = index.get(key);
+          if (list) list.push(entry);
+          else index.set(key, [entry]);
+        }
+        table.indexes.set(match.field, index);
+      }
+      entries = index.get(match.value) ?? [];
+    }
+    // A skipped entry cannot be told apart by its link field, so every read of the store reports it.
+    return { items: entries.map(handOut), skipped: [...table.skipped] };
+  }
+
+  write(changes: ProxyChanges): void {
+    const { storage } = this;
+    this.#forgetTable();
+    const listText = storage.get(this.id);
+    const ids = parseIds(listText);
+    const removed = new Set(changes.remove);
+    const undo: [key: string, former: string | null][] = [];
+    try {
+      // Records first and the id list last: until the list is written, no reader sees a new id
+      // whose record is missing, and a failure part-way leaves the list as it was.
+      for (const item of changes.put) {
+        if (item.id === '' || item.id.includes(',')) throw new Error(`A record id cannot be empty or hold ",": "${item.id}".`);
+        const key = this.recordKey(item.id);
+        const former = storage.get(key);
+        storage.set(key, encodeJson(item.data));
+        undo.push([key, former]);
+      }
+      // Rebuilt from what is stored now, not from this store's records: other stores with the same
+      // id (the rounds of other groups) keep their entries.
+      const next = ids.filter((id) => !removed.has(id));
+      const listed = new Set(next);
+      for (const item of changes.put) {
+        if (listed.has(item.id) || removed.has(item.id)) continue;
+        listed.add(item.id);
+        next.push(item.id);
+      }
+      const nextText = next.join(',');
+      if (nextText !== (listText ?? '')) {
+        if (next.length > 0) storage.set(this.id, nextText);
+        else storage.remove(this.id);
+        undo.push([this.id, listText]);
+      }
+    } catch (error) {
+      for (const [key, former] of undo.reverse()) {
+        try {
+          if (former === null) storage.remove(key);
+          else storage.set(key, former);
+        } catch {
+          // Putting back a former value frees or reuses room already held, so this should not
+          // happen; the original failure is what the caller needs to hear about.
+        }
+      }
+      this.#forgetTable();
+      throw error;
+    }
+    // Removed records go last: once the id list no longer names them, nothing reads them.
+    for (const id of changes.remove) storage.remove(this.recordKey(id));
+    this.#forgetTable();
+  }
+
+  #forgetTable(): void {
+    tables.get(this.storage)?.delete(this.id);
+  }
+
+  #table(): Table {
+    const { storage } = this;
+    const listText = storage.get(this.id);
+    const revision = storage.revision;
+    let byId = tables.get(storage);
+    const cached = byId?.get(this.id);
+    if (cached && revision !== undefined && cached.revision === revision && cached.listText === listText) return cached;
+
+    const entries: Entry[] = [];
+    const skipped: SkippedRecord[] = [];
+    for (const id of parseIds(listText)) {
+      const key = this.recordKey(id);
+      const raw = storage.get(key);
+      let reason: string | null = null;
+      if (raw === null) {
+        reason = 'no record is stored under the key';
+      } else {
+        try {
+          const data: unknown = JSON.parse(raw);
+          if (isPlainObject(data)) entries.push({ item: { id, data }, raw, handedOut: false });
+          else reason = 'the stored value is not a record object';
+        } catch {
+          reason = 'the stored value is not valid JSON';
+        }
+      }
+      if (reason !== null) {
+        skipped.push({ key, reason });
+        // The key and the reason only: the value may hold personal data.
+        console.warn(`Skipped the stored record "${key}": ${reason}.`);
+      }
+    }
+    const table: Table = { revision: revision ?? -1, listText, entries, skipped, indexes: new Map() };
+    if (revision !== undefined) {
+      if (!byId) {
+        byId = new Map();
+        tables.set(storage, byId);
+        queueMicrotask(() => tables.delete(storage));
+      }
+      byId.set(this.id, table);
+    }
+    return table;
+  }
+}

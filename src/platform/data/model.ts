@@ -1,0 +1,199 @@
+import type { Association, HasManyAssociation } from './association.ts';
+import type { FieldInputs, FieldMap, FieldValues, InputOf, ValueOf } from './field.ts';
+import { LocalStorageProxy } from './local-storage-proxy.ts';
+import { MemoryProxy } from './memory-proxy.ts';
+import { newUuid } from './new-uuid.ts';
+import type { SyncProxy } from './proxy.ts';
+import type { RecordCollection } from './record-collection.ts';
+import { Store } from './store.ts';
+import type { Validation } from './validation.ts';
+import { ValidationErrors } from './validation-errors.ts';
+
+export type RecordId = string | number;
+
+/** The data a record is made from: its fields (raw values are converted) and, for one-to-many associations, nested lists under their keys. */
+export type ModelData<F extends FieldMap> = FieldInputs<F> & { readonly [key: string]: unknown };
+
+/** The class side of a record type: what stores and the model-graph code read at run time. */
+export interface ModelClass<M extends Model = Model> {
+  new (data?: Readonly<Record<string, unknown>>): M;
+  readonly modelName: string;
+  readonly fields: FieldMap;
+  readonly idProperty: string;
+  readonly validations: readonly Validation[];
+  readonly associations: readonly Association[];
+}
+
+/** The field map of a record type. */
+export type FieldsOf<M> = M extends Model<infer F> ? F : never;
+
+/** The parent record whose child store holds a record. */
+export interface ChildOwner {
+  readonly record: Model;
+  readonly association: HasManyAssociation;
+}
+
+/**
+ * A typed record. Define a record type with `model(name, fields, options)` and extend it to add
+ * members and associations (see the notes in index.ts).
+ */
+export class Model<F extends FieldMap = FieldMap> {
+  static readonly modelName: string = 'Model';
+  static readonly fields: FieldMap = {};
+  static readonly idProperty: string = 'id';
+  static readonly validations: readonly Validation[] = [];
+  static readonly associations: readonly Association[] = [];
+
+  /** True until the record has been written through a store's proxy (or was read from one). */
+  phantom = true;
+  /** The store the record was last added to or loaded into. */
+  store: RecordCollection<Model> | null = null;
+  /** Set when the record sits in a parent's child store. */
+  owner: ChildOwner | null = null;
+
+  readonly #values: Record<string, unknown> = {};
+  readonly #modified = new Set<string>();
+  readonly #childStores = new Map<string, Store<Model>>();
+
+  constructor(data?: ModelData<F>) {
+    const statics = this.#statics();
+    const input: Readonly<Record<string, unknown>> = data ?? {};
+    for (const [name, f] of Object.entries(statics.fields)) {
+      const raw = input[name];
+      this.#values[name] = raw === undefined ? f.defaultValue() : f.convert(raw);
+    }
+    const idName = statics.idProperty;
+    const idValue = this.#values[idName];
+    if (statics.fields[idName]?.type === 'text' && (idValue === null || idValue === '')) this.#values[idName] = newUuid();
+
+    for (const association of statics.associations) {
+      if (association.type !== 'hasMany') continue;
+      const nested = input[association.key];
+      if (!Array.isArray(nested)) continue;
+      // Nested children (a reply's child lists) become the child store's content as they are given.
+      this.getChildStore(association.name).loadData(nested as unknown[]);
+    }
+  }
+
+  #statics(): ModelClass {
+    return this.constructor as ModelClass;
+  }
+
+  get id(): RecordId | null {
+    const value = this.#values[this.#statics().idProperty];
+    return typeof value === 'string' || typeof value === 'number' ? value : null;
+  }
+
+  get<K extends keyof F & string>(name: K): ValueOf<F[K]> {
+    return this.#values[name] as ValueOf<F[K]>;
+  }
+
+  /** Sets one field, or several from an object; values are converted by the field type; undeclared names are ignored. */
+  set<K extends keyof F & string>(name: K, value: InputOf<F[K]>): this;
+  set(values: FieldInputs<F>): this;
+  set(nameOrValues: string | Readonly<Record<string, unknown>>, value?: unknown): this {
+    const entries: [string, unknown][] =
+      typeof nameOrValues === 'string' ? [[nameOrValues, value]] : Object.entries(nameOrValues);
+    const { fields } = this.#statics();
+    for (const [name, raw] of entries) {
+      const f = fields[name];
+      if (!f) continue;
+      const next = f.convert(raw);
+      if (f.equal(this.#values[name], next)) continue;
+      this.#values[name] = next;
+      this.#modified.add(name);
+    }
+    return this;
+  }
+
+  /** The field values as a new plain object (no associations). */
+  getData(): FieldValues<F> {
+    return { ...this.#values } as FieldValues<F>;
+  }
+
+  /** Every failed rule of every field, in declaration order. */
+  validate(): ValidationErrors {
+    const errors = [];
+    for (const rule of this.#statics().validations) {
+      if (!rule.check(this.#values[rule.field])) errors.push({ field: rule.field, message: rule.message });
+    }
+    return new ValidationErrors(errors);
+  }
+
+  isValid(): boolean {
+    return this.validate().isValid();
+  }
+
+  /** Whether a field (or any field) changed since the record was last saved or loaded. */
+  isModified(name?: keyof F & string): boolean {
+    return name === undefined ? this.#modified.size > 0 : this.#modified.has(name);
+  }
+
+  /** For changes made inside an object or list field, which `set` cannot see. */
+  markModified(name: keyof F & string): void {
+    this.#modified.add(name);
+  }
+
+  /** Called by a store once the record is written or read: no longer new, nothing changed. */
+  markSaved(): void {
+    this.phantom = false;
+    this.#modified.clear();
+  }
+
+  /**
+   * The child store of a one-to-many association: the records of the child model linked to this
+   * record, in store order. The same store object is returned every time.
+   */
+  getChildStore<C extends Model = Model>(name: string): Store<C> {
+    let store = this.#childStores.get(name);
+    if (!store) {
+      const association = this.#statics().associations.find((a) => a.name === name);
+      if (association?.type !== 'hasMany') throw new Error(`${this.#statics().modelName} has no one-to-many association "${name}".`);
+      store = new Store({ model: association.model, proxy: this.#childProxyResolver(association), owner: { record: this, association } });
+      this.#childStores.set(name, store);
+    }
+    return store as unknown as Store<C>;
+  }
+
+  /** The parent of a belongs-to association, known when this record sits in that parent's child store. */
+  getParent<P extends Model = Model>(name: string): P | null {
+    const association = this.#statics().associations.find((a) => a.name === name);
+    if (association?.type !== 'belongsTo') throw new Error(`${this.#statics().modelName} has no belongs-to association "${name}".`);
+    const parent = this.owner?.record;
+    return parent instanceof association.model ? (parent as P) : null;
+  }
+
+  /**
+   * Children live where the parent lives: in local storage (under the association's store id, on
+   * the same storage) while the parent's store is there, else in memory. Resolved at each use, so a
+   * parent that is saved to local storage after its children were added takes them along.
+   */
+  #childProxyResolver(association: HasManyAssociation): () => SyncProxy {
+    let memory: MemoryProxy | undefined;
+    let local: LocalStorageProxy | undefined;
+    return () => {
+      const parentProxy = this.store?.proxy;
+      if (association.storeId !== null && parentProxy instanceof LocalStorageProxy) {
+        if (local?.storage !== parentProxy.storage) local = new LocalStorageProxy(parentProxy.storage, association.storeId);
+        return local;
+      }
+      return (memory ??= new MemoryProxy());
+    };
+  }
+}
+
+export interface ModelOptions<F extends FieldMap> {
+  /** The id field; "id" when not given. A text id is a new random UUID when a record is made without one. */
+  idProperty?: keyof F & string;
+  validations?: readonly Validation<keyof F & string>[];
+}
+
+/** The base class of a record type with these fields. */
+export function model<F extends FieldMap>(modelName: string, fields: F, options: ModelOptions<F> = {}) {
+  return class extends Model<F> {
+    static override readonly modelName: string = modelName;
+    static override readonly fields: F = fields;
+    static override readonly idProperty: string = options.idProperty ?? 'id';
+    static override readonly validations: readonly Validation[] = options.validations ?? [];
+  };
+}

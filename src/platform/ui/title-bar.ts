@@ -1,0 +1,98 @@
+import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { html, nothing, type TemplateResult } from 'lit-html';
+
+const svgIcon = (body: string) => `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${body}</svg>`;
+
+/** The left arrow of every back button. */
+export const ICON_ARROW_BACK = svgIcon(
+  '<path fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="48" d="M244 400L100 256l144-144M120 256h292"/>',
+);
+/** Three lines, for a button that opens the side menu. */
+export const ICON_MENU = svgIcon(
+  '<path fill="none" stroke="currentColor" stroke-linecap="round" stroke-miterlimit="10" stroke-width="32" d="M80 160h352M80 256h352M80 352h352"/>',
+);
+
+export interface TitleBarButton {
+  /** Element id of the button (scoped to its screen, like every control id). */
+  readonly id: string;
+  /** Accessible name; also the visible text when there is no icon. */
+  readonly label: string;
+  /** An icon address (such as ICON_MENU); the label then names the button for screen readers. */
+  readonly icon?: string;
+  /** Element id of a count badge on the button; filled by `badgeText` or later by id. */
+  readonly badgeId?: string;
+  readonly badgeText?: string;
+  readonly side?: 'start' | 'end';
+  readonly disabled?: boolean;
+  readonly onTap: () => void;
+}
+
+export interface TitleBarOptions {
+  /** Drawn as text. */
+  readonly title: string;
+  /** Draws the back button `btnnavup` with its left arrow. */
+  readonly back?: { readonly onTap: () => void; readonly label?: string };
+  readonly buttons?: readonly TitleBarButton[];
+}
+
+let defined = false;
+
+function defineElements(): void {
+  if (defined) return;
+  defined = true;
+  for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons, defineButton, defineIcon, defineBadge]) define();
+}
+
+function renderButton(button: TitleBarButton): TemplateResult {
+  const hasBadge = button.badgeId !== undefined || button.badgeText !== undefined;
+  return html`<ion-button
+    id=${button.id}
+    aria-label=${button.icon ? button.label : nothing}
+    ?disabled=${button.disabled === true}
+    @click=${() => button.onTap()}
+  >
+    ${button.icon ? html`<ion-icon slot="icon-only" aria-hidden="true" .icon=${button.icon}></ion-icon>` : button.label}
+    ${hasBadge
+      ? html`<ion-badge
+          class="title-bar-badge"
+          id=${button.badgeId ?? nothing}
+          color="danger"
+          ?hidden=${!button.badgeText}
+          >${button.badgeText ?? ''}</ion-badge
+        >`
+      : nothing}
+  </ion-button>`;
+}
+
+/**
+ * A screen's title bar: the back button `btnnavup` at the left when asked for, the title, and
+ * buttons (with an optional count badge) at either side.
+ */
+export function titleBar(options: TitleBarOptions): TemplateResult {
+  defineElements();
+  const start = (options.buttons ?? []).filter((b) => b.side === 'start');
+  const end = (options.buttons ?? []).filter((b) => b.side !== 'start');
+  const back = options.back;
+  return html`<ion-header class="title-bar">
+    <ion-toolbar>
+      ${back || start.length > 0
+        ? html`<ion-buttons slot="start">
+            ${back
+              ? html`<ion-button id="btnnavup" aria-label=${back.label ?? 'Back'} @click=${() => back.onTap()}>
+                  <ion-icon slot="icon-only" aria-hidden="true" .icon=${ICON_ARROW_BACK}></ion-icon>
+                </ion-button>`
+              : nothing}
+            ${start.map(renderButton)}
+          </ion-buttons>`
+        : nothing}
+      <ion-title>${options.title}</ion-title>
+      ${end.length > 0 ? html`<ion-buttons slot="end">${end.map(renderButton)}</ion-buttons>` : nothing}
+    </ion-toolbar>
+  </ion-header>`;
+}

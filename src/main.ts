@@ -1,9 +1,16 @@
 // Composition root. Grows as the hub and its members are built.
-import { readJsonp } from './platform/http/jsonp.ts';
+import { field } from './platform/data/field.ts';
+import { JsonpProxy } from './platform/data/jsonp-proxy.ts';
+import { ListReadStore } from './platform/data/list-read-store.ts';
+import { model } from './platform/data/model.ts';
+import { newUuid } from './platform/data/new-uuid.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
 
 const APP_VERSION = '0.1.0';
 const DEVICE_ID_KEY = 'device-id';
+
+/** The two fields the start page shows until the club record and its repository exist. */
+class ClubSummary extends model('Club', { id: field.int(), name: field.text() }) {}
 
 /** The club id of the page address: digits only, else none. */
 function clubIdFromPage(location: Location): string | null {
@@ -15,7 +22,7 @@ function deviceId(): string {
   const storage = createLocalKeyValueStorage();
   const stored = storage.get(DEVICE_ID_KEY);
   if (stored) return stored;
-  const created = crypto.randomUUID();
+  const created = newUuid();
   try {
     storage.set(DEVICE_ID_KEY, created);
   } catch {
@@ -45,14 +52,18 @@ async function showClubName(indicator: HTMLElement): Promise<void> {
     indicator.textContent = 'The club could not be loaded: the page address names no club.';
     return;
   }
-  const result = await readJsonp(temporaryAppInitUrl(window.location, clubId));
-  if (!result.ok) {
-    indicator.textContent = `The club could not be loaded: ${userMessage(result.data) ?? result.reason}`;
+  const clubServer = new ListReadStore({
+    model: ClubSummary,
+    proxy: new JsonpProxy({ url: temporaryAppInitUrl(window.location, clubId), root: 'clubs' }),
+    storeId: 'ClubServer',
+  });
+  const result = await clubServer.load();
+  if (!result.success) {
+    indicator.textContent = `The club could not be loaded: ${userMessage(result.raw) ?? result.reason}`;
     return;
   }
-  const clubs = (result.data as { clubs?: unknown } | null)?.clubs;
-  const name = Array.isArray(clubs) ? (clubs[0] as { name?: unknown } | undefined)?.name : undefined;
-  indicator.textContent = typeof name === 'string' ? name : 'The club could not be loaded: the reply holds no club.';
+  const name = clubServer.getAt(0)?.get('name');
+  indicator.textContent = name ? name : 'The club could not be loaded: the reply holds no club.';
 }
 
 const indicator = document.getElementById('appLoadingIndicator');

@@ -1,0 +1,204 @@
+// The hash router: routes are the text after "#" in the page address, matched whole and raw.
+// Nothing is percent-decoded here: a parameter arrives exactly as it stands in the address
+// ("membership%2Fcard-list", Base64 with "+" and "=" padding), and the action that needs a decoded
+// value decodes it itself.
+
+export type RouteParams = Record<string, string>;
+
+export interface RouteMatch {
+  /** The pattern as declared, e.g. "news/:newsid". */
+  pattern: string;
+  /** The route as matched, without "#". */
+  route: string;
+  /** Parameter values by name, raw (not percent-decoded). */
+  params: RouteParams;
+}
+
+export interface BeforeFilterContext extends RouteMatch {
+  /** Runs the next filter, or the action after the last one. Later calls do nothing. */
+  resume(): void;
+  /** Ends the chain: neither later filters nor the action run. */
+  stop(): void;
+}
+
+/**
+ * A before-filter: calls `resume()` to go on (at once or later, e.g. after polling until the app is
+ * ready) or `stop()` to drop the action. A filter that does neither holds the chain.
+ */
+export type BeforeFilter = (context: BeforeFilterContext) => void;
+
+export type RouteAction = (params: RouteParams, route: string) => void;
+
+export interface RouteDefinition {
+  before?: readonly BeforeFilter[];
+  action: RouteAction;
+}
+
+/** The parts of the window the router uses; tests pass a stand-in. */
+export interface RouterWindow {
+  location: { hash: string };
+  history: Pick<History, 'pushState' | 'replaceState'>;
+  addEventListener(type: 'hashchange', listener: (event: { newURL?: string }) => void): void;
+  removeEventListener(type: 'hashchange', listener: (event: { newURL?: string }) => void): void;
+}
+
+interface CompiledRoute {
+  pattern: string;
+  regex: RegExp;
+  names: string[];
+  definition: RouteDefinition;
+}
+
+const PARAM = /:([A-Za-z_][A-Za-z0-9_]*)/g;
+
+function escapeRegex(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A route or pattern without its leading "#". */
+export function stripHash(route: string): string {
+  return route.startsWith('#') ? route.slice(1) : route;
+}
+
+function compile(pattern: string, definition: RouteDefinition): CompiledRoute {
+  const names: string[] = [];
+  let source = '';
+  let last = 0;
+  for (const m of pattern.matchAll(PARAM)) {
+    source += escapeRegex(pattern.slice(last, m.index));
+    // One path segment: never empty, never containing "/".
+    source += '([^/]+)';
+    names.push(m[1] ?? '');
+    last = m.index + m[0].length;
+  }
+  source += escapeRegex(pattern.slice(last));
+  return { pattern, regex: new RegExp(`^${source}$`), names, definition };
+}
+
+export class HashRouter {
+  private readonly routes: CompiledRoute[] = [];
+  private readonly onHashChange = (event?: { newURL?: string }): void => {
+    // The address the event is about: with several changes queued, each runs its own route.
+    const url = event?.newURL;
+    const route = url === undefined ? this.currentRoute() : url.includes('#') ? url.slice(url.indexOf('#') + 1) : '';
+    const justRun = this.ranByHistoryChange;
+    this.ranByHistoryChange = null;
+    if (route === justRun) return;
+    this.dispatch(route);
+  };
+  private started = false;
+  // Browsers fire no hashchange for pushState and replaceState, but some engines (and the test
+  // DOM) do; the route has already run by then and must not run twice. Only the next hashchange is
+  // checked: in a browser that one always leads away from the route pushed, so nothing is lost.
+  private ranByHistoryChange: string | null = null;
+
+  constructor(private readonly win: RouterWindow = window) {}
+
+  /** Declares a route; a pattern is fixed words and ":name" parameters, with or without "#". */
+  addRoute(pattern: string, definition: RouteDefinition): void {
+    const bare = stripHash(pattern);
+    if (this.routes.some((r) => r.pattern === bare)) throw new Error(`Route "${bare}" is declared twice.`);
+    this.routes.push(compile(bare, definition));
+  }
+
+  /** The declared route that the whole text matches (raw, undecoded), or null. */
+  recognise(route: string): RouteMatch | null {
+    return this.find(route)?.match ?? null;
+  }
+
+  /** The route in the page address, without "#", as the address holds it. */
+  currentRoute(): string {
+    return stripHash(this.win.location.hash);
+  }
+
+  /**
+   * Runs the route's filters and action without a history entry; the address is left as it is.
+   * A route that no one declares does nothing and gives false.
+   */
+  dispatch(route: string): boolean {
+    const found = this.find(route);
+    if (!found) return false;
+    this.run(found.match, found.definition);
+    return true;
+  }
+
+  /** Puts the route in the address as a new history entry and runs it; false for an unknown route. */
+  redirect(route: string): boolean {
+    const found = this.find(route);
+    if (!found) return false;
+    // Going to the route already shown runs it again without stacking a duplicate entry.
+    if (this.currentRoute() !== found.match.route) {
+      this.ranByHistoryChange = found.match.route;
+      this.win.history.pushState(null, '', `#${found.match.route}`);
+    }
+    this.run(found.match, found.definition);
+    return true;
+  }
+
+  /** Replaces the current history entry's route and runs it; false for an unknown route. */
+  replace(route: string): boolean {
+    const found = this.find(route);
+    if (!found) return false;
+    if (this.currentRoute() !== found.match.route) {
+      this.ranByHistoryChange = found.match.route;
+      this.win.history.replaceState(null, '', `#${found.match.route}`);
+    }
+    this.run(found.match, found.definition);
+    return true;
+  }
+
+  /**
+   * Follows changes of the address's route (back and forward, typed addresses, links). The route at
+   * start is not run: start-up decides the first screen itself.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.win.addEventListener('hashchange', this.onHashChange);
+  }
+
+  stop(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.win.removeEventListener('hashchange', this.onHashChange);
+  }
+
+  private find(route: string): { match: RouteMatch; definition: RouteDefinition } | null {
+    const bare = stripHash(route);
+    for (const r of this.routes) {
+      const m = r.regex.exec(bare);
+      if (!m) continue;
+      const params: RouteParams = {};
+      r.names.forEach((name, i) => {
+        params[name] = m[i + 1] ?? '';
+      });
+      return { match: { pattern: r.pattern, route: bare, params }, definition: r.definition };
+    }
+    return null;
+  }
+
+  private run(match: RouteMatch, definition: RouteDefinition): void {
+    const filters = definition.before ?? [];
+    const step = (index: number): void => {
+      if (index >= filters.length) {
+        definition.action(match.params, match.route);
+        return;
+      }
+      const filter = filters[index]!;
+      let settled = false;
+      filter({
+        ...match,
+        params: { ...match.params },
+        resume: () => {
+          if (settled) return;
+          settled = true;
+          step(index + 1);
+        },
+        stop: () => {
+          settled = true;
+        },
+      });
+    };
+    step(0);
+  }
+}

@@ -1,24 +1,22 @@
-// Test support only; the app never imports this.
+// Test set-up for happy-dom (a Vitest `setupFiles` entry); the app never imports this.
 //
 // happy-dom puts a `nodeName` getter on Node.prototype that always returns '' and the real ones on
 // the subclasses. DOMPurify reads the name through the Node.prototype getter (so a clobbered
 // `nodeName` cannot fool it), and under happy-dom it then sees every element as nameless and
 // strips allowed tags. Real browsers have a single getter. This makes the Node.prototype getter
-// answer as the subclass one does, as in a browser. It must run before the sanitiser is first used.
+// answer as the subclass one does, as in a browser. It must run before the sanitiser is first used,
+// and does nothing where the getter already works (a browser, jsdom). Even so, happy-dom's node
+// iterator misses nodes that DOMPurify moves (the content of a removed element), which is why the
+// sanitiser's own tests run in jsdom.
 
-let patched = false;
-
-export function patchHappyDomNodeName(): void {
-  if (patched || typeof Node === 'undefined') return;
+function patchNodeName(): void {
+  if (typeof Node === 'undefined' || typeof document === 'undefined') return;
   const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
   // eslint-disable-next-line @typescript-eslint/unbound-method -- always called on a node through Reflect.apply
   const baseGet = base?.get;
   if (!base || !baseGet) return;
   const readName = (getter: () => unknown, node: object): string => String(Reflect.apply(getter, node, []));
-  if (readName(baseGet, document.createElement('p')) === 'P') {
-    patched = true;
-    return;
-  }
+  if (readName(baseGet, document.createElement('p')) === 'P') return;
   Object.defineProperty(Node.prototype, 'nodeName', {
     configurable: true,
     enumerable: base.enumerable ?? false,
@@ -31,5 +29,6 @@ export function patchHappyDomNodeName(): void {
       return readName(baseGet, this);
     },
   });
-  patched = true;
 }
+
+patchNodeName();

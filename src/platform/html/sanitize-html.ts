@@ -60,6 +60,18 @@ export function isSafeImageSrc(src: string): boolean {
 }
 
 let purifier: Purifier | undefined;
+// Set when the page's DOM makes DOMPurify misjudge markup (see selfCheckPasses).
+let degraded = false;
+
+const SELF_CHECK_INPUT = '<p class="k">a<b>b</b></p><img src="https://x.test/i.png" onerror="x()"><script>x()</script>';
+const SELF_CHECK_OUTPUT = '<p class="k">a<b>b</b></p><img src="https://x.test/i.png">';
+
+// DOMPurify trusts the DOM it runs in. A DOM that reports node names or walks the tree unlike a
+// browser makes it drop allowed markup or keep event attributes, so one known case is checked
+// before anything outside is cleaned; on a mismatch, markup is shown as text rather than trusted.
+function selfCheckPasses(instance: Purifier): boolean {
+  return instance.sanitize(SELF_CHECK_INPUT, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) === SELF_CHECK_OUTPUT;
+}
 
 function getPurifier(): Purifier {
   if (purifier) return purifier;
@@ -83,6 +95,8 @@ function getPurifier(): Purifier {
     }
   });
   purifier = instance;
+  degraded = !instance.isSupported || !selfCheckPasses(instance);
+  if (degraded) console.warn('HTML sanitiser unavailable in this DOM; markup is shown as text.');
   return instance;
 }
 
@@ -98,7 +112,7 @@ function escapeText(text: string): string {
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
   const instance = getPurifier();
-  // Without a usable DOM, DOMPurify hands the input back untouched; show it as text instead.
-  if (!instance.isSupported) return escapeText(html);
+  // Without a usable DOM, DOMPurify would hand the input back untouched; show it as text instead.
+  if (degraded) return escapeText(html);
   return instance.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false });
 }

@@ -65,7 +65,8 @@ function acceptedValue(key: string, value: unknown): unknown {
       if (typeof value === 'string') return value;
       return typeof value === 'number' && Number.isFinite(value) ? String(value) : NOT_ACCEPTED;
     case 'options':
-      return isOptionList(value) ? Object.freeze(value.map((entry) => Object.freeze({ text: entry.text, value: entry.value ?? null }))) : NOT_ACCEPTED;
+      if (!isOptionList(value)) return NOT_ACCEPTED;
+      return Object.freeze(value.map((entry) => Object.freeze({ text: entry.text, value: entry.value ?? null })));
     case 'version':
       // Infinity (a reply's 1e400) would be stored as null and ask for a reload at every start.
       return typeof value === 'number' && Number.isFinite(value) ? value : NOT_ACCEPTED;

@@ -79,6 +79,11 @@ export class Model<F extends FieldMap = FieldMap> {
     return this.constructor as ModelClass;
   }
 
+  /** The record type's associations, in declaration order (the same as the class's `associations`). */
+  get associations(): readonly Association[] {
+    return this.#statics().associations;
+  }
+
   get id(): RecordId | null {
     const value = this.#values[this.#statics().idProperty];
     return typeof value === 'string' || typeof value === 'number' ? value : null;

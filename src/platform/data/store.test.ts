@@ -3,6 +3,8 @@ import { toIsoWithOffset } from '../format/date-format.ts';
 import { createLocalKeyValueStorage, createMemoryKeyValueStorage, StorageFullError, type KeyValueStorage } from '../storage/key-value-storage.ts';
 import { LocalStorageProxy } from './local-storage-proxy.ts';
 import { MemoryProxy } from './memory-proxy.ts';
+import { ListReadStore } from './list-read-store.ts';
+import type { Model } from './model.ts';
 import { Store } from './store.ts';
 import { Card, Group, Round, Score } from './test-models.ts';
 
@@ -265,7 +267,7 @@ describe('stored records that cannot be read', () => {
       { key: 'round-r3', reason: 'the stored value is not a record object' },
       { key: 'round-r4', reason: 'no record is stored under the key' },
     ]);
-    expect(onCorrupt).toHaveBeenCalledWith(skipped, store);
+    expect(onCorrupt).toHaveBeenCalledWith(skipped);
     expect(warn).toHaveBeenCalledTimes(3);
     expect(String(warn.mock.calls[0]?.[0])).not.toContain('"id":"r2"');
 
@@ -409,5 +411,51 @@ describe('store operations', () => {
     store.save();
     expect(storage.get('round')).toBe('r1');
     expect(storage.get('round-r2')).toBeNull();
+  });
+});
+
+describe('walking a tree through the run-time metadata', () => {
+  type AnyStore = Store<Model> | ListReadStore<Model>;
+  // The shape of the app's graph helpers: load a tree, then flatten it, knowing no record type.
+  function loadTree(store: AnyStore): void {
+    if (store instanceof ListReadStore) throw new Error('synchronous stores only');
+    store.load();
+    for (const association of store.model.associations) {
+      if (association.type.toLowerCase() !== 'hasmany') continue;
+      for (const record of store.records) loadTree(record.getChildStore(association.name));
+    }
+  }
+  function flatten(record: Model): Record<string, unknown> {
+    const data: Record<string, unknown> = { ...record.getData() };
+    for (const a of record.associations) if (a.type === 'hasMany') data[a.key] = record.getChildStore(a.name).map(flatten);
+    return data;
+  }
+
+  it('loads and flattens a stored group with its rounds, scores and leaderboard links', () => {
+    const storage = createMemoryKeyValueStorage();
+    const groups = groupStore(storage);
+    const [group] = groups.add({ id: 'g1', course_id: 5 });
+    groups.save();
+    const [round] = group!.rounds().add({ id: 'r1', name: 'Ann' });
+    group!.rounds().save();
+    round!.scores().add({ id: 's1', tee_id: 12, value: 4 });
+    round!.scores().save();
+    round!.getChildStore('leaderboardRounds').add({ id: 'l1', leaderboard_id: -1 });
+    round!.getChildStore('leaderboardRounds').save();
+
+    const loaded: Store<Model> = groupStore(storage);
+    loadTree(loaded);
+    expect(flatten(loaded.getAt(0)!)).toMatchObject({
+      id: 'g1',
+      course_id: 5,
+      rounds: [
+        {
+          id: 'r1',
+          group_id: 'g1',
+          scores: [{ id: 's1', round_id: 'r1', tee_id: 12, value: 4, date_recorded: null }],
+          leaderboard_rounds: [{ id: 'l1', round_id: 'r1', leaderboard_id: -1 }],
+        },
+      ],
+    });
   });
 });

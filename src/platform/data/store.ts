@@ -9,7 +9,7 @@ export interface StoreOptions<M extends Model> {
   /** The name by which the app knows the store ("Scorecard", "Account"); not a storage key. */
   storeId?: string;
   /** Told about stored entries that a load skipped (they stay where they are). */
-  onCorrupt?: (skipped: readonly SkippedRecord[], store: Store<M>) => void;
+  onCorrupt?: (skipped: readonly SkippedRecord[]) => void;
   owner?: ChildOwner | null;
 }
 
@@ -23,7 +23,7 @@ export interface LoadResult<M extends Model> {
 export class Store<M extends Model> extends RecordCollection<M> {
   readonly storeId: string | null;
   readonly #proxy: () => SyncProxy;
-  readonly #onCorrupt: StoreOptions<M>['onCorrupt'];
+  readonly #onCorrupt: ((skipped: readonly SkippedRecord[]) => void) | undefined;
   /** The proxy the records were last loaded from or saved to. */
   #boundProxy: SyncProxy | null = null;
 
@@ -59,7 +59,7 @@ export class Store<M extends Model> extends RecordCollection<M> {
     const idName = this.model.idProperty;
     const records = items.map(({ id, data }) => new this.model(data[idName] === undefined ? { ...data, [idName]: id } : data));
     this.replaceRecords(records);
-    if (skipped.length > 0) this.#onCorrupt?.(skipped, this);
+    if (skipped.length > 0) this.#onCorrupt?.(skipped);
     return { records: this.records, skipped };
   }
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // DOMPurify stand-ins for a DOM it cannot work in: one that says so, and one that silently keeps
 // what it should remove (as DOMPurify does in a DOM that misreports node names).
 function fakePurify(isSupported: boolean) {
-  const instance = { isSupported, addHook: vi.fn(), sanitize: vi.fn((dirty: string) => dirty) };
+  const instance = { isSupported, addHook: vi.fn(), setConfig: vi.fn(), sanitize: vi.fn((dirty: string) => dirty) };
   return { default: () => instance };
 }
 

@@ -18,12 +18,13 @@ const ATTRIBUTES_BY_TAG: Readonly<Record<string, readonly string[]>> = {
 };
 const ALLOWED_ATTR = ['class', ...new Set(Object.values(ATTRIBUTES_BY_TAG).flat())];
 
-const CONFIG: Config = {
+const CONFIG: Config & { RETURN_TRUSTED_TYPE: false } = {
   ALLOWED_TAGS,
   ALLOWED_ATTR,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
+  RETURN_TRUSTED_TYPE: false,
 };
 
 const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
@@ -70,13 +71,15 @@ const SELF_CHECK_OUTPUT = '<p class="k">a<b>b</b></p><img src="https://x.test/i.
 // browser makes it drop allowed markup or keep event attributes, so one known case is checked
 // before anything outside is cleaned; on a mismatch, markup is shown as text rather than trusted.
 function selfCheckPasses(instance: Purifier): boolean {
-  return instance.sanitize(SELF_CHECK_INPUT, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) === SELF_CHECK_OUTPUT;
+  return instance.sanitize(SELF_CHECK_INPUT) === SELF_CHECK_OUTPUT;
 }
 
 function getPurifier(): Purifier {
   if (purifier) return purifier;
   // An instance of our own, so these hooks apply to this helper alone.
   const instance = DOMPurify(window);
+  // Set once: a configuration passed with every call would be parsed again each time.
+  instance.setConfig(CONFIG);
   instance.addHook('uponSanitizeAttribute', (node, data) => {
     const tag = node.nodeName.toLowerCase();
     const name = data.attrName;
@@ -114,5 +117,5 @@ export function sanitizeHtml(html: string | null | undefined): string {
   const instance = getPurifier();
   // Without a usable DOM, DOMPurify would hand the input back untouched; show it as text instead.
   if (degraded) return escapeText(html);
-  return instance.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false });
+  return instance.sanitize(html);
 }

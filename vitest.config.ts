@@ -5,5 +5,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
     restoreMocks: true,
+    // happy-dom's Node.prototype.nodeName getter misleads DOMPurify; make it answer as a browser does.
+    setupFiles: ['src/platform/html/happy-dom-dompurify-setup.ts'],
   },
 });

@@ -89,6 +89,12 @@ describe('PellunList', () => {
     expect(onItemTap).toHaveBeenCalledWith(times[2], 2);
   });
 
+  it('an empty text from a server is drawn as text', () => {
+    const list = new PellunList<TeeTime>({ id: 'l', itemTpl: (t) => t.time, emptyText: { text: 'None <b>today</b>' } });
+    expect(list.element.querySelector('b')).toBeNull();
+    expect(list.element.textContent?.trim()).toBe('None <b>today</b>');
+  });
+
   it('row texts are bound as text', () => {
     const list = new PellunList<{ name: string }>({ id: 'l', itemTpl: (r) => html`${r.name}`, records: [{ name: '<b>x</b>' }] });
     expect(list.element.querySelector('b')).toBeNull();

@@ -1,11 +1,15 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { DirectiveResult } from 'lit-html/directive.js';
 import { classMap } from 'lit-html/directives/class-map.js';
+import { renderDisplayText, type DisplayText } from '../display-text.ts';
 import { groupRecords } from './group-records.ts';
 import { defineListElements } from './list-elements.ts';
 
-/** What a list shows when it has no rows: plain text, or markup made safe by platform/html (`safeHtml`). */
-export type ListContent = string | TemplateResult | DirectiveResult;
+/**
+ * What a list shows when it has no rows: plain text, a `DisplayText` (string-table markup goes
+ * through the sanitiser), or a template.
+ */
+export type ListContent = string | DisplayText | TemplateResult | DirectiveResult;
 
 export interface PullToRefresh {
   /** Shown while the golfer pulls. */
@@ -161,7 +165,9 @@ export class PellunList<T> {
   }
 
   private renderEmpty(): TemplateResult {
-    return html`<div class="pellunlist-empty" role="status">${this.emptyText}</div>`;
+    const text = this.emptyText;
+    const content = typeof text === 'object' && ('text' in text || 'markup' in text) ? renderDisplayText(text) : text;
+    return html`<div class="pellunlist-empty" role="status">${content}</div>`;
   }
 
   private renderRows(): TemplateResult {

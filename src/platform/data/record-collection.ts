@@ -8,6 +8,11 @@ function isPlainObject(value: unknown): value is Readonly<Record<string, unknown
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A record of any type (told apart from plain data without importing the record class). */
+function isRecord(value: unknown): value is Model {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<Model>).getChildStore === 'function';
+}
+
 function compareValues(a: unknown, b: unknown): number {
   // No value sorts first, as the least of all.
   if (a === null || a === undefined) return b === null || b === undefined ? 0 : -1;
@@ -115,6 +120,9 @@ export abstract class RecordCollection<M extends Model> {
   add(...items: (M | ModelData<FieldsOf<M>>)[]): M[] {
     const added: M[] = [];
     for (const item of items) {
+      if (!(item instanceof this.model) && isRecord(item)) {
+        throw new TypeError(`A ${this.model.modelName} store cannot hold a ${(item.constructor as ModelClass).modelName} record.`);
+      }
       const record = item instanceof this.model ? item : new this.model(item as Readonly<Record<string, unknown>>);
       if (this.#members.has(record)) continue;
       if (this.owner) (record as Model).set(this.owner.association.foreignKey, this.owner.record.id);

@@ -398,6 +398,7 @@ describe('store operations', () => {
     expect(seen).toEqual(['a', 'b']);
     store.add(store.getAt(0)!);
     expect(store.getCount()).toBe(4);
+    expect(() => store.add(new Score() as unknown as Round)).toThrow(/Round store cannot hold a Score record/);
   });
 
   it('forgets removed records that were never saved, and keeps re-added ones', () => {

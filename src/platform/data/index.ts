@@ -75,5 +75,5 @@ export type { ProxyChanges, ProxyMatch, ProxyReadResult, SkippedRecord, StoredIt
 export { readRoot, type RootReadResult } from './read-root.ts';
 export { RecordCollection, type ProxyType, type SortDirection } from './record-collection.ts';
 export { Store, type LoadResult, type StoreOptions } from './store.ts';
-export { email, format, inclusion, length, presence, type Validation, type ValidationType } from './validation.ts';
+export { email, format, inclusion, length, messageText, presence, type Message, type Validation, type ValidationType } from './validation.ts';
 export { ValidationErrors, type ValidationError } from './validation-errors.ts';

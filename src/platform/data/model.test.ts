@@ -123,6 +123,18 @@ describe('validation', () => {
     expect(form.isValid()).toBe(true);
   });
 
+  it('reads a message given as a function when validating, and takes a pattern given as text', () => {
+    let text = 'Name is required';
+    class Named extends model('Named', { name: field.text(), code: field.text() }, {
+      validations: [presence('name', () => text), format('code', '^[0-9]+$', 'Digits only')],
+    }) {}
+    text = 'A name, please';
+    expect(new Named({ code: '12a' }).validate().all()).toEqual([
+      { field: 'name', message: 'A name, please' },
+      { field: 'code', message: 'Digits only' },
+    ]);
+  });
+
   it.each([
     [null, false],
     ['', false],

@@ -6,7 +6,7 @@ import { newUuid } from './new-uuid.ts';
 import type { SyncProxy } from './proxy.ts';
 import type { RecordCollection } from './record-collection.ts';
 import { Store } from './store.ts';
-import type { Validation } from './validation.ts';
+import { messageText, type Validation } from './validation.ts';
 import { ValidationErrors } from './validation-errors.ts';
 
 export type RecordId = string | number;
@@ -120,7 +120,7 @@ export class Model<F extends FieldMap = FieldMap> {
   validate(): ValidationErrors {
     const errors = [];
     for (const rule of this.#statics().validations) {
-      if (!rule.check(this.#values[rule.field])) errors.push({ field: rule.field, message: rule.message });
+      if (!rule.check(this.#values[rule.field])) errors.push({ field: rule.field, message: messageText(rule.message) });
     }
     return new ValidationErrors(errors);
   }

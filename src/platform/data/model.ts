@@ -170,19 +170,20 @@ export class Model<F extends FieldMap = FieldMap> {
 
   /**
    * Children live where the parent lives: in local storage (under the association's store id, on
-   * the same storage) while the parent's store is there, else in memory. Resolved at each use, so a
-   * parent that is saved to local storage after its children were added takes them along.
+   * the same storage) once the parent's store is there, else in memory. Resolved at each use, so a
+   * parent that is saved to local storage after its children were added takes them along. Once in
+   * local storage they stay there, also after the parent left its store: deleting a parent and then
+   * its children must still delete the stored children.
    */
   #childProxyResolver(association: HasManyAssociation): () => SyncProxy {
     let memory: MemoryProxy | undefined;
     let local: LocalStorageProxy | undefined;
     return () => {
       const parentProxy = this.store?.proxy;
-      if (association.storeId !== null && parentProxy instanceof LocalStorageProxy) {
-        if (local?.storage !== parentProxy.storage) local = new LocalStorageProxy(parentProxy.storage, association.storeId);
-        return local;
+      if (association.storeId !== null && parentProxy instanceof LocalStorageProxy && local?.storage !== parentProxy.storage) {
+        local = new LocalStorageProxy(parentProxy.storage, association.storeId);
       }
-      return (memory ??= new MemoryProxy());
+      return local ?? (memory ??= new MemoryProxy());
     };
   }
 }

@@ -178,6 +178,20 @@ describe('child stores sharing one local store id', () => {
     expect(JSON.parse(storage.get('round-r9')!)).toMatchObject({ name: 'Eve', group_id: 'g9' });
   });
 
+  it('deletes the stored children of a parent that was removed from its store first', () => {
+    const { storage, card } = seeded();
+    const groups = card.groups();
+    const g1 = groups.getById('g1')!;
+    g1.rounds().load();
+    groups.remove(g1);
+    groups.save();
+    g1.rounds().removeAll();
+    g1.rounds().save();
+    expect(storage.get('group')).toBe('g2');
+    expect(storage.get('round')).toBe('r3');
+    expect(storage.keys().filter((k) => k.startsWith('round-'))).toEqual(['round-r3']);
+  });
+
   it('loads a whole tree reading and parsing each stored key once', () => {
     const storage = createMemoryKeyValueStorage();
     const groups = groupStore(storage);

@@ -41,7 +41,8 @@ export class Store<M extends Model> extends RecordCollection<M> {
 
   /**
    * Replaces the content with the stored records (a child store: those linked to its parent, in
-   * stored order). Entries that cannot be read are skipped and reported; the rest load.
+   * stored order). Entries that cannot be read are skipped and reported; the rest load. Unsaved
+   * changes are dropped.
    */
   load(): LoadResult<M> {
     const proxy = this.#bind();

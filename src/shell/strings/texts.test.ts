@@ -146,3 +146,20 @@ describe('option lists', () => {
     expect(Object.isFrozen(OPTION_LISTS.GENDER_OPTIONS[0])).toBe(true);
   });
 });
+
+describe('typed keys', () => {
+  it('let no screen read a missing key, markup as text, or text as markup', () => {
+    // Each line below fails to compile without its directive; the type check runs over tests too.
+    // @ts-expect-error a key the table lacks
+    expect(resources.text('NO_SUCH_KEY')).toBeUndefined();
+    // @ts-expect-error a markup text is never bound as text
+    resources.text('NOT_FOUND_HTML');
+    // @ts-expect-error a plain text is never shown as markup
+    resources.markup('ERROR');
+    // @ts-expect-error a markup format text is filled only with escaped arguments
+    resources.formatText('GOLFCANADA_POST_LIST_STATUS_INCOMPLETE_HTML', 9);
+    // @ts-expect-error an option list is not a text
+    resources.text('GENDER_OPTIONS');
+    expect(resources.markup('NOT_FOUND_HTML')).toBe('Oops! This page can no loger be found');
+  });
+});

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { isEmailAddress } from './email-pattern';
+import { EMAIL_PATTERN } from '../../platform/data/email-address';
+import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-storage';
+import { Resources } from './resources';
 
-describe('isEmailAddress', () => {
+// The forms validate with the table's pattern; it must be the app's one e-mail check.
+const pattern = new Resources(createMemoryKeyValueStorage()).get('REGEX_STRING_EMAIL');
+const isEmailAddress = (text: string): boolean => pattern.test(text);
+
+describe('REGEX_STRING_EMAIL', () => {
+  it("is the app's one e-mail check", () => {
+    expect(pattern).toBe(EMAIL_PATTERN);
+  });
+
   it.each([
     '',
     'a@b.co',

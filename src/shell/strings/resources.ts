@@ -1,5 +1,5 @@
+import { EMAIL_PATTERN } from '../../platform/data/email-address';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage';
-import { EMAIL_PATTERN } from './email-pattern';
 import { escapeHtml } from './escape-html';
 import { fillFormatSlots, type FormatArgument } from './format-slots';
 import { GENERAL_TEXTS } from './general-texts';

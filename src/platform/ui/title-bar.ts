@@ -6,6 +6,7 @@ import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-ic
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import './title-bar.css';
 
 const svgIcon = (body: string) => `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${body}</svg>`;
 
@@ -51,13 +52,13 @@ function defineElements(): void {
 
 function renderButton(button: TitleBarButton): TemplateResult {
   const hasBadge = button.badgeId !== undefined || button.badgeText !== undefined;
-  return html`<ion-button
-    id=${button.id}
-    aria-label=${button.icon ? button.label : nothing}
-    ?disabled=${button.disabled === true}
-    @click=${() => button.onTap()}
-  >
-    ${button.icon ? html`<ion-icon slot="icon-only" aria-hidden="true" .icon=${button.icon}></ion-icon>` : button.label}
+  // The name comes from the button's own (partly unseen) text, so that a count on its badge is
+  // part of what a screen reader says and of what voice control can match.
+  return html`<ion-button id=${button.id} ?disabled=${button.disabled === true} @click=${() => button.onTap()}>
+    ${button.icon
+      ? html`<ion-icon slot="icon-only" aria-hidden="true" .icon=${button.icon}></ion-icon
+          ><span class="title-bar-unseen">${button.label}</span>`
+      : button.label}
     ${hasBadge
       ? html`<ion-badge
           class="title-bar-badge"

@@ -153,7 +153,7 @@ export class LocalStorageProxy implements SyncProxy {
   #table(): Table {
     const { storage } = this;
     const listText = storage.get(this.id);
-    const revision = storage.revision;
+    const revision = storage.revision?.();
     let byId = tables.get(storage);
     const cached = byId?.get(this.id);
     if (cached && revision !== undefined && cached.revision === revision && cached.listText === listText) return cached;

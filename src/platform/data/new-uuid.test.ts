@@ -11,7 +11,7 @@ describe('newUuid', () => {
   it('gives version 4 UUIDs, also where randomUUID is missing (a page not served securely)', () => {
     expect(newUuid()).toMatch(V4);
     const real = globalThis.crypto;
-    vi.stubGlobal('crypto', { getRandomValues: <T extends ArrayBufferView>(a: T) => real.getRandomValues(a) });
+    vi.stubGlobal('crypto', { getRandomValues: (a: Uint8Array<ArrayBuffer>) => real.getRandomValues(a) });
     const ids = new Set(Array.from({ length: 50 }, () => newUuid()));
     expect(ids.size).toBe(50);
     for (const id of ids) expect(id).toMatch(V4);

@@ -238,7 +238,7 @@ describe('child stores sharing one local store id', () => {
       keys: () => raw.keys(),
       remove: (k) => raw.remove(k),
       clear: (keep) => raw.clear(keep),
-      revision: 0,
+      revision: () => 0,
     };
     sneaky.set('group', 'g1');
     sneaky.set('group-g1', JSON.stringify({ id: 'g1', course_id: 3 }));

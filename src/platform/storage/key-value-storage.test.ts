@@ -58,13 +58,15 @@ describe.each(kinds)('%s key-value storage', (_kind, make) => {
     expect(s.keys()).toEqual([]);
   });
 
-  it('counts a revision on every change', () => {
+  it('counts a revision on every change, also seen through a spread copy', () => {
     const s = make();
-    const before = s.revision ?? 0;
+    const copy = { ...s };
+    const before = s.revision?.() ?? 0;
     s.set('a', '1');
     s.remove('a');
     s.clear();
-    expect(s.revision).toBe(before + 3);
+    expect(s.revision?.()).toBe(before + 3);
+    expect(copy.revision?.()).toBe(before + 3);
   });
 });
 
@@ -122,9 +124,9 @@ describe('two storages over one backing', () => {
   it('share one revision, so each sees the other change', () => {
     const a = createLocalKeyValueStorage(window.localStorage);
     const b = createLocalKeyValueStorage(window.localStorage);
-    const before = a.revision;
+    const before = a.revision?.();
     b.set('x', '1');
-    expect(a.revision).not.toBe(before);
+    expect(a.revision?.()).not.toBe(before);
     expect(a.get('x')).toBe('1');
   });
 });

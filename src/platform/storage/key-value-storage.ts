@@ -27,9 +27,10 @@ export interface KeyValueStorage {
   /**
    * Grows with every change made through any `KeyValueStorage` over the same backing, so that a
    * reader holding parsed copies can tell cheaply that they may be stale. A storage without it is
-   * read afresh every time.
+   * read afresh every time. (A method, not a property: a fake made by spreading a storage,
+   * `{ ...storage, set }`, keeps reading the live count.)
    */
-  readonly revision?: number;
+  revision?(): number;
 }
 
 /**
@@ -87,9 +88,7 @@ export function createLocalKeyValueStorage(backing: Storage = window.localStorag
       const kept = new Set(keep);
       for (const key of keys()) if (!kept.has(key)) backing.removeItem(key);
     },
-    get revision() {
-      return counter.value;
-    },
+    revision: () => counter.value,
   };
 }
 
@@ -130,8 +129,6 @@ export function createMemoryKeyValueStorage(options: { quotaBytes?: number } = {
         usedBytes -= size(key, value);
       }
     },
-    get revision() {
-      return revision;
-    },
+    revision: () => revision,
   };
 }

@@ -82,7 +82,7 @@ describe('MessageBox texts', () => {
   it('draws a string-table markup title and text through the sanitiser', () => {
     new MessageBox().alert(
       asMarkup('The <i>Course</i> data'),
-      asMarkup('Sorry. <b>Retrieving course data has failed.</b><br/>Please check<img src=x onerror="window.hacked=1">'),
+      asMarkup('Sorry. <b>Retrieving course data has failed.</b><br/>Please check<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>'),
     );
     const title = dialog().querySelector('.msgbox-title')!;
     expect(title.querySelector('i')?.textContent).toBe('Course');
@@ -90,6 +90,7 @@ describe('MessageBox texts', () => {
     expect(message.querySelector('b')?.textContent).toBe('Retrieving course data has failed.');
     expect(message.querySelector('br')).not.toBeNull();
     expect(message.querySelector('[onerror]')).toBeNull();
+    expect(message.querySelector('script')).toBeNull();
   });
 
   it('leaves out an empty title or message and names the box by what it shows', () => {

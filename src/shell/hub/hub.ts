@@ -1,0 +1,247 @@
+// The hub's type: the one way across the app's parts. Each member is typed by an interface, so
+// that a test builds a hub of its own from fakes. Members whose code comes later have small
+// interfaces here, holding what their known callers use so far; each is widened (or replaced by
+// its implementation's type) when that code arrives.
+
+import type { UrbanAirshipHelper } from '../../platform/maker/urban-airship-helper.ts';
+import type { Analytics as AnalyticsSingleton } from '../analytics/analytics.ts';
+import type { PellunConfig } from '../config/pellun-config.ts';
+import type { LogRepository } from '../log/log-repository.ts';
+import type { PubSub as PubSubBus } from './pub-sub.ts';
+
+// ---- members built so far: their public operations ----
+
+export type Analytics = Pick<AnalyticsSingleton, 'setupTracker' | 'trackEvent' | 'trackEventNew' | 'trackPageview' | 'addTrans'>;
+export type LogRep = Pick<LogRepository, 'getLogStore' | 'tryLogErrorLocally' | 'tryLogServicesErrorLocally' | 'tryLogErrorMessageLocally'>;
+export type UrbanAirship = Pick<
+  UrbanAirshipHelper,
+  | 'isSettingUpPushInterests'
+  | 'tryUpdateNamedUser'
+  | 'updateNamedUser'
+  | 'launchLogic'
+  | 'isPushEnabled'
+  | 'enablePushAndWaitForTrigger'
+  | 'openAppSettings'
+  | 'updateTags'
+  | 'addTag'
+  | 'removeTag'
+  | 'updateCustomFieldTag'
+  | 'getTags'
+  | 'appInterests'
+  | 'appCustomFields'
+  | 'initCustomFieldSelectsValues'
+>;
+export type PubSub = Pick<PubSubBus, 'subscribe' | 'publish' | 'unsubscribe'>;
+export type Config = PellunConfig;
+export type MarkdownToHtml = (markdown: string) => string;
+
+// ---- the maker's outside clients (stand-ins come with the Parts that call them) ----
+
+/** The maker's storage client; nothing of it is called yet. To be widened. */
+export type MakerStorage = object;
+
+/** A reply of the maker's API client; `data` holds the result. */
+export interface PellunApiReply {
+  data: unknown;
+}
+
+/** The maker's API client: endpoint and key are set right before each call. */
+export interface PellunAPI {
+  setEndPoint(address: string): void;
+  setAPIKey(key: string): void;
+  read(pathWithQuery: string): Promise<PellunApiReply>;
+  add(pathWithQuery: string, body: unknown): Promise<PellunApiReply>;
+}
+
+export interface OAuthHelper {
+  /** Settles once the helper's settings are known. */
+  getSettings(): Promise<unknown>;
+  getLoginClient(): { login(...args: unknown[]): unknown; getLogin(): unknown };
+}
+
+export interface SubscriptionsHelper {
+  isEnabled(): Promise<boolean>;
+  setupProfile(): void;
+  setupSubscriptions(): void;
+}
+
+export interface MembershipHelper {
+  isLoggedIn(): boolean | Promise<boolean>;
+  /** Route text without "#", to return to after logging in or creating an account. */
+  setRedirectUrl(route: string): void;
+}
+
+// ---- helper singletons of later Parts: minimal, to be widened ----
+
+export interface Util {
+  /** The maker's services address of a path, with the default query. */
+  servicesUrl(path: string): string;
+  getPellunDeviceId(): string;
+  clearLocalStorageKeepingDeviceId(): void;
+  /** Whether the page was loaded from a file address. */
+  isNativeBuild(): boolean;
+  handleCaughtException(error: unknown): void;
+  /** Follows any link: an app route in the app, anything else outside it. */
+  openUrl(url: string): void;
+  navigateBack(): void;
+}
+
+export interface Routes {
+  defaultRoute(): string;
+  onboardingOfferUrl(source: string): string;
+}
+
+/** The string table's value record itself (the same object, so every change is seen here). */
+export interface Resources {
+  VERSION?: number;
+  [key: string]: unknown;
+}
+
+export type Formatting = object;
+
+export interface PushFormLogic {
+  setupFormPush(forms: { frmPushInterests?: unknown; frmCustomFields?: unknown }): void;
+  setUserValuesForFormPushInterests(form: unknown): void;
+}
+
+export interface PopupHelper {
+  setup(): void;
+  /** The app-update or app-start popup; not awaited by the landing. */
+  onAppInitialized(): unknown;
+}
+
+export interface CheckInHelper {
+  setup(): void;
+}
+
+export interface GeoFence {
+  initialize(): void;
+  /** JSON text of the watched regions; "[]" without the geofence plugin. */
+  getWatched(): Promise<string>;
+  isGeoNotificationsEnabled(): Promise<boolean | number>;
+  isPluginAvailable(): boolean;
+}
+
+export type GpsHelper = object;
+
+export interface MsgCenterHelper {
+  setup(): void;
+}
+
+export type HomescreenHelper = object;
+
+export interface AppPagesHelper {
+  setup(): void;
+}
+
+export interface ProfileHelper {
+  setup(): void;
+}
+
+export interface PrepaidValueCardsHelper {
+  setup(): void;
+}
+
+// ---- repositories of later Parts: minimal, to be widened ----
+
+export interface ScorecardRep {
+  getScorecard(): unknown;
+  loadGroupsAndChildren(scorecard: unknown): void;
+  ensureSingleActiveGroup(): void;
+  resetActiveGroupIfEmptyOrNotOnline(): void;
+  archiveActiveGroupIfCompleted(): void;
+  resetTeeIdOnScoresForAllGroupsOnce(): void;
+  getActiveGroup(): unknown;
+}
+
+export interface ClubRep {
+  clubServerServicesUrl(): string;
+  checkLocalStorageClubId(clubId: number | string): void;
+  setAppInitInLocalStorage(reply: unknown): void;
+  loadClubFromLocalStorage(): unknown;
+  isClubDisabled(): boolean;
+}
+
+export interface AccountRep {
+  getAccount(): unknown;
+  postAccount(account: unknown): void;
+}
+
+export interface ActiveRep {
+  getActiveReservationStoreLoaded(): unknown;
+}
+
+export interface FacebookRep {
+  getFacebookAppId(): string | null | undefined;
+}
+
+export type CheckInRep = object;
+export type LeaderboardRep = object;
+export type PopupRep = object;
+export type ProfileRep = object;
+export type PrepaidValueCardsRep = object;
+export type GolfCanadaRep = object;
+export type EvtRep = object;
+export type OfferRep = object;
+
+/** The start-up flags and the start time. */
+export interface HubFlags {
+  /** When the hub was built (page load); resume measures the re-initialisation time from it. */
+  readonly initTime: Date;
+  AppIsReady: boolean;
+  ServerInitWasSuccess: boolean;
+  IsLandingLogicDone: boolean;
+}
+
+/** Every member of the hub, in the order in which it binds them. */
+export interface HubMembers {
+  Storage: MakerStorage;
+  PellunAPI: PellunAPI;
+  Analytics: Analytics;
+  Routes: Routes;
+  PushFormLogic: PushFormLogic;
+  Util: Util;
+  Resources: Resources;
+  Formatting: Formatting;
+  PopupHelper: PopupHelper;
+  CheckInHelper: CheckInHelper;
+  UrbanAirship: UrbanAirship;
+  GeoFence: GeoFence;
+  GpsHelper: GpsHelper;
+  MsgCenterHelper: MsgCenterHelper;
+  HomescreenHelper: HomescreenHelper;
+  AppPagesHelper: AppPagesHelper;
+  OAuthHelper: OAuthHelper;
+  ProfileHelper: ProfileHelper;
+  SubscriptionsHelper: SubscriptionsHelper;
+  PrepaidValueCardsHelper: PrepaidValueCardsHelper;
+  MembershipHelper: MembershipHelper;
+  ScorecardRep: ScorecardRep;
+  ClubRep: ClubRep;
+  AccountRep: AccountRep;
+  ActiveRep: ActiveRep;
+  CheckInRep: CheckInRep;
+  LogRep: LogRep;
+  LeaderboardRep: LeaderboardRep;
+  PopupRep: PopupRep;
+  ProfileRep: ProfileRep;
+  PrepaidValueCardsRep: PrepaidValueCardsRep;
+  FacebookRep: FacebookRep;
+  GolfCanadaRep: GolfCanadaRep;
+  EvtRep: EvtRep;
+  OfferRep: OfferRep;
+  Config: Config;
+  PubSub: PubSub;
+  markdownToHtml: MarkdownToHtml;
+}
+
+/** The hub: every helper, repository, outside client and the configuration, plus the start-up flags. */
+export interface Papp extends HubMembers, HubFlags {}
+
+/**
+ * A hub of the given members with the start time now and every flag false: what the page's
+ * composition root builds once, and what a test builds from fakes.
+ */
+export function createHub(members: HubMembers, now: Date = new Date()): Papp {
+  return { ...members, initTime: now, AppIsReady: false, ServerInitWasSuccess: false, IsLandingLogicDone: false };
+}

@@ -28,7 +28,11 @@ export const SCORING_TEXTS = {
   SCORECARD_ROUND_OLDER_12_HOUR_TITLE: 'Round In Progress',
   SCORECARD_ROUND_OLDER_12_HOUR_MESSAGE: 'A round is currently in progress, would you like to start a new round?',
   SCORECARD_CARD_USE_PROMPT_TITLE: 'Using the Scorecard',
-  SCORECARD_CARD_USE_PROMPT_HTML: '<div style="line-height: 34px;">Tap&nbsp;&nbsp;<img src="resources/images/empty_score_black.png" alt="" style="height: 24px; vertical-align: middle;">&nbsp;&nbsp;to keep score.<br>Tap&nbsp;&nbsp;<img src="resources/images/gps_black.png" alt="" style="height: 24px; vertical-align: middle;">&nbsp;&nbsp;for GPS.</div>',
+  // Lines 34px high, icons 24px high and vertically centred: the style classes use-prompt and
+  // use-prompt-icon of the app's style sheet (inline styles do not pass the sanitiser).
+  SCORECARD_CARD_USE_PROMPT_HTML:
+    '<div class="use-prompt">Tap&nbsp;&nbsp;<img class="use-prompt-icon" src="resources/images/empty_score_black.png" alt="" height="24">&nbsp;&nbsp;to keep score.<br>' +
+    'Tap&nbsp;&nbsp;<img class="use-prompt-icon" src="resources/images/gps_black.png" alt="" height="24">&nbsp;&nbsp;for GPS.</div>',
   SCORECARD_CARD_VIEW_ONLY_ALERT_TITLE: 'View Only',
   SCORECARD_CARD_VIEW_ONLY_ALERT_MESSAGE: 'Scorecard is now view only.',
   SCORECARD_HOLE_NAV_TITLE: 'Hole',

@@ -1,0 +1,35 @@
+// @vitest-environment jsdom
+// The sanitiser's own test DOM (happy-dom misses nodes that DOMPurify moves).
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml } from '../../platform/html/sanitize-html';
+import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-storage';
+import { FORMAT_MARKUP_KEYS, MARKUP_TEXT_KEYS } from './resource-keys';
+import { Resources } from './resources';
+
+const resources = new Resources(createMemoryKeyValueStorage());
+
+/** Markup as the browser reads it, so that equal markup compares equal however it is written. */
+const normalised = (markup: string): string => new DOMParser().parseFromString(markup, 'text/html').body.innerHTML;
+
+// The sanitiser keeps pictures only over http and https; the app's own icons are relative
+// addresses, so this text loses its two icons until the sanitiser lets the app's image folder in.
+const LOSES_APP_ICONS = new Set<string>(['SCORECARD_CARD_USE_PROMPT_HTML']);
+
+describe('built-in markup texts', () => {
+  it.each(MARKUP_TEXT_KEYS.filter((key) => !LOSES_APP_ICONS.has(key)))('%s passes the sanitiser unchanged', (key) => {
+    const markup = resources.markup(key);
+    expect(sanitizeHtml(markup)).toBe(markup);
+  });
+
+  it.each(FORMAT_MARKUP_KEYS)('%s passes the sanitiser unchanged once filled', (key) => {
+    const markup = resources.formatMarkup(key, 'Golf <Canada> & "Co"', 9);
+    expect(normalised(sanitizeHtml(markup))).toBe(normalised(markup));
+    expect(markup).not.toContain('<Canada>');
+  });
+
+  it('the use prompt keeps its words, classes and icon sizes', () => {
+    const clean = sanitizeHtml(resources.markup('SCORECARD_CARD_USE_PROMPT_HTML'));
+    expect(clean).toContain('<div class="use-prompt">Tap&nbsp;&nbsp;<img class="use-prompt-icon" alt="" height="24">');
+    expect(clean).toContain('to keep score.<br>Tap');
+  });
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { field } from './field.ts';
 import { model } from './model.ts';
 import { Club, Course, Group, Hole, Round } from './test-models.ts';
@@ -79,6 +79,19 @@ describe('records', () => {
     });
     data.course_id = 99;
     expect(g.get('course_id')).toBe(4);
+  });
+
+  it('types each field by its kind', () => {
+    const g = new Group();
+    expectTypeOf(g.get('course_id')).toEqualTypeOf<number | null>();
+    expectTypeOf(g.get('start_time')).toEqualTypeOf<Date | null>();
+    expectTypeOf(g.get('is_active')).toEqualTypeOf<boolean | null>();
+    expectTypeOf(g.get('app_scorecard_definition')).toEqualTypeOf<{ scorekeeper_player_guid?: string } | null>();
+    expectTypeOf(g.getData().scorecard_id).toEqualTypeOf<string | null>();
+    // @ts-expect-error: not a field of a group
+    g.get('name');
+    // @ts-expect-error: a whole-number field takes no object
+    g.set('course_id', {});
   });
 
   it('lets a record type add its own members', () => {

@@ -178,14 +178,18 @@ export class PellunList<T> {
         ${this.records.map((record, index) => this.renderRow(record, index))}
       </ion-list>`;
     }
-    return html`<ion-list aria-label=${label ?? nothing}>
+    // Each group holds its header and a list of its own rows, so every row sits directly in a
+    // list (a group may not stand between a list and its rows).
+    return html`<div class="pellunlist-groups" role="group" aria-label=${label ?? nothing}>
       ${groupRecords(this.records, grouper).map(
         (group) => html`<ion-item-group>
           <ion-item-divider sticky><ion-label>${group.header}</ion-label></ion-item-divider>
-          ${group.rows.map(({ record, index }) => this.renderRow(record, index))}
+          <ion-list aria-label=${group.header}>
+            ${group.rows.map(({ record, index }) => this.renderRow(record, index))}
+          </ion-list>
         </ion-item-group>`,
       )}
-    </ion-list>`;
+    </div>`;
   }
 
   private renderRow(record: T, index: number): TemplateResult {

@@ -7,6 +7,8 @@ describe('redactText', () => {
     ['fragment sign-in', 'https://r.example/auth/redirect#access_token=eyTok3n&token_type=Bearer&scope=a', 'https://r.example/auth/redirect#access_token=[redacted]&token_type=[redacted]&scope=a'],
     ['JSON api key', '{"integration_type":"CheckIn","api_key":"k-123456"}', '{"integration_type":"CheckIn","api_key":"[redacted]"}'],
     ['JSON with blanks and escapes', '{ "password" : "se\\"cret" }', '{ "password" : "[redacted]" }'],
+    ['a quoted value that never closes', '{"password":"abc', '{"password":"[redacted]"'],
+    ['prefixed key in a query', '?x=1&checkin_token=zz9', '?x=1&checkin_token=[redacted]'],
     ['camel case key', "accessToken: 'abc.def'", "accessToken: '[redacted]'"],
     ['pellun token', 'pellun_token=t0k', 'pellun_token=[redacted]'],
     ['wallet id', 'wallet_id: 9f8e7d6c', 'wallet_id: [redacted]'],

@@ -19,9 +19,11 @@ export function isSecretName(name: string): boolean {
 // name=value, name: value, "name": "value" and 'name': 'value' for a secret name. The value ends
 // at the first blank, "&", ",", ";", "#", a closing bracket or quote, unless it is quoted.
 const SECRET_FIELD = new RegExp(
-  String.raw`((["']?)[\w.-]*` +
+  // The name starts where a word starts and its parts are bounded, which keeps the search linear
+  // on long texts (whole HTML error pages); a quoted value that never closes is cut at its end.
+  String.raw`((?<![\w.-])(["']?)[\w.-]{0,40}` +
     SECRET_NAME.source +
-    String.raw`[\w.-]*\2\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:Bearer|Basic)\s+[^\s&,;#"'}\]]+|[^\s&,;#"'}\]]+)`,
+    String.raw`[\w.-]{0,40}\2\s{0,10}[:=]\s{0,10})("(?:[^"\\]|\\.){0,2000}"|'(?:[^'\\]|\\.){0,2000}'|(?:Bearer|Basic)\s+[^\s&,;#"'}\]]+|["']?[^\s&,;#"'}\]]+)`,
   'gi',
 );
 const AUTH_SCHEME = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]{6,}/g;

@@ -56,6 +56,15 @@ function capped(text: string, max: number): string {
   return `${text.slice(0, end)}…`;
 }
 
+/**
+ * Redacted on a generous first cut, then capped: the redaction sees every secret whole that could
+ * reach the kept part, and never has to read a whole error page.
+ */
+function cappedAndRedacted(value: unknown): string {
+  const text = asText(value);
+  return capped(redactText(text.slice(0, LOG_MAX_TEXT_LENGTH * 4)), LOG_MAX_TEXT_LENGTH);
+}
+
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
@@ -171,9 +180,8 @@ export class LogRepository {
       id: (this.#options.newId ?? newUuid)(),
       date: capped(asText(input.date), LOG_MAX_SHORT_LENGTH),
       timestamp: asDate(input.timestamp, now),
-      // Redacted before capping, so that a cut can never leave part of a secret behind.
-      desc: capped(redactText(asText(input.desc)), LOG_MAX_TEXT_LENGTH),
-      page: capped(redactText(asText(input.page)), LOG_MAX_TEXT_LENGTH),
+      desc: cappedAndRedacted(input.desc),
+      page: cappedAndRedacted(input.page),
       line: capped(asText(input.line) || '0', LOG_MAX_SHORT_LENGTH),
     };
 

@@ -38,7 +38,8 @@
  * - `new Store({ model: Group, proxy: new LocalStorageProxy(storage, 'group') })`: synchronous
  *   `load()` (skipped entries come back in `skipped` and go to `onCorrupt`) and `save()` (writes new
  *   and changed records, deletes removed ones; a full storage throws `StorageFullError` after
- *   undoing the save's writes). Layout: key "group" = ids joined by ","; key "group-<id>" = JSON.
+ *   undoing the save's writes). `store.save(record, ...)` or `record.save()` writes only those
+ *   records. Layout: key "group" = ids joined by ","; key "group-<id>" = JSON.
  * - `new Store({ model: Club, proxy: new MemoryProxy() })`: the same in memory; `loadData(list)`
  *   fills a store from plain data (nested child lists under their association keys included).
  * - `new ListReadStore({ model: Club, proxy: new JsonpProxy({ url, root: 'clubs' }) })`: the

@@ -139,6 +139,12 @@ export class Model<F extends FieldMap = FieldMap> {
     this.#modified.add(name);
   }
 
+  /** Writes this record (only) through the store it is in; see `Store.save`. */
+  save(): void {
+    if (!(this.store instanceof Store)) throw new Error(`This ${this.#statics().modelName} record is in no store that saves.`);
+    this.store.save(this);
+  }
+
   /** Called by a store once the record is written or read: no longer new, nothing changed. */
   markSaved(): void {
     this.phantom = false;

@@ -91,6 +91,26 @@ describe('local storage layout', () => {
     expect(set.mock.calls.map(([key]) => key)).toEqual(['group-g2']);
   });
 
+  it('saves single records on their own, through the record or the store', () => {
+    const storage = createMemoryKeyValueStorage();
+    const store = groupStore(storage);
+    const [g1, g2, g3] = store.add({ id: 'g1' }, { id: 'g2' }, { id: 'g3' });
+    g2!.save();
+    expect(storage.keys().sort()).toEqual(['group', 'group-g2']);
+    expect(storage.get('group')).toBe('g2');
+    store.save(g3!, g1!);
+    expect(storage.get('group')).toBe('g2,g3,g1');
+    g1!.set('course_id', 8);
+    store.remove(g3!);
+    g1!.save();
+    // The removal waits for a whole-store save.
+    expect(storage.get('group')).toBe('g2,g3,g1');
+    expect(JSON.parse(storage.get('group-g1')!)).toMatchObject({ course_id: 8 });
+    store.save();
+    expect(storage.get('group')).toBe('g2,g1');
+    expect(() => g3!.save()).toThrow(/in no store that saves/);
+  });
+
   it('works the same over the page local storage', () => {
     window.localStorage.clear();
     const store = groupStore(createLocalKeyValueStorage(window.localStorage));

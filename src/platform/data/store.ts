@@ -65,21 +65,23 @@ export class Store<M extends Model> extends RecordCollection<M> {
   }
 
   /**
-   * Writes new and changed records and deletes removed ones. When the storage is full it throws
-   * the `StorageFullError` after undoing this save's writes, so the stored records stay as they
-   * were and the store still holds its unsaved changes.
+   * Writes new and changed records and deletes removed ones; given records, writes only those (of
+   * this store) and deletes nothing. When the storage is full it throws the `StorageFullError`
+   * after undoing this save's writes, so the stored records stay as they were and the store still
+   * holds its unsaved changes.
    */
-  save(): void {
+  save(...only: M[]): void {
     const proxy = this.#bind();
-    const written = this.records.filter((r) => r.phantom || r.isModified());
-    const removed = this.removedRecords;
+    const candidates = only.length === 0 ? this.records : only.filter((r) => this.indexOf(r) >= 0);
+    const written = candidates.filter((r) => r.phantom || r.isModified());
+    const removed = only.length === 0 ? this.removedRecords : [];
     if (written.length === 0 && removed.length === 0) return;
     proxy.write({
       put: written.map((r) => ({ id: this.#keyOf(r), data: r.getData() })),
       remove: removed.map((r) => this.#keyOf(r)),
     });
     for (const record of written) record.markSaved();
-    this.removedRecords = [];
+    if (removed.length > 0) this.removedRecords = [];
   }
 
   /** Whether a save has anything to write. */

@@ -147,8 +147,19 @@ describe.each(['md', 'ios'] as const)('widget gallery in the %s look', (mode) =>
     await page.click('#btncards');
     await expect.poll(logText).toBe('cards: content');
     await expect.poll(() => page.isVisible('#cardcontent')).toBe(true);
+    // The page never moves, but a screen's own content still scrolls under the finger.
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    const scrollable = page.locator('.view-gallerycards .scrollable');
+    await expect.poll(() => scrollable.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await page.evaluate(() => [document.scrollingElement?.scrollTop, document.body.getBoundingClientRect().top])).toEqual([0, 0]);
     await page.click('.view-gallerycards #btnnavup');
     await expect.poll(logText).toBe('stack: galleryhome');
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    const homeScroll = () => page.evaluate(async () => (await document.querySelector('.view-galleryhome ion-content')!.getScrollElement()).scrollTop);
+    await expect.poll(homeScroll).toBeGreaterThan(0);
+    await page.evaluate(async () => (await document.querySelector('.view-galleryhome ion-content')!.getScrollElement()).scrollTo(0, 0));
   });
 
   it('opens and closes the floating panel and the sheet', async () => {

@@ -13,7 +13,7 @@ export interface FieldSetConfig {
 
 /** A titled group of fields with optional instructions; forms look into it for their fields. */
 export class FieldSet {
-  static readonly xtype = 'fieldset';
+  static readonly xtype: string = 'fieldset';
 
   readonly id: string;
   readonly element: HTMLElement;

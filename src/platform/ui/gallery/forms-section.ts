@@ -8,6 +8,7 @@ import { FieldSet } from '../forms/field-set.ts';
 import { resetFields, showErrors } from '../forms/form-errors.ts';
 import { FormPanel } from '../forms/form-panel.ts';
 import { HiddenField } from '../forms/hidden-field.ts';
+import { NotificationToggles } from '../forms/notification-toggles.ts';
 import { isoFromLocalDay } from '../forms/local-day.ts';
 import { SegmentedButton } from '../forms/segmented-button.ts';
 import { SelectField, type SelectOption } from '../forms/select-field.ts';
@@ -155,15 +156,22 @@ function buildSection(): TemplateResult {
     label: 'Prompt to share when you have a great score.',
     onChange: (checked) => log(`sharing: ${checked ? 'on' : 'off'}`),
   });
-  const notifications = new ToggleField({
-    name: 'tognotifications',
-    id: 'gal-tog-notifications',
-    label: 'Stay Connected with Notifications',
-    checked: true,
-    revertTap: true,
-    onTap: (requested) => log(`notifications: asked ${requested ? 'on' : 'off'}, kept ${notifications.isChecked() ? 'on' : 'off'}`),
+  const toggles = new NotificationToggles({
+    title: 'Notifications & Interests',
+    instructions: 'Please keep notifications enabled. Customize your notification experience by setting interests.',
+    notificationsId: 'gal-tog-notifications',
+    locationId: 'gal-tog-location',
+    onNotificationsTap: (requested) =>
+      log(`notifications: asked ${requested ? 'on' : 'off'}, kept ${toggles.notifications.isChecked() ? 'on' : 'off'}`),
+    onLocationTap: (requested) =>
+      log(`location: asked ${requested ? 'on' : 'off'}, kept ${toggles.location.isChecked() ? 'on' : 'off'}`),
   });
-  const settings = new FormPanel({ id: 'gal-frm-settings', items: [new FieldSet({ title: 'Settings', items: [sharing, notifications] })] });
+  toggles.location.show();
+  const notifications = toggles.notifications;
+  const settings = new FormPanel({
+    id: 'gal-frm-settings',
+    items: [toggles, new FieldSet({ title: 'Sharing', items: [sharing] })],
+  });
 
   const players = new SegmentedButton({
     id: 'gal-sbtn-players',

@@ -59,6 +59,11 @@ afterAll(async () => {
   await rm(distDir, { recursive: true, force: true });
 });
 
+/** The part of Ionic's content element that the test uses. */
+interface IonContent {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
 const logText = () => page.textContent('#gallery-log');
 const shot = (name: string) => page.screenshot({ path: join(shotsDir, `${name}.png`) });
 
@@ -157,9 +162,9 @@ describe.each(['md', 'ios'] as const)('widget gallery in the %s look', (mode) =>
     await expect.poll(logText).toBe('stack: galleryhome');
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 600);
-    const homeScroll = () => page.evaluate(async () => (await document.querySelector('.view-galleryhome ion-content')!.getScrollElement()).scrollTop);
-    await expect.poll(homeScroll).toBeGreaterThan(0);
-    await page.evaluate(async () => (await document.querySelector('.view-galleryhome ion-content')!.getScrollElement()).scrollTo(0, 0));
+    const homeContent = page.locator('.view-galleryhome > ion-content');
+    await expect.poll(() => homeContent.evaluate(async (el) => (await (el as unknown as IonContent).getScrollElement()).scrollTop)).toBeGreaterThan(0);
+    await homeContent.evaluate(async (el) => (await (el as unknown as IonContent).getScrollElement()).scrollTo(0, 0));
   });
 
   it('opens and closes the floating panel and the sheet', async () => {

@@ -59,7 +59,7 @@ const log = (text: string): void => {
 };
 
 const stack = new ViewStack();
-const stackHost = document.createElement('main');
+const stackHost = document.createElement('div');
 stackHost.className = 'gallery-stack';
 stackHost.append(stack.element);
 root.append(stackHost, logLine);

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SideMenu, type SideMenuEntry } from './side-menu';
+
+// happy-dom cannot run Ionic's elements; the menu's own rows, badges and wiring are under test.
+vi.mock('@ionic/core/components/ion-content.js', () => ({ defineCustomElement: () => {} }));
+vi.mock('@ionic/core/components/ion-header.js', () => ({ defineCustomElement: () => {} }));
+vi.mock('@ionic/core/components/ion-item.js', () => ({ defineCustomElement: () => {} }));
+vi.mock('@ionic/core/components/ion-label.js', () => ({ defineCustomElement: () => {} }));
+vi.mock('@ionic/core/components/ion-list.js', () => ({ defineCustomElement: () => {} }));
+vi.mock('@ionic/core/components/ion-menu.js', () => ({ defineCustomElement: () => {} }));
+vi.mock('@ionic/core/components/ion-toolbar.js', () => ({ defineCustomElement: () => {} }));
+
+const entries: SideMenuEntry[] = [
+  { title: 'Scorecard', href: '#scorecard' },
+  { title: 'Message <b>Centre</b>', href: '#msgcenter', cntBadgeElemId: 'cntBadgeMsgCenter' },
+  { title: 'Offer Locker', href: '#offerlocker', cntBadgeElemId: 'cntBadgeOfferLocker' },
+];
+
+function makeMenu(onSelect = vi.fn()) {
+  const content = document.createElement('div');
+  document.body.append(content);
+  return { menu: new SideMenu({ entries, content, onSelect }), content, onSelect };
+}
+
+beforeEach(() => document.body.replaceChildren());
+
+describe('SideMenu', () => {
+  it('sits on the left in reveal mode before its content, with one text row per entry', () => {
+    const { menu, content } = makeMenu();
+    expect(menu.element.side).toBe('start');
+    expect(menu.element.type).toBe('reveal');
+    expect(menu.element.classList.contains('collapsible-menu')).toBe(true);
+    expect(menu.element.contentId).toBe(content.id);
+    expect(menu.element.nextElementSibling).toBe(content);
+    const rows = Array.from(menu.element.querySelectorAll('ion-item'));
+    expect(rows.map((r) => r.querySelector('ion-label')?.textContent)).toEqual(entries.map((e) => e.title));
+    expect(menu.element.querySelector('ion-label b')).toBeNull();
+  });
+
+  it('gives badge rows an empty, hidden badge that others find by id', () => {
+    makeMenu();
+    for (const id of ['cntBadgeMsgCenter', 'cntBadgeOfferLocker']) {
+      const badge = document.getElementById(id)!;
+      expect(badge.classList.contains('cntBadge')).toBe(true);
+      expect(badge.textContent).toBe('');
+      expect(badge.style.display).toBe('none');
+    }
+    expect(document.querySelectorAll('.cntBadge')).toHaveLength(2);
+  });
+
+  it.each([
+    { count: 3, text: '3', display: 'flex' },
+    { count: 0, text: '', display: 'none' },
+    { count: -2, text: '', display: 'none' },
+    { count: Number.NaN, text: '', display: 'none' },
+    { count: null, text: '', display: 'none' },
+  ])('a badge count of $count shows "$text" as $display', ({ count, text, display }) => {
+    const { menu } = makeMenu();
+    menu.setBadgeCount('cntBadgeMsgCenter', 7);
+    menu.setBadgeCount('cntBadgeMsgCenter', count);
+    const badge = document.getElementById('cntBadgeMsgCenter')!;
+    expect(badge.textContent).toBe(text);
+    expect(badge.style.display).toBe(display);
+  });
+
+  it('hands the tapped entry to its caller', () => {
+    const { menu, onSelect } = makeMenu();
+    menu.element.querySelectorAll('ion-item')[2]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onSelect.mock.calls).toEqual([[entries[2]]]);
+  });
+});

@@ -37,6 +37,8 @@ describe('sanitizeHtml', () => {
     ['a protocol-relative link', '<a href="//evil.test/">x</a>', '<a>x</a>'],
     ['a data: picture', '<img src="data:image/png;base64,AAAA">', '<img>'],
     ['a picture by another scheme', '<img src="tel:123" alt="a">', '<img alt="a">'],
+    ['a relative picture outside the packaged ones', '<img src="../secret.png">', '<img>'],
+    ['a packaged-picture path that climbs out', '<img src="resources/images/../../x.png">', '<img>'],
     ['an iframe', '<iframe src="https://evil.test"></iframe><p>x</p>', '<p>x</p>'],
     ['a form, keeping its text', '<form action="https://evil.test"><input name="p">Sign in</form>', 'Sign in'],
     ['an svg with script', '<svg><script>alert(1)</script></svg>ok', 'ok'],
@@ -51,6 +53,10 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml('<a href="https://club.test" target="_blank" rel="opener">x</a>')).toBe(
       '<a href="https://club.test" target="_blank" rel="noopener noreferrer">x</a>',
     );
+  });
+
+  it("keeps the app's own packaged pictures", () => {
+    expect(sanitizeHtml('<img src="resources/images/gps_black.png" alt="">')).toBe('<img src="resources/images/gps_black.png" alt="">');
   });
 
   it('gives the empty text for no markup', () => {

@@ -54,9 +54,14 @@ export function isSafeLinkHref(href: string): boolean {
   return scheme !== null && LINK_SCHEMES.has(scheme);
 }
 
-/** Whether a picture address may stay: http or https only (no data:, no blob:, nothing relative). */
+// The app's own packaged pictures, which built-in texts show; no "..", so nothing outside them.
+const PACKAGED_IMAGE = /^resources\/images\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_.-]+\.(?:png|jpg|jpeg|svg|gif)$/;
+
+/** Whether a picture address may stay: http, https or one of the app's packaged pictures (no data:, no blob:). */
 export function isSafeImageSrc(src: string): boolean {
-  const scheme = schemeOf(cleanUrl(src));
+  const url = cleanUrl(src);
+  if (PACKAGED_IMAGE.test(url) && !url.includes('..')) return true;
+  const scheme = schemeOf(url);
   return scheme !== null && IMAGE_SCHEMES.has(scheme);
 }
 

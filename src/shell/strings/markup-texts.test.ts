@@ -11,12 +11,8 @@ const resources = new Resources(createMemoryKeyValueStorage());
 /** Markup as the browser reads it, so that equal markup compares equal however it is written. */
 const normalised = (markup: string): string => new DOMParser().parseFromString(markup, 'text/html').body.innerHTML;
 
-// The sanitiser keeps pictures only over http and https; the app's own icons are relative
-// addresses, so this text loses its two icons until the sanitiser lets the app's image folder in.
-const LOSES_APP_ICONS = new Set<string>(['SCORECARD_CARD_USE_PROMPT_HTML']);
-
 describe('built-in markup texts', () => {
-  it.each(MARKUP_TEXT_KEYS.filter((key) => !LOSES_APP_ICONS.has(key)))('%s passes the sanitiser unchanged', (key) => {
+  it.each(MARKUP_TEXT_KEYS)('%s passes the sanitiser unchanged', (key) => {
     const markup = resources.markup(key);
     expect(sanitizeHtml(markup)).toBe(markup);
   });
@@ -27,9 +23,9 @@ describe('built-in markup texts', () => {
     expect(markup).not.toContain('<Canada>');
   });
 
-  it('the use prompt keeps its words, classes and icon sizes', () => {
+  it('the use prompt keeps its words, classes, icons and icon sizes', () => {
     const clean = sanitizeHtml(resources.markup('SCORECARD_CARD_USE_PROMPT_HTML'));
-    expect(clean).toContain('<div class="use-prompt">Tap&nbsp;&nbsp;<img class="use-prompt-icon" alt="" height="24">');
+    expect(clean).toContain('<div class="use-prompt">Tap&nbsp;&nbsp;<img class="use-prompt-icon" src="resources/images/empty_score_black.png" alt="" height="24">');
     expect(clean).toContain('to keep score.<br>Tap');
   });
 });

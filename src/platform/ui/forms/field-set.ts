@@ -1,5 +1,5 @@
 import { html, nothing, render } from 'lit-html';
-import { autoId } from './form-field.ts';
+import { FormField, autoId } from './form-field.ts';
 import type { FormItem } from './form-item.ts';
 
 export interface FieldSetConfig {
@@ -9,6 +9,8 @@ export interface FieldSetConfig {
   instructions?: string;
   items?: readonly FormItem[];
   hidden?: boolean;
+  /** 'row' sets the items side by side with equal widths (two selects on one line). */
+  layout?: 'column' | 'row';
 }
 
 /** A titled group of fields with optional instructions; forms look into it for their fields. */
@@ -22,8 +24,10 @@ export class FieldSet {
   private instructions: string;
   private items: FormItem[];
   private hiddenFlag: boolean;
+  private readonly layout: 'column' | 'row';
 
   constructor(config: FieldSetConfig = {}) {
+    this.layout = config.layout ?? 'column';
     this.id = config.id ?? autoId('fieldset');
     this.title = config.title ?? '';
     this.instructions = config.instructions ?? '';
@@ -78,11 +82,18 @@ export class FieldSet {
     return this.hiddenFlag;
   }
 
+  /** Disables or enables every field inside, nested field sets included. */
+  setDisabled(disabled: boolean): void {
+    for (const item of this.items) {
+      if (item instanceof FormField || item instanceof FieldSet) item.setDisabled(disabled);
+    }
+  }
+
   private refresh(): void {
     render(
       html`<fieldset id=${this.id} class="form-fieldset">
         ${this.title ? html`<legend class="form-fieldset-title">${this.title}</legend>` : nothing}
-        <div class="form-fieldset-items">${this.items.map((item) => ('element' in item ? item.element : item))}</div>
+        <div class=${this.layout === 'row' ? 'form-fieldset-items form-fieldset-row' : 'form-fieldset-items'}>${this.items.map((item) => ('element' in item ? item.element : item))}</div>
         ${this.instructions ? html`<p class="form-fieldset-instructions">${this.instructions}</p>` : nothing}
       </fieldset>`,
       this.element,

@@ -99,6 +99,25 @@ describe('FormPanel values', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('a disabled field set disables every field inside, rows included', () => {
+    const name = new TextField({ name: 'name' });
+    const gender = new SelectField({ name: 'gender', options: [{ text: '-', value: 0 }] });
+    const handicap = new SelectField({ name: 'handicap', options: [{ text: '0', value: '0' }] });
+    const golfer = new FieldSet({ items: [name, new FieldSet({ layout: 'row', items: [gender, handicap] })] });
+    const form = new FormPanel({ items: [golfer] });
+    golfer.setDisabled(true);
+    expect(form.getFields().map((field) => field.isDisabled())).toEqual([true, true, true]);
+    expect(form.getValues()).toEqual({ name: '', gender: 0, handicap: '0' });
+    const open = vi.fn(() => Promise.resolve());
+    (gender.element.querySelector('ion-select') as unknown as { open: typeof open }).open = open;
+    gender.openPicker();
+    expect(open).not.toHaveBeenCalled();
+    golfer.setDisabled(false);
+    gender.hide();
+    gender.openPicker();
+    expect(open).toHaveBeenCalledOnce();
+  });
+
   it('number inputs report numbers or null; text inputs keep what was typed', () => {
     const amount = new TextField({ name: 'n', type: 'number' });
     const code = new TextField({ name: 'csc', inputmode: 'numeric' });

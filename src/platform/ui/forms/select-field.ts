@@ -77,6 +77,18 @@ export class SelectField extends FormField {
     this.refresh();
   }
 
+  /**
+   * Opens the choices as a tap on the field would, also while the field itself is hidden (a
+   * screen that opens the picker from a header of its own). A disabled field does not open.
+   */
+  openPicker(event?: UIEvent): void {
+    if (this.isDisabled()) return;
+    const select = this.element.querySelector('ion-select') as unknown as { open?: (event?: UIEvent) => Promise<unknown> } | null;
+    select?.open?.(event).catch(() => {
+      // A picker that cannot open (the select left the page) has nothing to show.
+    });
+  }
+
   protected renderControl(): TemplateResult {
     const c = this.config;
     const kind = c.interface ?? (this.options.length <= SHORT_LIST ? 'action-sheet' : 'alert');

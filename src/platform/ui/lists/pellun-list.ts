@@ -44,6 +44,8 @@ export interface PellunListConfig<T> {
   discloseLabel?: string;
   /** Style class of marked rows (such as "tt-highlight"). */
   markedCls?: string;
+  /** Extra style classes of the list (a screen's own look, such as a menu-list style). */
+  cls?: readonly string[];
   /** Extra style classes of one row. */
   itemCls?: (record: T) => readonly string[];
   refresher?: PullToRefresh;
@@ -80,6 +82,7 @@ export class PellunList<T> {
     this.element.id = config.id;
     this.element.className = 'pellunlist select-nostyle';
     if (config.refresher) this.element.classList.add('pellunlist-refreshable');
+    this.element.classList.add(...(config.cls ?? []));
     this.refresh();
   }
 

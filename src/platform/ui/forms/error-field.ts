@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { Widget } from '../widget.ts';
 import { autoId } from './form-field.ts';
 
 /** One validation message of one field; the data layer's validation errors have this shape. */
@@ -17,20 +18,18 @@ export interface ErrorFieldConfig {
  * The validation messages of one form field, placed below it. Hidden until it is given messages
  * and shown; the form-error helpers fill, show and hide it.
  */
-export class ErrorField {
+export class ErrorField extends Widget {
   static readonly xtype = 'errorfield';
 
   readonly fieldname: string;
   readonly id: string;
-  readonly element: HTMLElement;
 
   private messages: string[] = [];
-  private hiddenFlag = true;
 
   constructor(config: ErrorFieldConfig = {}) {
+    super(true);
     this.fieldname = config.fieldname ?? 'temp';
     this.id = config.id ?? autoId(`errorfield-${this.fieldname}`);
-    this.element = document.createElement('div');
     this.element.id = this.id;
     this.element.className = 'errorfield';
     this.element.setAttribute('aria-live', 'polite');
@@ -47,22 +46,13 @@ export class ErrorField {
     return this.messages;
   }
 
-  show(): void {
-    this.hiddenFlag = false;
+  /** Shown only while shown and holding messages; an empty list draws nothing. */
+  protected override applyHidden(): void {
     this.refresh();
-  }
-
-  hide(): void {
-    this.hiddenFlag = true;
-    this.refresh();
-  }
-
-  isHidden(): boolean {
-    return this.hiddenFlag;
   }
 
   private refresh(): void {
-    const visible = !this.hiddenFlag && this.messages.length > 0;
+    const visible = !this.isHidden() && this.messages.length > 0;
     this.element.hidden = !visible;
     render(
       visible

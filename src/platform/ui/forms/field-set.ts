@@ -1,4 +1,5 @@
 import { html, nothing, render } from 'lit-html';
+import { Widget } from '../widget.ts';
 import { FormField, autoId } from './form-field.ts';
 import type { FormItem } from './form-item.ts';
 
@@ -14,26 +15,23 @@ export interface FieldSetConfig {
 }
 
 /** A titled group of fields with optional instructions; forms look into it for their fields. */
-export class FieldSet {
+export class FieldSet extends Widget {
   static readonly xtype: string = 'fieldset';
 
   readonly id: string;
-  readonly element: HTMLElement;
 
   private title: string;
   private instructions: string;
   private items: FormItem[];
-  private hiddenFlag: boolean;
   private readonly layout: 'column' | 'row';
 
   constructor(config: FieldSetConfig = {}) {
+    super(config.hidden === true);
     this.layout = config.layout ?? 'column';
     this.id = config.id ?? autoId('fieldset');
     this.title = config.title ?? '';
     this.instructions = config.instructions ?? '';
     this.items = [...(config.items ?? [])];
-    this.hiddenFlag = config.hidden === true;
-    this.element = document.createElement('div');
     this.element.className = 'form-fieldset-host';
     this.refresh();
   }
@@ -68,20 +66,6 @@ export class FieldSet {
     this.refresh();
   }
 
-  show(): void {
-    this.hiddenFlag = false;
-    this.element.hidden = false;
-  }
-
-  hide(): void {
-    this.hiddenFlag = true;
-    this.element.hidden = true;
-  }
-
-  isHidden(): boolean {
-    return this.hiddenFlag;
-  }
-
   /** Disables or enables every field inside, nested field sets included. */
   setDisabled(disabled: boolean): void {
     for (const item of this.items) {
@@ -98,6 +82,6 @@ export class FieldSet {
       </fieldset>`,
       this.element,
     );
-    this.element.hidden = this.hiddenFlag;
+    this.applyHidden();
   }
 }

@@ -1,4 +1,5 @@
 import { render, type TemplateResult } from 'lit-html';
+import { Widget } from '../widget.ts';
 import { defineFormElements } from './form-elements.ts';
 
 /** Settings every form field understands; each field kind adds its own. */
@@ -33,25 +34,22 @@ export const INVALID_FIELD_CLS = 'invalid-field';
  * redraws happen with the field's events suspended, and an event that a component raises while
  * they are suspended is dropped, not queued.
  */
-export abstract class FormField<V = unknown> {
+export abstract class FormField<V = unknown> extends Widget {
   readonly name: string;
   readonly id: string;
-  readonly element: HTMLElement;
 
   protected label: string;
-  private hiddenFlag: boolean;
   private disabledFlag: boolean;
   private invalidFlag = false;
   private suspended = 0;
 
   protected constructor(config: FormFieldConfig, kind: string) {
+    super(config.hidden === true);
     defineFormElements();
     this.name = config.name;
     this.id = config.id ?? autoId(`${kind}-${config.name}`);
     this.label = config.label ?? '';
-    this.hiddenFlag = config.hidden === true;
     this.disabledFlag = config.disabled === true;
-    this.element = document.createElement('div');
     this.element.classList.add('form-field', `form-field-${kind}`, ...(config.cls ?? []));
   }
 
@@ -71,23 +69,6 @@ export abstract class FormField<V = unknown> {
   setLabel(label: string): void {
     this.label = label;
     this.refresh();
-  }
-
-  isHidden(): boolean {
-    return this.hiddenFlag;
-  }
-
-  show(): void {
-    this.setHidden(false);
-  }
-
-  hide(): void {
-    this.setHidden(true);
-  }
-
-  setHidden(hidden: boolean): void {
-    this.hiddenFlag = hidden;
-    this.element.hidden = hidden;
   }
 
   isDisabled(): boolean {
@@ -143,7 +124,7 @@ export abstract class FormField<V = unknown> {
     this.suspendEvents();
     try {
       render(this.renderControl(), this.element);
-      this.element.hidden = this.hiddenFlag;
+      this.applyHidden();
     } finally {
       this.resumeEvents();
     }

@@ -1,5 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { Widget } from '../widget.ts';
 import { defineFormElements } from './form-elements.ts';
 import { autoId } from './form-field.ts';
 
@@ -25,25 +26,23 @@ export interface SegmentedButtonConfig {
  * previous one; tapping the pressed one leaves it pressed, so the golfer can never release the
  * last choice; only code can (`setPressed(null)`).
  */
-export class SegmentedButton {
+export class SegmentedButton extends Widget {
   static readonly xtype = 'segmentedbutton';
 
   readonly id: string;
-  readonly element: HTMLElement;
 
   private readonly config: SegmentedButtonConfig;
   private items: readonly SegmentedButtonItem[];
   private pressed: number | null;
-  private hiddenFlag = false;
   private refreshing = false;
 
   constructor(config: SegmentedButtonConfig) {
+    super();
     defineFormElements();
     this.config = config;
     this.id = config.id ?? autoId('segmented');
     this.items = [...(config.items ?? [])];
     this.pressed = validIndex(config.pressed ?? null, this.items.length);
-    this.element = document.createElement('div');
     this.element.className = 'segmented-button';
     this.refresh();
   }
@@ -74,20 +73,6 @@ export class SegmentedButton {
     this.refresh();
   }
 
-  show(): void {
-    this.hiddenFlag = false;
-    this.element.hidden = false;
-  }
-
-  hide(): void {
-    this.hiddenFlag = true;
-    this.element.hidden = true;
-  }
-
-  isHidden(): boolean {
-    return this.hiddenFlag;
-  }
-
   private template(): TemplateResult {
     return html`<ion-segment
       id=${this.id}
@@ -110,7 +95,7 @@ export class SegmentedButton {
     this.refreshing = true;
     try {
       render(this.template(), this.element);
-      this.element.hidden = this.hiddenFlag;
+      this.applyHidden();
     } finally {
       this.refreshing = false;
     }

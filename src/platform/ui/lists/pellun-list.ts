@@ -2,6 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { DirectiveResult } from 'lit-html/directive.js';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { renderDisplayText, type DisplayText } from '../display-text.ts';
+import { Widget } from '../widget.ts';
 import { groupRecords } from './group-records.ts';
 import { defineListElements } from './list-elements.ts';
 
@@ -60,25 +61,23 @@ interface Refresher extends HTMLElement {
  * ("select-nostyle"), optional group headers, an empty text, pull-to-refresh, and rows that code
  * marks (a sale marking, say) which the golfer's taps never change.
  */
-export class PellunList<T> {
+export class PellunList<T> extends Widget {
   static readonly xtype = 'pellunlist';
 
   readonly id: string;
-  readonly element: HTMLElement;
 
   private readonly config: PellunListConfig<T>;
   private records: readonly T[];
   private marked = new Set<T>();
   private emptyText: ListContent;
-  private hiddenFlag = false;
 
   constructor(config: PellunListConfig<T>) {
+    super();
     defineListElements();
     this.config = config;
     this.id = config.id;
     this.records = [...(config.records ?? [])];
     this.emptyText = config.emptyText ?? '';
-    this.element = document.createElement('div');
     this.element.id = config.id;
     this.element.className = 'pellunlist select-nostyle';
     if (config.refresher) this.element.classList.add('pellunlist-refreshable');
@@ -123,20 +122,6 @@ export class PellunList<T> {
     return this.records.filter((record) => this.marked.has(record));
   }
 
-  show(): void {
-    this.hiddenFlag = false;
-    this.element.hidden = false;
-  }
-
-  hide(): void {
-    this.hiddenFlag = true;
-    this.element.hidden = true;
-  }
-
-  isHidden(): boolean {
-    return this.hiddenFlag;
-  }
-
   /** Closes the pull-to-refresh spinner. */
   endRefresh(): void {
     const refresher = this.element.querySelector('ion-refresher') as Refresher | null;
@@ -164,7 +149,7 @@ export class PellunList<T> {
         : body,
       this.element,
     );
-    this.element.hidden = this.hiddenFlag;
+    this.applyHidden();
   }
 
   private renderEmpty(): TemplateResult {

@@ -1,9 +1,8 @@
-import { Chart, type Plugin, type PointElement } from 'chart.js';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { Chart, ChartMeta, Plugin, PointElement } from 'chart.js';
+import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
+import { BaseChart, type BaseChartConfig } from './base-chart.ts';
 import { hitPoint, type PointShape } from './chart-hit.ts';
-import { ChartPanel, type ChartPanelSize } from './chart-panel.ts';
-import { registerChartParts } from './chart-parts.ts';
 import { alternateBands, numericAxis, type NumericAxis } from './numeric-axis.ts';
 
 export interface LineChartStyle {
@@ -23,11 +22,7 @@ const DEFAULT_STYLE: LineChartStyle = {
   bandColour: '#e8e8e8',
 };
 
-export interface LineChartConfig<R> {
-  /** Element id of the chart (a named control id such as `chartroundscores`). */
-  id: string;
-  /** Accessible name of the drawing. */
-  label: string;
+export interface LineChartConfig<R> extends BaseChartConfig {
   points?: readonly R[];
   /** Label of a point on the category axis at the bottom. */
   category: (point: R) => string;
@@ -35,7 +30,6 @@ export interface LineChartConfig<R> {
   value: (point: R) => number;
   height?: number;
   style?: Partial<LineChartStyle>;
-  panelSize?: ChartPanelSize;
   /** What the panel shows for a tapped point. */
   panel: (point: R, index: number) => { title: string; body: TemplateResult };
 }
@@ -48,34 +42,18 @@ const TAP_TOLERANCE = 18;
  * shaded, with a panel that a tap on a point opens. Without a drawing context the panel still
  * opens through `showPoint`.
  */
-export class LineChart<R> {
+export class LineChart<R> extends BaseChart<'line'> {
   static readonly xtype = 'linechart';
-
-  readonly id: string;
-  readonly element: HTMLElement;
 
   private readonly config: LineChartConfig<R>;
   private readonly style: LineChartStyle;
   private points: readonly R[] = [];
   private axis: NumericAxis = numericAxis([]);
-  private readonly canvas: HTMLCanvasElement;
-  private readonly panel: ChartPanel;
-  private chart: Chart<'line'> | null = null;
-  private hiddenFlag = false;
 
   constructor(config: LineChartConfig<R>) {
-    registerChartParts();
+    super(config, 'chart chart-line', { width: 250, height: 300 });
     this.config = config;
-    this.id = config.id;
     this.style = { ...DEFAULT_STYLE, ...config.style };
-    this.element = document.createElement('div');
-    this.element.id = config.id;
-    this.element.className = 'chart chart-line';
-    this.canvas = document.createElement('canvas');
-    this.canvas.setAttribute('role', 'img');
-    this.canvas.setAttribute('aria-label', config.label);
-    this.canvas.addEventListener('click', (event) => this.onCanvasTap(event));
-    this.panel = new ChartPanel(`${config.id}-panel`, config.panelSize ?? { width: 250, height: 300 }, () => [this.canvas]);
     this.setPoints(config.points ?? []);
   }
 
@@ -102,44 +80,21 @@ export class LineChart<R> {
     this.panel.show(this.config.panel(point, index));
   }
 
-  hidePanel(): void {
-    this.panel.hide();
+  protected hitIndex(elements: ChartMeta['data'], x: number, y: number): number | null {
+    const shapes = elements.map((element) => (element as PointElement).getProps(['x', 'y'], true) as PointShape);
+    return hitPoint(shapes, x, y, Math.max(TAP_TOLERANCE, this.style.pointRadius));
   }
 
-  isPanelShown(): boolean {
-    return this.panel.isShown();
-  }
-
-  show(): void {
-    this.hiddenFlag = false;
-    this.element.hidden = false;
-  }
-
-  hide(): void {
-    this.hiddenFlag = true;
-    this.element.hidden = true;
-    this.panel.hide();
-  }
-
-  isHidden(): boolean {
-    return this.hiddenFlag;
-  }
-
-  destroy(): void {
-    this.panel.destroy();
-    this.chart?.destroy();
-    this.chart = null;
+  protected showEntry(index: number): void {
+    this.showPoint(index);
   }
 
   private refresh(): void {
-    render(
+    this.renderChart(
       html`<div class="chart-canvas-box" style=${styleMap({ height: `${this.config.height ?? 300}px` })}>
-          ${this.canvas}
-        </div>
-        ${this.panel.element}`,
-      this.element,
+        ${this.canvas}
+      </div>`,
     );
-    this.element.hidden = this.hiddenFlag;
   }
 
   private draw(): void {
@@ -160,18 +115,11 @@ export class LineChart<R> {
         },
       ],
     };
-    if (this.chart) {
-      this.chart.data = data;
-      this.applyAxis(this.chart);
-      this.chart.update('none');
-      return;
-    }
-    const context = this.canvas.getContext('2d');
-    if (!context) return;
-    try {
-      this.chart = new Chart(context, {
+    this.drawChart(
+      data,
+      (chartData) => ({
         type: 'line',
-        data,
+        data: chartData,
         options: {
           responsive: true,
           maintainAspectRatio: false,
@@ -190,10 +138,9 @@ export class LineChart<R> {
           },
         },
         plugins: [this.bandsPlugin()],
-      });
-    } catch {
-      this.chart = null;
-    }
+      }),
+      (chart) => this.applyAxis(chart),
+    );
   }
 
   private applyAxis(chart: Chart<'line'>): void {
@@ -221,15 +168,5 @@ export class LineChart<R> {
         ctx.restore();
       },
     };
-  }
-
-  private onCanvasTap(event: MouseEvent): void {
-    const meta = this.chart?.getDatasetMeta(0);
-    if (!meta) return;
-    const rect = this.canvas.getBoundingClientRect();
-    const shapes = meta.data.map((element) => (element as PointElement).getProps(['x', 'y'], true) as PointShape);
-    const hit = hitPoint(shapes, event.clientX - rect.left, event.clientY - rect.top, Math.max(TAP_TOLERANCE, this.style.pointRadius));
-    if (hit === null) this.panel.hide();
-    else this.showPoint(hit);
   }
 }

@@ -1,23 +1,18 @@
-import { Chart, type ArcElement } from 'chart.js';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { ArcElement, ChartMeta } from 'chart.js';
+import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
+import { BaseChart, type BaseChartConfig } from './base-chart.ts';
 import { hitArc, type ArcShape } from './chart-hit.ts';
-import { ChartPanel, type ChartPanelContent, type ChartPanelSize } from './chart-panel.ts';
-import { registerChartParts } from './chart-parts.ts';
+import type { ChartPanelContent } from './chart-panel.ts';
 import { PIE_COLOURS, pieSlices, type PieRow, type PieSlice } from './pie-slices.ts';
 
-export interface PieChartConfig<R extends PieRow> {
-  /** Element id of the chart (a named control id such as `chartscoretype`). */
-  id: string;
-  /** Accessible name of the drawing. */
-  label: string;
+export interface PieChartConfig<R extends PieRow> extends BaseChartConfig {
   rows?: readonly R[];
   /** Height in pixels (default 300). */
   height?: number;
   /** Width of the legend beside the pie (default 100); it is at least 200 high. */
   legendWidth?: number;
   colours?: readonly string[];
-  panelSize?: ChartPanelSize;
   /** What the panel shows for a tapped slice; the title bar takes the slice's colour. */
   panel: (slice: PieSlice<R>) => { title: string; body: TemplateResult };
 }
@@ -27,31 +22,15 @@ export interface PieChartConfig<R extends PieRow> {
  * tap on a slice opens. Without a drawing context (no canvas support) the legend still shows and
  * the panel still opens through `showSlice`.
  */
-export class PieChart<R extends PieRow> {
+export class PieChart<R extends PieRow> extends BaseChart<'pie'> {
   static readonly xtype = 'piechart';
-
-  readonly id: string;
-  readonly element: HTMLElement;
 
   private readonly config: PieChartConfig<R>;
   private slices: PieSlice<R>[] = [];
-  private readonly canvas: HTMLCanvasElement;
-  private readonly panel: ChartPanel;
-  private chart: Chart<'pie'> | null = null;
-  private hiddenFlag = false;
 
   constructor(config: PieChartConfig<R>) {
-    registerChartParts();
+    super(config, 'chart chart-pie-host', { width: 250, height: 150 });
     this.config = config;
-    this.id = config.id;
-    this.element = document.createElement('div');
-    this.element.id = config.id;
-    this.element.className = 'chart chart-pie-host';
-    this.canvas = document.createElement('canvas');
-    this.canvas.setAttribute('role', 'img');
-    this.canvas.setAttribute('aria-label', config.label);
-    this.canvas.addEventListener('click', (event) => this.onCanvasTap(event));
-    this.panel = new ChartPanel(`${config.id}-panel`, config.panelSize ?? { width: 250, height: 150 }, () => [this.canvas]);
     this.setRows(config.rows ?? []);
   }
 
@@ -75,38 +54,24 @@ export class PieChart<R extends PieRow> {
     this.panel.show(content);
   }
 
-  hidePanel(): void {
-    this.panel.hide();
+  protected hitIndex(elements: ChartMeta['data'], x: number, y: number): number | null {
+    const arcs = elements.map(
+      (element) =>
+        (element as ArcElement).getProps(
+          ['x', 'y', 'startAngle', 'endAngle', 'innerRadius', 'outerRadius'],
+          true,
+        ) as ArcShape,
+    );
+    return hitArc(arcs, x, y);
   }
 
-  isPanelShown(): boolean {
-    return this.panel.isShown();
-  }
-
-  show(): void {
-    this.hiddenFlag = false;
-    this.element.hidden = false;
-  }
-
-  hide(): void {
-    this.hiddenFlag = true;
-    this.element.hidden = true;
-    this.panel.hide();
-  }
-
-  isHidden(): boolean {
-    return this.hiddenFlag;
-  }
-
-  destroy(): void {
-    this.panel.destroy();
-    this.chart?.destroy();
-    this.chart = null;
+  protected showEntry(index: number): void {
+    this.showSlice(index);
   }
 
   private refresh(): void {
     const height = this.config.height ?? 300;
-    render(
+    this.renderChart(
       html`<div class="chart-pie" style=${styleMap({ height: `${height}px` })}>
           <div class="chart-canvas-box">${this.canvas}</div>
           <ul
@@ -121,11 +86,8 @@ export class PieChart<R extends PieRow> {
               </li>`,
             )}
           </ul>
-        </div>
-        ${this.panel.element}`,
-      this.element,
+        </div>`,
     );
-    this.element.hidden = this.hiddenFlag;
   }
 
   private draw(): void {
@@ -140,44 +102,16 @@ export class PieChart<R extends PieRow> {
         },
       ],
     };
-    if (this.chart) {
-      this.chart.data = data;
-      this.chart.update('none');
-      return;
-    }
-    const context = this.canvas.getContext('2d');
-    if (!context) return;
-    try {
-      this.chart = new Chart(context, {
-        type: 'pie',
-        data,
-        options: {
-          responsive: true,
-          maintainAspectRatio: false,
-          animation: false,
-          // Taps are ours: the panel replaces the tooltip.
-          events: [],
-        },
-      });
-    } catch {
-      // A canvas that cannot draw still leaves the legend and the panel.
-      this.chart = null;
-    }
-  }
-
-  private onCanvasTap(event: MouseEvent): void {
-    const meta = this.chart?.getDatasetMeta(0);
-    if (!meta) return;
-    const rect = this.canvas.getBoundingClientRect();
-    const arcs = meta.data.map(
-      (element) =>
-        (element as ArcElement).getProps(
-          ['x', 'y', 'startAngle', 'endAngle', 'innerRadius', 'outerRadius'],
-          true,
-        ) as ArcShape,
-    );
-    const hit = hitArc(arcs, event.clientX - rect.left, event.clientY - rect.top);
-    if (hit === null) this.panel.hide();
-    else this.showSlice(hit);
+    this.drawChart(data, (chartData) => ({
+      type: 'pie',
+      data: chartData,
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        animation: false,
+        // Taps are ours: the panel replaces the tooltip.
+        events: [],
+      },
+    }));
   }
 }

@@ -1,4 +1,6 @@
 import type { TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { html, type StaticValue } from 'lit-html/static.js';
 import { FormField, type FormFieldConfig } from './form-field.ts';
 
 export interface BinaryFieldConfig<F> extends FormFieldConfig {
@@ -58,7 +60,23 @@ export abstract class BinaryField<F extends BinaryField<F>> extends FormField {
     return isPrimitive(value) && isPrimitive(onValue) && String(value) === String(onValue);
   }
 
-  protected abstract override renderControl(): TemplateResult;
+  /** The component that draws the field (ion-toggle or ion-checkbox); both take the same settings and events. */
+  protected abstract readonly component: StaticValue;
+
+  protected renderControl(): TemplateResult {
+    return html`<ion-item lines="full">
+      <${this.component}
+        id=${this.id}
+        name=${this.name}
+        justify="space-between"
+        .checked=${live(this.checked)}
+        ?disabled=${this.isDisabled()}
+        @ionChange=${(event: CustomEvent<{ checked?: boolean }>) =>
+          this.onComponentChange(event.detail?.checked === true, event.currentTarget as unknown as { checked: boolean })}
+        >${this.label}</${this.component}
+      >
+    </ion-item>`;
+  }
 
   /** The component reports a tap; `element` is the component, whose own state already changed. */
   protected onComponentChange(requested: boolean, element: { checked: boolean }): void {

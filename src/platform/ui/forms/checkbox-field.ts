@@ -1,5 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
+import { literal } from 'lit-html/static.js';
 import { BinaryField, type BinaryFieldConfig } from './binary-field.ts';
 
 export interface CheckboxFieldConfig extends BinaryFieldConfig<CheckboxField> {
@@ -12,6 +11,8 @@ export interface CheckboxFieldConfig extends BinaryFieldConfig<CheckboxField> {
 /** A check box over ion-checkbox; its form value is its own value when ticked. */
 export class CheckboxField extends BinaryField<CheckboxField> {
   static readonly xtype = 'checkboxfield';
+
+  protected readonly component = literal`ion-checkbox`;
 
   private readonly onValue: unknown;
   private readonly offValue: unknown;
@@ -30,20 +31,5 @@ export class CheckboxField extends BinaryField<CheckboxField> {
   /** Ticks the box for true, 1, "1" or the box's own value; clears it otherwise. */
   setValue(value: unknown): void {
     this.setChecked(this.isOnValue(value, this.onValue));
-  }
-
-  protected renderControl(): TemplateResult {
-    return html`<ion-item lines="full">
-      <ion-checkbox
-        id=${this.id}
-        name=${this.name}
-        justify="space-between"
-        .checked=${live(this.checked)}
-        ?disabled=${this.isDisabled()}
-        @ionChange=${(event: CustomEvent<{ checked?: boolean }>) =>
-          this.onComponentChange(event.detail?.checked === true, event.currentTarget as unknown as { checked: boolean })}
-        >${this.label}</ion-checkbox
-      >
-    </ion-item>`;
   }
 }

@@ -242,6 +242,11 @@ export class ClubRepository {
     return this.#clubStore.getAt(0);
   }
 
+  /** Whether the club is a golf club (`application_type` 0 or unset); so, too, before a club is loaded. */
+  isGolfApp(): boolean {
+    return this.#club()?.isGolfApp() ?? true;
+  }
+
   /** True when the club's `disable_html` is set: the start-up then shows only the club-disabled screen. */
   isClubDisabled(): boolean {
     return this.#club()?.isClubDisabled() ?? false;

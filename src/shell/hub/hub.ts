@@ -6,7 +6,10 @@
 import type { UrbanAirshipHelper } from '../../platform/maker/urban-airship-helper.ts';
 import type { Analytics as AnalyticsSingleton } from '../analytics/analytics.ts';
 import type { PellunConfig } from '../config/pellun-config.ts';
+import type { ClubRepository } from '../club/club-repository.ts';
 import type { LogRepository } from '../log/log-repository.ts';
+import type { ResourceTable } from '../strings/resources.ts';
+import type { Util as UtilSingleton } from '../util/util.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
 
 // ---- members built so far: their public operations ----
@@ -73,29 +76,19 @@ export interface MembershipHelper {
 
 // ---- helper singletons of later Parts: minimal, to be widened ----
 
-export interface Util {
-  /** The maker's services address of a path, with the default query. */
-  servicesUrl(path: string): string;
-  getPellunDeviceId(): string;
-  clearLocalStorageKeepingDeviceId(): void;
-  /** Whether the page was loaded from a file address. */
-  isNativeBuild(): boolean;
-  handleCaughtException(error: unknown): void;
-  /** Follows any link: an app route in the app, anything else outside it. */
-  openUrl(url: string): void;
-  navigateBack(): void;
-}
+/** The utility singleton (its delegated members hand each call to the area that implements it). */
+export type Util = UtilSingleton;
 
 export interface Routes {
-  defaultRoute(): string;
+  /** The default route, with "#" unless asked to strip it. */
+  defaultRoute(stripHash?: boolean): string;
   onboardingOfferUrl(source: string): string;
+  accountIndexUrl(): string;
+  accountSettingsUrl(): string;
 }
 
 /** The string table's value record itself (the same object, so every change is seen here). */
-export interface Resources {
-  VERSION?: number;
-  [key: string]: unknown;
-}
+export type Resources = ResourceTable;
 
 export type Formatting = object;
 
@@ -120,6 +113,10 @@ export interface GeoFence {
   getWatched(): Promise<string>;
   isGeoNotificationsEnabled(): Promise<boolean | number>;
   isPluginAvailable(): boolean;
+  /** Watches the club record's geofences (and no others); nothing without the geofence service. */
+  refreshGeoFences(): void;
+  /** Stops watching every region; nothing without the geofence service. */
+  removeAll(): void;
 }
 
 export type GpsHelper = object;
@@ -154,17 +151,13 @@ export interface ScorecardRep {
   getActiveGroup(): unknown;
 }
 
-export interface ClubRep {
-  clubServerServicesUrl(): string;
-  checkLocalStorageClubId(clubId: number | string): void;
-  setAppInitInLocalStorage(reply: unknown): void;
-  loadClubFromLocalStorage(): unknown;
-  isClubDisabled(): boolean;
-}
+export type ClubRep = ClubRepository;
 
 export interface AccountRep {
   getAccount(): unknown;
   postAccount(account: unknown): void;
+  /** Stores the push and location switches on the account, saves and posts it. */
+  updateAccountNotificationValues(pushOn: boolean, locationOn: boolean): unknown;
 }
 
 export interface ActiveRep {

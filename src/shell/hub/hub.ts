@@ -5,9 +5,12 @@
 
 import type { UrbanAirshipHelper } from '../../platform/maker/urban-airship-helper.ts';
 import type { Analytics as AnalyticsSingleton } from '../analytics/analytics.ts';
+import type { AccountRepository } from '../account/account-repository.ts';
 import type { PellunConfig } from '../config/pellun-config.ts';
 import type { ClubRepository } from '../club/club-repository.ts';
 import type { LogRepository } from '../log/log-repository.ts';
+import type { CheckInRepository } from '../offers/check-in-repository.ts';
+import type { OfferRepository } from '../offers/offer-repository.ts';
 import type { ResourceTable } from '../strings/resources.ts';
 import type { Util as UtilSingleton } from '../util/util.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
@@ -153,12 +156,7 @@ export interface ScorecardRep {
 
 export type ClubRep = ClubRepository;
 
-export interface AccountRep {
-  getAccount(): unknown;
-  postAccount(account: unknown): void;
-  /** Stores the push and location switches on the account, saves and posts it. */
-  updateAccountNotificationValues(pushOn: boolean, locationOn: boolean): unknown;
-}
+export type AccountRep = AccountRepository;
 
 export interface ActiveRep {
   getActiveReservationStoreLoaded(): unknown;
@@ -168,14 +166,14 @@ export interface FacebookRep {
   getFacebookAppId(): string | null | undefined;
 }
 
-export type CheckInRep = object;
+export type CheckInRep = CheckInRepository;
 export type LeaderboardRep = object;
 export type PopupRep = object;
 export type ProfileRep = object;
 export type PrepaidValueCardsRep = object;
 export type GolfCanadaRep = object;
 export type EvtRep = object;
-export type OfferRep = object;
+export type OfferRep = OfferRepository;
 
 /** The start-up flags and the start time. */
 export interface HubFlags {

@@ -1,0 +1,69 @@
+import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
+
+/** The local key of the club cache, which a recovery reply's `app_init` replaces. */
+const APP_INIT_KEY = 'AppInit';
+
+export type SyncReplyOutcome =
+  | { readonly ok: true }
+  | { readonly ok: false; readonly reason: 'invalid-pattern' | 'storage-full' | 'write-failed'; readonly error?: unknown };
+
+const isSyncItem = (item: unknown): item is { id: string; value: string } =>
+  typeof item === 'object' && item !== null && typeof (item as { id?: unknown }).id === 'string' && (item as { id: string }).id !== '' && typeof (item as { value?: unknown }).value === 'string';
+
+/**
+ * Applies a recovery reply to local storage, in its order: the keys that `delete_keys_pattern`
+ * finds a match in are removed, `app_init` becomes the club cache (through `setAppInit`), and the
+ * `sync_items` are written under their keys in list order.
+ *
+ * All or nothing: the pattern is compiled before anything changes (an invalid one changes
+ * nothing), and when a write fails part-way (a full storage) every change made so far is undone,
+ * so the device keeps the records it had rather than half of the recovered ones.
+ */
+export function applySyncReply(storage: KeyValueStorage, reply: Readonly<Record<string, unknown>>, setAppInit: (appInit: unknown) => void): SyncReplyOutcome {
+  const pattern = reply['delete_keys_pattern'];
+  let matcher: RegExp | null = null;
+  // An empty pattern would match every key and wipe the device, device id included; it is read as none.
+  if (typeof pattern === 'string' && pattern !== '') {
+    try {
+      matcher = new RegExp(pattern);
+    } catch (error) {
+      return { ok: false, reason: 'invalid-pattern', error };
+    }
+  } else if (pattern !== undefined && pattern !== null && pattern !== '') {
+    return { ok: false, reason: 'invalid-pattern' };
+  }
+  const appInit = reply['app_init'];
+  const listed = reply['sync_items'];
+  const items = Array.isArray(listed) ? listed.filter(isSyncItem) : [];
+
+  const undo: [key: string, former: string | null][] = [];
+  try {
+    if (matcher) {
+      for (const key of storage.keys()) {
+        if (!matcher.test(key)) continue;
+        undo.push([key, storage.get(key)]);
+        storage.remove(key);
+      }
+    }
+    if (appInit !== undefined && appInit !== null) {
+      undo.push([APP_INIT_KEY, storage.get(APP_INIT_KEY)]);
+      setAppInit(appInit);
+    }
+    for (const { id, value } of items) {
+      undo.push([id, storage.get(id)]);
+      storage.set(id, value);
+    }
+  } catch (error) {
+    // Newest change first: what a later write took is free again before an earlier value returns.
+    for (const [key, former] of undo.reverse()) {
+      try {
+        if (former === null) storage.remove(key);
+        else storage.set(key, former);
+      } catch {
+        // A former value fits in the room it held before; should it not, the failure below is what counts.
+      }
+    }
+    return { ok: false, reason: error instanceof StorageFullError ? 'storage-full' : 'write-failed', error };
+  }
+  return { ok: true };
+}

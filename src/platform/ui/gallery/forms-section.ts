@@ -15,6 +15,7 @@ import { SelectField, type SelectOption } from '../forms/select-field.ts';
 import { setCheckboxSilently, setToggleSilently } from '../forms/silent-setters.ts';
 import { TextField } from '../forms/text-field.ts';
 import { ToggleField } from '../forms/toggle-field.ts';
+import { sectionLog } from './section-log.ts';
 
 interface Course {
   id: number;
@@ -59,16 +60,7 @@ export function formsSection(): TemplateResult {
 
 function buildSection(): TemplateResult {
   defineButton();
-  const status = document.createElement('p');
-  status.id = 'gal-forms-log';
-  status.className = 'gal-log';
-  status.style.cssText = 'margin: 8px 0; font: 13px/1.4 monospace';
-  status.setAttribute('role', 'status');
-  status.setAttribute('aria-live', 'polite');
-  status.textContent = 'forms: ready';
-  const log = (text: string): void => {
-    status.textContent = text;
-  };
+  const { element: status, log } = sectionLog('gal-forms-log', 'forms: ready');
 
   const name = new TextField({ name: 'name', id: 'gal-txt-name', label: 'Name', required: true, clearIcon: true, autocapitalize: 'words' });
   const email = new TextField({ name: 'unique_golfer_id', id: 'gal-txt-email', type: 'email', label: 'Email', clearIcon: true });

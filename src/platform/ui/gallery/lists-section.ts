@@ -2,6 +2,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { asMarkup } from '../display-text.ts';
 import { PellunList } from '../lists/pellun-list.ts';
+import { sectionLog } from './section-log.ts';
 
 interface TeeTime {
   display_time: string;
@@ -41,16 +42,7 @@ export function listsSection(): TemplateResult {
 }
 
 function buildSection(): TemplateResult {
-  const status = document.createElement('p');
-  status.id = 'gal-lists-log';
-  status.className = 'gal-log';
-  status.style.cssText = 'margin: 8px 0; font: 13px/1.4 monospace';
-  status.setAttribute('role', 'status');
-  status.setAttribute('aria-live', 'polite');
-  status.textContent = 'lists: ready';
-  const log = (text: string): void => {
-    status.textContent = text;
-  };
+  const { element: status, log } = sectionLog('gal-lists-log', 'lists: ready');
 
   const teeTimeRow = (t: TeeTime): TemplateResult =>
     html`<div class="gal-row" style=${ROW}><span>${t.display_time}</span><span>${t.course_name}</span><span>${t.price}</span></div>`;

@@ -25,6 +25,14 @@ export abstract class BaseChart<TType extends ChartType> extends Widget {
   protected readonly panel: ChartPanel;
   protected chart: Chart<TType> | null = null;
 
+  /**
+   * Options every chart starts from: it fills its box, draws at once and listens to no events
+   * (taps are ours). A fresh object each time, since chart.js writes into the options it is given.
+   */
+  protected static baseOptions(): { responsive: boolean; maintainAspectRatio: boolean; animation: false; events: [] } {
+    return { responsive: true, maintainAspectRatio: false, animation: false, events: [] };
+  }
+
   protected constructor(config: BaseChartConfig, className: string, defaultPanelSize: ChartPanelSize) {
     super();
     registerChartParts();

@@ -121,10 +121,7 @@ export class LineChart<R> extends BaseChart<'line'> {
         type: 'line',
         data: chartData,
         options: {
-          responsive: true,
-          maintainAspectRatio: false,
-          animation: false,
-          events: [],
+          ...BaseChart.baseOptions(),
           layout: { padding: { top: s.pointRadius, right: s.pointRadius } },
           scales: {
             x: { type: 'category', ticks: { maxRotation: 0, minRotation: 0, autoSkip: true }, grid: { display: false } },

@@ -102,16 +102,6 @@ export class PieChart<R extends PieRow> extends BaseChart<'pie'> {
         },
       ],
     };
-    this.drawChart(data, (chartData) => ({
-      type: 'pie',
-      data: chartData,
-      options: {
-        responsive: true,
-        maintainAspectRatio: false,
-        animation: false,
-        // Taps are ours: the panel replaces the tooltip.
-        events: [],
-      },
-    }));
+    this.drawChart(data, (chartData) => ({ type: 'pie', data: chartData, options: BaseChart.baseOptions() }));
   }
 }

@@ -4,6 +4,22 @@ import { UrbanAirshipHelper } from '../../platform/maker/urban-airship-helper.ts
 import { Analytics } from '../analytics/analytics.ts';
 import { createPellunConfig } from '../config/pellun-config.ts';
 import { LogRepository } from '../log/log-repository.ts';
+import { HashRouter } from '../../platform/router/hash-router.ts';
+import { createBackButtonLock } from '../../platform/ui/back-button-lock.ts';
+import { LoadMask } from '../../platform/ui/load-mask.ts';
+import { MessageBox } from '../../platform/ui/message-box.ts';
+import { createMemoryKeyProvider } from '../../platform/device/memory-key-provider.ts';
+import { createSecretStore } from '../../platform/device/secret-store.ts';
+import { AccountRepository } from '../account/account-repository.ts';
+import { ClubRepository } from '../club/club-repository.ts';
+import { LocalRecordStores } from '../local-records/local-record-stores.ts';
+import { CheckInRepository } from '../offers/check-in-repository.ts';
+import { OfferRepository } from '../offers/offer-repository.ts';
+import { Resources } from '../strings/resources.ts';
+import { AppHistory } from '../util/app-history.ts';
+import { FakeHistoryWindow } from '../util/fake-history-window.ts';
+import { Util } from '../util/util.ts';
+import { createUtilDelegateStandIns } from '../util/util-delegate-stand-ins.ts';
 import { createHub, type HubMembers, type Papp } from './hub.ts';
 import { PubSub } from './pub-sub.ts';
 
@@ -14,6 +30,9 @@ export interface FakeHub extends Papp {
   fakeStorage: KeyValueStorage;
   /** Everything the fake analytics reported. */
   fakeEmitter: RecordingAnalyticsEmitter;
+  /** The page history under the fake router and `Util`. */
+  fakeHistory: FakeHistoryWindow;
+  fakeRouter: HashRouter;
 }
 
 /**
@@ -25,6 +44,42 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
   const fakeStorage = createMemoryKeyValueStorage();
   const fakeEmitter = new RecordingAnalyticsEmitter();
   const Config = members.Config ?? createPellunConfig({ testing: false });
+  const fakeHistory = new FakeHistoryWindow();
+  const appHistory = new AppHistory(fakeHistory);
+  appHistory.start();
+  const fakeRouter = new HashRouter(appHistory.routerWindow());
+  const built: { hub?: Papp } = {};
+  const theHub = (): Papp => {
+    if (!built.hub) throw new Error('The fake hub is still being built');
+    return built.hub;
+  };
+  const backButton = createBackButtonLock();
+  let loadMask: LoadMask | undefined;
+  let messageBox: MessageBox | undefined;
+  const localRecords = new LocalRecordStores({
+    storage: () => fakeStorage,
+    secrets: createSecretStore({ storage: fakeStorage, keyProvider: createMemoryKeyProvider() }),
+    hub: theHub,
+  });
+  const util = new Util({
+    hub: theHub,
+    storage: () => fakeStorage,
+    router: () => fakeRouter,
+    history: appHistory,
+    page: { location: { protocol: 'http:', href: 'http://app.test/index.html', replace: nothing, reload: nothing } },
+    loadMask: () => (loadMask ??= new LoadMask({ backButton })),
+    messageBox: () => (messageBox ??= new MessageBox()),
+    backButton,
+    splashScreen: () => undefined,
+    console: { log: nothing, error: nothing },
+    delegates: createUtilDelegateStandIns({
+      redirect: (route) => fakeRouter.redirect(route),
+      screens: { popExistingOrPush: nothing },
+      navigateHome: () => theHub().Util.navigateHome(),
+      openWindow: nothing,
+    }),
+    newUuid: () => '00000000-0000-4000-8000-000000000000',
+  });
   const hub = createHub(
     {
       Storage: {},
@@ -35,23 +90,20 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
         add: () => Promise.resolve({ data: null }),
       },
       Analytics: new Analytics({ page: { _kestrovane_analytics_emitter: fakeEmitter }, config: () => Config, hasFirebasePlugin: () => false, console: { warn: nothing } }),
-      Routes: { defaultRoute: () => '#clubhouse', onboardingOfferUrl: (source) => `#offer/onboarding/${source}` },
-      PushFormLogic: { setupFormPush: nothing, setUserValuesForFormPushInterests: nothing },
-      Util: {
-        servicesUrl: (path) => `https://${Config.servicesHost}/1/${path}.json`,
-        getPellunDeviceId: () => '00000000-0000-4000-8000-000000000000',
-        clearLocalStorageKeepingDeviceId: nothing,
-        isNativeBuild: () => !Config.isWebApp(),
-        handleCaughtException: nothing,
-        openUrl: nothing,
-        navigateBack: nothing,
+      Routes: {
+        defaultRoute: (strip) => (strip ? 'clubhouse' : '#clubhouse'),
+        onboardingOfferUrl: (source) => `#offer/onboarding/${source}`,
+        accountIndexUrl: () => '#account',
+        accountSettingsUrl: () => '#account/settings',
       },
-      Resources: {},
+      PushFormLogic: { setupFormPush: nothing, setUserValuesForFormPushInterests: nothing },
+      Util: util,
+      Resources: new Resources(fakeStorage).Values,
       Formatting: {},
       PopupHelper: { setup: nothing, onAppInitialized: nothing },
       CheckInHelper: { setup: nothing },
       UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => Config.isWebApp(), promptDelayMs: 0 }),
-      GeoFence: { initialize: nothing, getWatched: () => Promise.resolve('[]'), isGeoNotificationsEnabled: () => Promise.resolve(false), isPluginAvailable: () => false },
+      GeoFence: { initialize: nothing, getWatched: () => Promise.resolve('[]'), isGeoNotificationsEnabled: () => Promise.resolve(false), isPluginAvailable: () => false, refreshGeoFences: nothing, removeAll: nothing },
       GpsHelper: {},
       MsgCenterHelper: { setup: nothing },
       HomescreenHelper: {},
@@ -70,16 +122,10 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
         resetTeeIdOnScoresForAllGroupsOnce: nothing,
         getActiveGroup: () => null,
       },
-      ClubRep: {
-        clubServerServicesUrl: () => '',
-        checkLocalStorageClubId: nothing,
-        setAppInitInLocalStorage: nothing,
-        loadClubFromLocalStorage: () => null,
-        isClubDisabled: () => false,
-      },
-      AccountRep: { getAccount: () => null, postAccount: nothing },
+      ClubRep: new ClubRepository({ storage: fakeStorage, hub: theHub }),
+      AccountRep: new AccountRepository({ hub: theHub, storage: () => fakeStorage, request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }) }),
       ActiveRep: { getActiveReservationStoreLoaded: () => null },
-      CheckInRep: {},
+      CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
       LogRep: new LogRepository({ storage: () => fakeStorage, now: () => now ?? new Date() }),
       LeaderboardRep: {},
       PopupRep: {},
@@ -88,7 +134,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       FacebookRep: { getFacebookAppId: () => null },
       GolfCanadaRep: {},
       EvtRep: {},
-      OfferRep: {},
+      OfferRep: new OfferRepository({ storage: () => fakeStorage }),
       Config,
       PubSub: new PubSub(),
       markdownToHtml: (markdown) => markdown,
@@ -96,5 +142,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
     },
     now,
   );
-  return { ...hub, fakeStorage, fakeEmitter };
+  const fake: FakeHub = Object.assign(hub, { fakeStorage, fakeEmitter, fakeHistory, fakeRouter });
+  built.hub = fake;
+  return fake;
 }

@@ -1,0 +1,73 @@
+import { resetScript } from '../../platform/http/script-loader.ts';
+import { gameRules } from './game-rules.ts';
+import type { ScreenSwitch, UtilDelegates } from './util-delegates.ts';
+
+export interface UtilDelegateStandInOptions {
+  /** Runs a recognised app route with a history entry; false for a route no one declares. */
+  redirect: (route: string) => boolean;
+  screens: ScreenSwitch;
+  /** Goes to the default route (the intro flow's way home until it is built). */
+  navigateHome: () => void;
+  /** Opens a web address outside the app. */
+  openWindow: (url: string) => void;
+}
+
+const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
+
+/**
+ * The least of link opening, the side menu, resume and the back button, the intro flow and
+ * sharing that the shell needs until those areas are built: app routes open in the app, web
+ * addresses in a new window, and the rest does nothing.
+ */
+export function createUtilDelegateStandIns(options: UtilDelegateStandInOptions): UtilDelegates {
+  const openUrl = (url: string): void => {
+    if (url.startsWith('#')) {
+      options.redirect(url.slice(1));
+      return;
+    }
+    if (isWebAddress(url)) options.openWindow(url);
+  };
+  const nothing = (): void => undefined;
+  return {
+    links: {
+      openUrl,
+      overrideInnerHtmlOnclicks(element: Element) {
+        element.addEventListener('click', (event) => {
+          const link = (event.target as Element | null)?.closest?.('a[href]');
+          if (!link || !element.contains(link)) return;
+          event.preventDefault();
+          openUrl(link.getAttribute('href') ?? '');
+        });
+      },
+      isUseInAppBrowser: () => false,
+      openInAppBrowser: (url: string) => openUrl(url),
+      openTabBrowser: (url: string) => openUrl(url),
+      closeAnyBrowser: nothing,
+      appendOAuthToken: (url: string) => url,
+      appendUtmString: (url: string) => url,
+      getAllUrlParams(url?: string) {
+        try {
+          return Object.fromEntries(new URL(url ?? '', 'http://app.invalid/').searchParams);
+        } catch {
+          return {};
+        }
+      },
+      showLoginDialog: nothing,
+      hideLoginDialog: nothing,
+    },
+    screens: options.screens,
+    menu: { toggleMenu: nothing, showMenu: nothing, hideMenu: nothing },
+    lifecycle: {
+      onPause: nothing,
+      onResume: nothing,
+      onBackButton: nothing,
+      loadScriptFile: (url: string) => Promise.reject(new Error(`Script loading is not available yet: ${url}`)),
+      resetScriptFile: (elementId: string) => {
+        resetScript(elementId).catch(nothing);
+      },
+    },
+    intro: { redirectToIntroPermissionsOrHome: () => options.navigateHome(), kickoffWaitForPromptTrigger: nothing },
+    games: gameRules,
+    share: { displayFacebookShareScorecard: nothing },
+  };
+}

@@ -1,0 +1,50 @@
+/** Game ids of the scorecard. */
+export const GAME = Object.freeze({
+  STROKE_GROSS: 1,
+  STROKE_NET: 2,
+  STABLEFORD_GROSS: 3,
+  STABLEFORD_NET: 4,
+  PAR_GROSS: 5,
+  PAR_NET: 6,
+  SKINS_GROSS: 7,
+  SKINS_NET: 8,
+  SKINS_NO_CO_GROSS: 9,
+  SKINS_NO_CO_NET: 10,
+  BEST_GROSS_BALL_GROSS: 11,
+  BEST_GROSS_BALL_NET: 12,
+  BEST_NET_BALL_GROSS: 13,
+  BEST_NET_BALL_NET: 14,
+  MATCH_PLAY_GROSS: 15,
+  MATCH_PLAY_NET: 16,
+} as const);
+
+/** Gender codes of golfers. */
+export const GENDER = Object.freeze({ MALE: 1, FEMALE: 2 } as const);
+
+/** Pseudo course ids of the statistics' course filter. */
+export const PROFILE_FILTER = Object.freeze({ ONLY_18_HOLE_COURSES: -1, ONLY_9_HOLE_COURSES: -2 } as const);
+
+/** Card type codes of the checkout. */
+export const CC_TYPE_VALUE = Object.freeze({ VISA: 'VI', MASTERCARD: 'MC', AMERICANEXPRESS: 'AX', DISCOVER: 'DI' } as const);
+
+/** Size suffixes of a photo address: "s" sizes are square crops, "r" sizes keep the picture's shape. */
+export const PHOTO_SIZE = Object.freeze({
+  s50: '50s',
+  s75: '75s',
+  s150: '150s',
+  s300: '300s',
+  r50: '50',
+  r75: '75',
+  r150: '150',
+  r300: '300',
+  r750: '750',
+  r1280: '1280',
+} as const);
+
+export type PhotoSize = (typeof PHOTO_SIZE)[keyof typeof PHOTO_SIZE];
+
+/** Local keys of the utilities. */
+export const DEVICE_ID_KEY = 'device-id';
+export const IS_PUSH_SETUP_COMPLETE_KEY = 'push-setup-complete';
+export const HAS_SEEN_ONBOARDING_OFFER_KEY = 'has-seen-onboarding-offer';
+export const ONBOARDING_EMAIL_STATE = 'onboarding-email-state';

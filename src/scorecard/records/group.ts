@@ -1,0 +1,141 @@
+import { belongsTo, hasMany, type Association } from '../../platform/data/association.ts';
+import { field } from '../../platform/data/field.ts';
+import { model } from '../../platform/data/model.ts';
+import type { Store } from '../../platform/data/store.ts';
+import { formatDate } from '../../platform/format/date-format.ts';
+import { Round } from './round.ts';
+import { Scorecard } from './scorecard.ts';
+import { NO_SCORECARD_CONTEXT, type ScorecardContext } from './scorecard-context.ts';
+
+/** The parts of an event's scorecard definition that the card itself reads; the event service owns the rest. */
+export interface AppScorecardDefinition {
+  scorekeeper_player_guid?: unknown;
+  default_game?: unknown;
+  start_hole_num?: unknown;
+  scorecard_title?: unknown;
+  scorecard_subtitle?: unknown;
+  integration_name?: unknown;
+  leaderboards?: unknown;
+  [key: string]: unknown;
+}
+
+export interface TitleAndSubTitle {
+  title: string;
+  subTitle: string;
+}
+
+const isSet = (flag: number | null): boolean => flag !== null && flag !== 0;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+function wholeNumber(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) + 0 : null;
+}
+
+/** One scorecard: a group of golfers playing one course. At most one group is active. */
+export class Group extends model('Group', {
+  id: field.text(),
+  scorecard_id: field.text(),
+  group_guid: field.text(),
+  course_id: field.int(),
+  device_id: field.text(),
+  start_time: field.date(),
+  is_active: field.boolean({ defaultValue: false }),
+  was_populated: field.boolean(),
+  name: field.text(),
+  game: field.int(),
+  verified_by_gps: field.int(),
+  /** Set only on groups restored from the services: view only. */
+  read_only: field.int(),
+  evt_submitted: field.int(),
+  app_scorecard_definition: field.json<AppScorecardDefinition>(),
+}) {
+  static override readonly associations: readonly Association[] = [
+    hasMany({ name: 'rounds', model: () => Round, foreignKey: 'group_id', storeId: 'round' }),
+    belongsTo({ name: 'scorecard', model: () => Scorecard, foreignKey: 'scorecard_id' }),
+  ];
+
+  // Game members (getGame, getGameOptions, skinsResult, matchPlayResult, bestBallWithHoleScores)
+  // are added with the game rules.
+
+  rounds(): Store<Round> {
+    return this.getChildStore('rounds');
+  }
+
+  scorecard(): Scorecard | null {
+    return this.getParent('scorecard');
+  }
+
+  context(): ScorecardContext {
+    return this.scorecard()?.context() ?? NO_SCORECARD_CONTEXT;
+  }
+
+  #definition(): AppScorecardDefinition | null {
+    const definition = this.get('app_scorecard_definition');
+    return typeof definition === 'object' && definition !== null && !Array.isArray(definition) ? definition : null;
+  }
+
+  isActive(): boolean {
+    return this.get('is_active') === true;
+  }
+
+  isEditable(): boolean {
+    return !isSet(this.get('read_only')) && !isSet(this.get('evt_submitted'));
+  }
+
+  hasScores(): boolean {
+    return this.rounds().records.some((round) => round.scores().getCount() > 0);
+  }
+
+  isEvtGroup(): boolean {
+    return textOf(this.#definition()?.scorekeeper_player_guid) !== '';
+  }
+
+  /** Whether every hole of the course holds a score in at least one round; never for a group without rounds. */
+  isEveryHoleScored(): boolean {
+    const rounds = this.rounds().records;
+    if (rounds.length === 0) return false;
+    const course = this.context().getCourse(this.get('course_id'));
+    if (!course) return false;
+    return course.holes().every((hole) => rounds.some((round) => round.getScore(hole.get('hole_number')) !== null));
+  }
+
+  getStartHoleNum(): number {
+    if (!this.isEvtGroup()) return 1;
+    const start = wholeNumber(this.#definition()?.start_hole_num);
+    return start !== null && start !== 0 ? start : 1;
+  }
+
+  /** A group of another scoring integration than the club's own events: it cannot be shared. */
+  isNonEVTRound(): boolean {
+    const name = textOf(this.#definition()?.integration_name);
+    return name !== '' && name !== 'EVT';
+  }
+
+  titleAndSubTitle(): TitleAndSubTitle {
+    if (this.isEvtGroup()) {
+      const definition = this.#definition();
+      return { title: textOf(definition?.scorecard_title), subTitle: textOf(definition?.scorecard_subtitle) };
+    }
+    const context = this.context();
+    const start = this.get('start_time');
+    return {
+      title: context.getCourse(this.get('course_id'))?.get('name') ?? '',
+      subTitle: start ? formatDate(start, context.dateFormatScorecard()) : '',
+    };
+  }
+
+  getTournamentLeaderboardUrl(): string | null {
+    if (!this.isEvtGroup()) return null;
+    const leaderboards = this.#definition()?.leaderboards;
+    if (!Array.isArray(leaderboards) || leaderboards.length === 0) return null;
+    const first: unknown = leaderboards[0];
+    const url = typeof first === 'object' && first !== null ? (first as { url?: unknown }).url : undefined;
+    return typeof url === 'string' ? url : null;
+  }
+
+  getRoundByRoundGuid(roundGuid: string | null | undefined): Round | null {
+    if (roundGuid === null || roundGuid === undefined) return null;
+    return this.rounds().findBy((round) => round.get('round_guid') === roundGuid);
+  }
+}

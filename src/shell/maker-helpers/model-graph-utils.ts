@@ -1,0 +1,47 @@
+import type { HasManyAssociation } from '../../platform/data/association.ts';
+import type { Model } from '../../platform/data/model.ts';
+import type { SkippedRecord } from '../../platform/data/proxy.ts';
+import type { RecordCollection } from '../../platform/data/record-collection.ts';
+import { Store } from '../../platform/data/store.ts';
+
+export const SYNCHRONOUS_LOAD_ONLY =
+  'localStoreLoadAndLoadChildren only works for localstorage and memory because assumes synchrounous data loading';
+
+const oneToMany = (record: Model): HasManyAssociation[] =>
+  record.associations.filter((a): a is HasManyAssociation => a.type.toLowerCase() === 'hasmany');
+
+/**
+ * Loads the store and, depth first and record by record, every child store below it (one-to-many
+ * associations only). Entries that cannot be read are skipped by the stores and handed to
+ * `onSkipped`, so a caller can tell the golfer's other records loaded and what did not.
+ */
+export function localStoreLoadAndLoadChildren(
+  store: RecordCollection<Model>,
+  onSkipped?: (skipped: readonly SkippedRecord[]) => void,
+): void {
+  const type = store.proxy.type;
+  if (!(store instanceof Store) || (type !== 'localstorage' && type !== 'memory')) throw new Error(SYNCHRONOUS_LOAD_ONLY);
+  const loadable = store as Store<Model>;
+  const { skipped } = loadable.load();
+  if (skipped.length > 0) onSkipped?.(skipped);
+  // A throwaway record tells the type's associations, even when the store is empty.
+  const associations = oneToMany(new loadable.model());
+  for (const association of associations) {
+    for (const record of loadable.records) localStoreLoadAndLoadChildren(record.getChildStore(association.name), onSkipped);
+  }
+}
+
+/** A plain nested record: the field values, and each one-to-many child list under its key. */
+export function getModelData(record: Model): Record<string, unknown> {
+  const data: Record<string, unknown> = { ...record.getData() };
+  for (const association of oneToMany(record)) data[association.key] = getStoreData(record.getChildStore(association.name));
+  return data;
+}
+
+/** `getModelData` of every record of the store, in store order. */
+export function getStoreData(store: RecordCollection<Model>): Record<string, unknown>[] {
+  return store.map((record) => getModelData(record));
+}
+
+/** The model-graph utilities as the page namespace holds them. */
+export const modelGraphUtils = { localStoreLoadAndLoadChildren, getModelData, getStoreData };

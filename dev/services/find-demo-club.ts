@@ -1,6 +1,7 @@
 import { demoClub, type DemoClub } from './demo-club.ts';
+import { demoDisabledClub, demoOverridesClub, demoSecondClub } from './demo-club-variants.ts';
 
-const clubs: readonly DemoClub[] = [demoClub];
+const clubs: readonly DemoClub[] = [demoClub, demoOverridesClub, demoDisabledClub, demoSecondClub];
 
 /** The demo club with that id, or undefined: the services answer any other id as unknown. */
 export function findDemoClub(id: number): DemoClub | undefined {

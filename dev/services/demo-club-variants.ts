@@ -1,0 +1,241 @@
+// The other demo clubs: variants of the demo club for the start-up's branches (string overrides with a higher
+// VERSION, a disabled club) and a second club with courses of its own, for the change-of-club case and for the
+// fields the first club leaves empty (popups, food-and-beverage options, onboarding offer, integrations, geofences).
+
+import { DEMO_CLUB_ID, demoClub, type DemoClub, type DemoCourse, type DemoCourseTee, type DemoHole } from './demo-club.ts';
+
+/** The demo club again, whose App/Init reply carries string overrides with a `VERSION`. */
+export const DEMO_OVERRIDES_CLUB_ID = 4128;
+/** The demo club again, disabled: the app shows only the club-disabled screen. */
+export const DEMO_DISABLED_CLUB_ID = 4129;
+/** Another club altogether, with its own ids throughout. */
+export const DEMO_SECOND_CLUB_ID = 5210;
+
+/** A deep copy with every `club_id` set to the given id, so a variant's children name their own club. */
+function withClubId<T>(value: T, clubId: number): T {
+  if (Array.isArray(value)) return value.map((item: unknown) => withClubId(item, clubId)) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) copy[key] = key === 'club_id' ? clubId : withClubId(member, clubId);
+  return copy as T;
+}
+
+function variantOf(id: number, fields: Record<string, unknown>): DemoClub {
+  return { ...withClubId(demoClub, id), id, ...fields };
+}
+
+export const demoOverridesClub: DemoClub = variantOf(DEMO_OVERRIDES_CLUB_ID, {});
+
+export const demoDisabledClub: DemoClub = variantOf(DEMO_DISABLED_CLUB_ID, {
+  disable_html: '<p>The Cedar Hollow app is closed for the winter.</p><p>See you on the first tee in <strong>April</strong>!</p>',
+});
+
+// ---- the second club: one course listed from the tenth hole, as some clubs send a course that starts there ----
+
+const SECOND_COURSE_ID = 901;
+const SECOND_WEBSITE = 'https://www.mapleridgegolf.example';
+
+/** [par men, par women, stroke index men, stroke index women, yards Yellow, yards White, yards Red] of holes 1 to 18. */
+const secondHoleRows: [number, number, number, number, number, number, number][] = [
+  [4, 4, 9, 7, 365, 382, 322],
+  [4, 4, 3, 1, 402, 421, 355],
+  [3, 3, 17, 17, 151, 168, 128],
+  [5, 5, 7, 3, 489, 512, 441],
+  [4, 4, 1, 5, 418, 436, 370],
+  [4, 4, 13, 11, 338, 352, 301],
+  [3, 3, 15, 15, 172, 188, 140],
+  [4, 5, 5, 9, 425, 447, 392],
+  [5, 5, 11, 13, 502, 524, 448],
+  [4, 4, 8, 6, 371, 390, 331],
+  [3, 3, 16, 18, 144, 160, 119],
+  [4, 4, 2, 2, 431, 452, 380],
+  [4, 4, 12, 10, 349, 366, 310],
+  [5, 5, 6, 4, 515, 536, 460],
+  [4, 4, 10, 12, 362, 378, 318],
+  [3, 3, 18, 16, 138, 155, 112],
+  [4, 5, 4, 8, 440, 461, 405],
+  [5, 5, 14, 14, 478, 497, 430],
+];
+
+const secondTeeSets = [
+  { name: 'Yellow', color: '#f2c500', rating_men: 70.1, slope_men: 126, rating_women: 75.8, slope_women: 134 },
+  { name: 'White', color: '#ffffff', rating_men: 71.6, slope_men: 129, rating_women: 77.2, slope_women: 137 },
+  { name: 'Red', color: '#c8102e', rating_men: 67.9, slope_men: 118, rating_women: 72.4, slope_women: 126 },
+];
+
+function secondCourse(): DemoCourse {
+  const teeIds = secondTeeSets.map((_, index) => SECOND_COURSE_ID * 10 + index + 1);
+  const holeOf = (hole_number: number): DemoHole => {
+    const [par_men, par_women, handicap_men, handicap_women, ...yards] = secondHoleRows[hole_number - 1] ?? [4, 4, 1, 1];
+    const id = SECOND_COURSE_ID * 100 + hole_number;
+    return {
+      id,
+      course_id: SECOND_COURSE_ID,
+      hole_number,
+      nickname: hole_number === 10 ? 'The Maples' : null,
+      description_html: hole_number === 10 ? '<p>The round starts here: a <em>gentle</em> par 4 under the maples.</p>' : null,
+      photo_id: null,
+      video_url: null,
+      video_text: null,
+      par_men,
+      par_women,
+      handicap_men,
+      handicap_women,
+      hole_override: null,
+      tees: teeIds.map((course_tee_id, index) => ({ id: id * 10 + index + 1, hole_id: id, course_tee_id, yards: yards[index] ?? 0 })),
+      gps_points: [],
+    };
+  };
+  const numbers = [10, 11, 12, 13, 14, 15, 16, 17, 18, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+  const course_tees: DemoCourseTee[] = secondTeeSets.map((set, index) => ({
+    id: teeIds[index] ?? 0,
+    course_id: SECOND_COURSE_ID,
+    color: set.color,
+    name: set.name,
+    total_yards: secondHoleRows.reduce((sum, row) => sum + (row[4 + index] ?? 0), 0),
+    rating_men: set.rating_men,
+    rating_women: set.rating_women,
+    slope_men: set.slope_men,
+    slope_women: set.slope_women,
+    order: index + 1,
+  }));
+  return {
+    id: SECOND_COURSE_ID,
+    club_id: DEMO_SECOND_CLUB_ID,
+    name: 'Ridge Course',
+    num_holes: 18,
+    head_course_id: null,
+    order: 1,
+    status: 1,
+    golfcanada_enabled: 0,
+    text: '18 holes · par 72 · the round starts at the tenth',
+    photo_id: null,
+    nine_hole_group1: 'Old Nine',
+    nine_hole_group2: 'New Nine',
+    nine_hole_group3: null,
+    course_tees,
+    holes: numbers.map(holeOf),
+  };
+}
+
+export const demoSecondClub: DemoClub = {
+  ...demoClub,
+  id: DEMO_SECOND_CLUB_ID,
+  name: 'Maple Ridge Golf Club',
+  locale_code: 'EN-GB',
+  timezone_offset: 0,
+  is_meters: 1,
+  about_html: '<p>Maple Ridge: eighteen holes on the downs since 1911.</p>',
+  contact_phone: '+44 1632 960142',
+  contact_email: 'office@mapleridgegolf.example',
+  contact_website: SECOND_WEBSITE,
+  map_url: `${SECOND_WEBSITE}/map`,
+  menu_phone: null,
+  info_developer_html: '<p>Second demo club of the development services.</p>',
+  contact_address_html: '<p>Ridge Lane<br>Guildford GU1 4AA</p>',
+  openbook_enabled: 0,
+  webapp_full_site_link: SECOND_WEBSITE,
+  tee_time_phone: '+44 1632 960143',
+  tee_time_url: `${SECOND_WEBSITE}/book`,
+  homepage_view: 'clubhouse2',
+  minutes_to_reinit: 120,
+  gps_duration: 2000,
+  configuration: JSON.stringify({ display: { logoBackgroundGradientHide: true } }),
+  disable_scorecard_email: 1,
+  post_score_default_url: `${SECOND_WEBSITE}/handicap/post`,
+  post_score_description_html: '<p>Post your score to the <b>county</b> handicap system.</p>',
+  golfnet_brand: 'England Golf',
+  leaderboards_init: { xcourse_enabled: 1, xcourse_url: `${SECOND_WEBSITE}/tour` },
+  evt_base_url: `${SECOND_WEBSITE}/events`,
+  evt_show_past: 1,
+  evt_show_email_scorecard: 1,
+  geo_fences: [{ id: 7001, latitude: 51.3212, longitude: -0.5571, radius: 400, transition_type: 1, frequency: null }],
+  verification_required_for_offers: 0,
+  color_primary: '#7b1f1f',
+  color_secondary: '#e8c9a0',
+  color_action: '#2f5d50',
+  color_text: '#ffffff',
+  integrationids_apikeys: [{ integration_type: 'PellunWallet', api_key: 'demo-wallet-key', integrationclient_id: 'mr-wallet', integration_name: 'Engage' }],
+  amplitude_accounts: [{ name: 'Maple Ridge', api_key: 'demo-amplitude-key' }],
+  utm_param_string: 'utm_source=app&utm_medium=demo&utm_campaign=mapleridge',
+  iab_whitelist_url: 'www.mapleridgegolf.example, shop.mapleridgegolf.example',
+  courses: [secondCourse()],
+  driving_ranges: [],
+  menu_groups: [],
+  news_items: [
+    {
+      id: 271,
+      club_id: DEMO_SECOND_CLUB_ID,
+      order: 1,
+      date: '2026-04-11T08:00:00+01:00',
+      title: 'Spring meeting',
+      // Markdown: the club's news flag lists this club.
+      text_html: 'The **spring meeting** is on *April 25*.\nTee times from 8 am.',
+      is_featured: 1,
+      image_url: null,
+      photo_id: null,
+    },
+  ],
+  share_messages: [],
+  booking_options: [
+    { id: 291, club_id: DEMO_SECOND_CLUB_ID, order: 1, booking_option_type: 'phone', value: '+44 1632 960143', text: 'Ring the pro shop' },
+    { id: 292, club_id: DEMO_SECOND_CLUB_ID, order: 2, booking_option_type: 'web', value: `${SECOND_WEBSITE}/book`, text: 'Book online' },
+  ],
+  custom_pages: [
+    {
+      id: 301,
+      club_id: DEMO_SECOND_CLUB_ID,
+      title: 'Visitors',
+      website_url: `${SECOND_WEBSITE}/visitors`,
+      is_on_clubhouse: 0,
+      order: 1,
+      type: 0,
+      parent_id: null,
+      photo_id: null,
+      text: 'Green fees and dress code',
+      show_in_menu: 1,
+    },
+  ],
+  popup_items: [
+    { id: 241, club_id: DEMO_SECOND_CLUB_ID, html: '<p>Birdie! Tell your friends.</p>', action_text: 'Share', action_href: '#facebook', background_image: null },
+    { id: 242, club_id: DEMO_SECOND_CLUB_ID, html: '<p>Round complete. Thanks for playing Maple Ridge.</p>', action_text: null, action_href: null, background_image: null },
+  ],
+  popup_triggers: [
+    { id: 251, club_id: DEMO_SECOND_CLUB_ID, trigger_key: 'birdie_or_better', popup_id: 241, is_repeatable: 1 },
+    { id: 252, club_id: DEMO_SECOND_CLUB_ID, trigger_key: 'round_complete', popup_id: 242, is_repeatable: 0 },
+  ],
+  evt_tournaments: [{ id: 261, name: 'Spring Meeting' }],
+  foodbev_options: [
+    { id: 281, club_id: DEMO_SECOND_CLUB_ID, order: 1, text: 'Bar menu', value: `${SECOND_WEBSITE}/bar` },
+    { id: 282, club_id: DEMO_SECOND_CLUB_ID, order: 2, text: 'Sunday lunch', value: `${SECOND_WEBSITE}/lunch` },
+  ],
+  home_items: [
+    { id: 311, club_id: DEMO_SECOND_CLUB_ID, order: 1, text: 'Scorecard', href: null, background_image_url: null, type: 1, badge_text: null },
+    { id: 312, club_id: DEMO_SECOND_CLUB_ID, order: 2, text: 'Tee Times', href: null, background_image_url: null, type: 2, badge_text: null },
+    { id: 313, club_id: DEMO_SECOND_CLUB_ID, order: 3, text: 'Offers', href: null, background_image_url: null, type: 12, badge_text: '2' },
+    { id: 314, club_id: DEMO_SECOND_CLUB_ID, order: 4, text: 'Visitors', href: `${SECOND_WEBSITE}/visitors`, background_image_url: null, type: 0, badge_text: null },
+  ],
+  onboarding_offers: [
+    {
+      id: 321,
+      club_id: DEMO_SECOND_CLUB_ID,
+      title: 'A free range token',
+      description: '<p>Sign up with your e-mail address and collect a <strong>free bucket of balls</strong>.</p>',
+      image: null,
+      activates: '2026-03-01T00:00:00+00:00',
+      deactivates: '2026-10-31T23:59:00+00:00',
+      deactivates_display: 'Until 31 October',
+      use_in_intro: 0,
+    },
+  ],
+  flag_key_values: [
+    { id: 331, key: 'sl-flag-news-wysiwyg', value: String(DEMO_SECOND_CLUB_ID) },
+    { id: 332, key: 'sl-flag-trnmnt-group', value: `${DEMO_CLUB_ID}, ${DEMO_SECOND_CLUB_ID}` },
+  ],
+};
+
+/** The `resources_overrides` of each demo club's App/Init reply. */
+export function demoResourcesOverrides(clubId: number): Record<string, unknown> {
+  if (clubId === DEMO_OVERRIDES_CLUB_ID) return { VERSION: 1, INFO_VIEW_ABOUT: 'About the Club' };
+  return {};
+}

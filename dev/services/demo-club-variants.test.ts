@@ -17,9 +17,9 @@ const CHILD_LISTS = [
 
 /** Every `club_id` anywhere under a value. */
 function clubIdsUnder(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value.flatMap(clubIdsUnder);
+  if (Array.isArray(value)) return (value as unknown[]).flatMap(clubIdsUnder);
   if (typeof value !== 'object' || value === null) return [];
-  return Object.entries(value).flatMap(([key, member]) => (key === 'club_id' ? [member] : clubIdsUnder(member)));
+  return Object.entries(value as Record<string, unknown>).flatMap(([key, member]) => (key === 'club_id' ? [member] : clubIdsUnder(member)));
 }
 
 describe('the demo clubs', () => {

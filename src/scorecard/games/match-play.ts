@@ -71,7 +71,7 @@ export function matchPlayResult(card: Card, gross: boolean): MatchPlayResult | n
     const holeNumber = holeNumberOf(hole);
     const isStartHole = start !== 1 && holeNumber === start;
     cellsA[index] = { holeNumber, roundStatus: status, scoreDisplayValue: orBlank(scored ? textA : ''), isStartHole };
-    cellsB[index] = { holeNumber, roundStatus: -status, scoreDisplayValue: orBlank(scored ? textB : ''), isStartHole };
+    cellsB[index] = { holeNumber, roundStatus: status === 0 ? 0 : -status, scoreDisplayValue: orBlank(scored ? textB : ''), isStartHole };
   }
   const [totalA, totalB] = statusTexts(status);
   const row = (name: string, total: string, cells: MatchPlayCell[]): GameRow<MatchPlayCell> => ({

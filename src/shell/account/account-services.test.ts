@@ -77,7 +77,7 @@ describe('the scorecard recovery against the demo services', () => {
     expect(own?.data).toMatchObject({ name: 'Ada Lovelace', unique_golfer_id: 'ada@example.com' });
     expect(scores).toHaveLength(18);
     expect(new Set(scores.map((score) => score.data['round_id']))).toEqual(new Set(rounds.map((round) => round.id)));
-    expect(links).toEqual([expect.objectContaining({ data: expect.objectContaining({ round_id: own?.id, leaderboard_id: -1 }) })]);
+    expect(links.map((link) => [link.data['round_id'], link.data['leaderboard_id']])).toEqual([[own?.id, -1]]);
 
     // Every score sits on a tee of the group's course for its round's course tee.
     expect(device.club.loadClubFromLocalStorage()).toBe(true);

@@ -1,4 +1,4 @@
-import { holeNumberOf, isFrontNine, strokesAt, type Card, type CardHole } from '../games/card.ts';
+import { isFrontNine, strokesAt, type Card, type CardHole } from '../games/card.ts';
 import { bestBallWithHoleScores } from '../games/best-ball.ts';
 import type { GameRow } from '../games/game-row.ts';
 import type { GameTexts } from '../games/game-texts.ts';
@@ -148,5 +148,3 @@ export function scoreGrid(card: Card, gameId: number, texts: GameTexts): ScoreGr
   return { rounds, extraGameRowsWithHoleScores, anyRoundCompleted };
 }
 
-/** Hole numbers of the card in course order (for callers placing group rows). */
-export const gridHoleNumbers = (card: Card): number[] => card.holes.map(holeNumberOf);

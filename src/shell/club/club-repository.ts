@@ -68,6 +68,17 @@ type ClubCourseValues = ReturnType<Course['getData']>;
  * reads the "AppInit" cache, hands out the club record (always the cached copy, so a failed load
  * runs on the last good reply) and looks up courses, tee sets, holes, tees and ranges. Ids and
  * hole numbers may be given as whole numbers or as their decimal text (route parameters).
+ *
+ * The start-up's order:
+ *
+ * ```ts
+ * const result = await hub.ClubRep.loadClubServer();
+ * if (result.success) {
+ *   hub.ClubRep.checkLocalStorageClubId(result.clubId); // native build: another club wipes
+ *   hub.ClubRep.setAppInitInLocalStorage(result.raw);   // may throw StorageFullError
+ * }
+ * if (!hub.ClubRep.loadClubFromLocalStorage()) showNoLoadScreen();
+ * ```
  */
 export class ClubRepository {
   readonly APP_INIT_KEY = APP_INIT_KEY;

@@ -19,6 +19,7 @@ import { Resources } from '../strings/resources.ts';
 import { AppHistory } from '../util/app-history.ts';
 import { FakeHistoryWindow } from '../util/fake-history-window.ts';
 import { Util } from '../util/util.ts';
+import { ScorecardRepository } from '../../scorecard/repository/scorecard-repository.ts';
 import { createUtilDelegateStandIns } from '../util/util-delegate-stand-ins.ts';
 import { createHub, type HubMembers, type Papp } from './hub.ts';
 import { PubSub } from './pub-sub.ts';
@@ -113,15 +114,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       SubscriptionsHelper: { isEnabled: () => Promise.resolve(false), setupProfile: nothing, setupSubscriptions: nothing },
       PrepaidValueCardsHelper: { setup: nothing },
       MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-      ScorecardRep: {
-        getScorecard: () => null,
-        loadGroupsAndChildren: nothing,
-        ensureSingleActiveGroup: nothing,
-        resetActiveGroupIfEmptyOrNotOnline: nothing,
-        archiveActiveGroupIfCompleted: nothing,
-        resetTeeIdOnScoresForAllGroupsOnce: nothing,
-        getActiveGroup: () => null,
-      },
+      ScorecardRep: new ScorecardRepository({ storage: fakeStorage, hub: theHub }),
       ClubRep: new ClubRepository({ storage: fakeStorage, hub: theHub }),
       AccountRep: new AccountRepository({ hub: theHub, storage: () => fakeStorage, request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }) }),
       ActiveRep: { getActiveReservationStoreLoaded: () => null },

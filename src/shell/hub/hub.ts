@@ -12,6 +12,7 @@ import type { LogRepository } from '../log/log-repository.ts';
 import type { CheckInRepository } from '../offers/check-in-repository.ts';
 import type { OfferRepository } from '../offers/offer-repository.ts';
 import type { ResourceTable } from '../strings/resources.ts';
+import type { ScorecardRepository } from '../../scorecard/repository/scorecard-repository.ts';
 import type { Util as UtilSingleton } from '../util/util.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
 
@@ -144,15 +145,7 @@ export interface PrepaidValueCardsHelper {
 
 // ---- repositories of later Parts: minimal, to be widened ----
 
-export interface ScorecardRep {
-  getScorecard(): unknown;
-  loadGroupsAndChildren(scorecard: unknown): void;
-  ensureSingleActiveGroup(): void;
-  resetActiveGroupIfEmptyOrNotOnline(): void;
-  archiveActiveGroupIfCompleted(): void;
-  resetTeeIdOnScoresForAllGroupsOnce(): void;
-  getActiveGroup(): unknown;
-}
+export type ScorecardRep = ScorecardRepository;
 
 export type ClubRep = ClubRepository;
 

@@ -1,4 +1,4 @@
-import { demoAccountFor, demoEmailKey, forgetDemoAccount, findDemoAccount } from '../demo-accounts.ts';
+import { demoAccountFor, demoEmailKey, forgetDemoAccount } from '../demo-accounts.ts';
 import { serviceError } from '../service-error.ts';
 import type { ServiceRoutes } from '../service-route.ts';
 
@@ -39,9 +39,4 @@ export const routes: ServiceRoutes = {
     return { body: { success: true, email: key, onboarding_email_state: state } };
   },
 
-  'Demo/Account': (_req, query, _body, context) => {
-    const key = demoEmailKey(query.get('email'));
-    const found = key === null ? undefined : findDemoAccount(context, key);
-    return found ? { body: { success: true, ...found } } : serviceError(404, 'No account is known for that address.');
-  },
 };

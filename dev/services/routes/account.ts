@@ -38,5 +38,4 @@ export const routes: ServiceRoutes = {
     demoAccountFor(context, key).onboardingEmailState = state;
     return { body: { success: true, email: key, onboarding_email_state: state } };
   },
-
 };

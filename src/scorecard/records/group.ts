@@ -1,8 +1,16 @@
 import { belongsTo, hasMany, type Association } from '../../platform/data/association.ts';
 import { field } from '../../platform/data/field.ts';
 import { model } from '../../platform/data/model.ts';
-import type { Store } from '../../platform/data/store.ts';
+import { Store } from '../../platform/data/store.ts';
 import { formatDate } from '../../platform/format/date-format.ts';
+import { StorageFullError } from '../../platform/storage/key-value-storage.ts';
+import { bestBallWithHoleScores, type BestBallCell } from '../games/best-ball.ts';
+import { chooseGame, gameOptionIds } from '../games/game-options.ts';
+import type { GameRow } from '../games/game-row.ts';
+import { gameTextsOf } from '../games/game-texts.ts';
+import { groupCard } from '../games/group-card.ts';
+import { matchPlayResult, type MatchPlayResult } from '../games/match-play.ts';
+import { skinsResult, type SkinsHole } from '../games/skins.ts';
 import { Round } from './round.ts';
 import { Scorecard } from './scorecard.ts';
 import { NO_SCORECARD_CONTEXT, type ScorecardContext } from './scorecard-context.ts';
@@ -17,6 +25,12 @@ export interface AppScorecardDefinition {
   integration_name?: unknown;
   leaderboards?: unknown;
   [key: string]: unknown;
+}
+
+/** A choice of the game picker: the game's full name and its id. */
+export interface GameOption {
+  text: string;
+  value: number;
 }
 
 export interface TitleAndSubTitle {
@@ -55,8 +69,48 @@ export class Group extends model('Group', {
     belongsTo({ name: 'scorecard', model: () => Scorecard, foreignKey: 'scorecard_id' }),
   ];
 
-  // Game members (getGame, getGameOptions, skinsResult, matchPlayResult, bestBallWithHoleScores)
-  // are added with the game rules.
+  // ---- the game (rules in ../games/) ----
+
+  /** The games this group may choose, by full name. */
+  getGameOptions(): GameOption[] {
+    const texts = gameTextsOf(this.context());
+    return gameOptionIds(this.isEvtGroup(), this.rounds().getCount()).map((id) => ({ text: texts.gameString(id), value: id }));
+  }
+
+  /** The group's game, stored on the group at every read so that a game no longer allowed is replaced. */
+  getGame(): number {
+    const game = chooseGame({
+      isEventGroup: this.isEvtGroup(),
+      roundCount: this.rounds().getCount(),
+      game: this.get('game'),
+      defaultGame: this.#definition()?.default_game,
+    });
+    this.set('game', game);
+    if (this.isModified('game') && this.store instanceof Store) {
+      try {
+        this.save();
+      } catch (error) {
+        // The choice is made again at the next read; a full storage must not stop the card.
+        if (!(error instanceof StorageFullError)) throw error;
+      }
+    }
+    return game;
+  }
+
+  /** Skins per hole, in course order. */
+  skinsResult(gameId: number): SkinsHole[] {
+    return skinsResult(groupCard(this).card, gameId);
+  }
+
+  /** The two match rows, or null unless the group has exactly two rounds. */
+  matchPlayResult(gross: boolean): MatchPlayResult | null {
+    return matchPlayResult(groupCard(this).card, gross);
+  }
+
+  /** The best-ball row of game 11 or 13. */
+  bestBallWithHoleScores(gameId: number): GameRow<BestBallCell> {
+    return bestBallWithHoleScores(groupCard(this).card, gameId, gameTextsOf(this.context()));
+  }
 
   rounds(): Store<Round> {
     return this.getChildStore('rounds');

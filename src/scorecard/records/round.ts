@@ -3,6 +3,11 @@ import { field } from '../../platform/data/field.ts';
 import { model } from '../../platform/data/model.ts';
 import type { Store } from '../../platform/data/store.ts';
 import { email, presence } from '../../platform/data/validation.ts';
+import type { Card, CardPlayer } from '../games/card.ts';
+import { gameTextsOf } from '../games/game-texts.ts';
+import { groupCard, playerOf } from '../games/group-card.ts';
+import { matchPlayScore } from '../games/match-play.ts';
+import { parScore, scoreString, scoreValue, skinsScore, stablefordScore, strokeScore } from '../games/round-totals.ts';
 import { Group } from './group.ts';
 import { LeaderboardRound } from './leaderboard-round.ts';
 import { Score } from './score.ts';
@@ -56,7 +61,57 @@ export class Round extends model(
     belongsTo({ name: 'group', model: () => Group, foreignKey: 'group_id' }),
   ];
 
-  // Game totals (scoreString, scoreValue, strokeScore...) are added with the game rules.
+  // ---- totals in the group's games (rules in ../games/) ----
+
+  /** The group's card and this round's golfer on it. */
+  #onCard(): { card: Card; player: CardPlayer } {
+    const group = this.group();
+    if (group) {
+      const { card } = groupCard(group);
+      const player = card.players.find((p) => p.id === String(this.id));
+      if (player) return { card, player };
+    }
+    return { card: { numHoles: 0, holes: [], players: [] }, player: playerOf(this, []) };
+  }
+
+  /** The round's total in the game: a number, or the match status text in match play. */
+  scoreValue(gameId: number): number | string {
+    const { card, player } = this.#onCard();
+    return scoreValue(card, player, gameId, gameTextsOf(this.context()));
+  }
+
+  /** The text of the round's total in the game. */
+  scoreString(gameId: number): string {
+    const { card, player } = this.#onCard();
+    return scoreString(card, player, gameId, gameTextsOf(this.context()));
+  }
+
+  /** Strokes relative to par over the scored holes, gross or net. */
+  strokeScore(gross: boolean): number {
+    const { card, player } = this.#onCard();
+    return strokeScore(card, player, gross);
+  }
+
+  stablefordScore(gross: boolean): number {
+    const { card, player } = this.#onCard();
+    return stablefordScore(card, player, gross);
+  }
+
+  parScore(gross: boolean): number {
+    const { card, player } = this.#onCard();
+    return parScore(card, player, gross, gameTextsOf(this.context()));
+  }
+
+  skinsScore(gameId: number): number {
+    const { card, player } = this.#onCard();
+    return skinsScore(card, player, gameId);
+  }
+
+  /** The round's match status ("AS", "2 UP", "&nbsp;" when down), or "N/A" without a two-golfer match. */
+  matchPlayScore(gross: boolean): string {
+    const { card } = this.#onCard();
+    return matchPlayScore(card, String(this.id), gross);
+  }
 
   scores(): Store<Score> {
     return this.getChildStore('scores');

@@ -1,8 +1,11 @@
 import { belongsTo, type Association } from '../../platform/data/association.ts';
 import { field } from '../../platform/data/field.ts';
 import { model } from '../../platform/data/model.ts';
+import { cardHoleOf, courseNumHoles } from '../games/group-card.ts';
+import { gameTextsOf } from '../games/game-texts.ts';
+import { holeResult, type HoleResult } from '../games/hole-result.ts';
 import { Round } from './round.ts';
-import { NO_SCORECARD_CONTEXT, type ClubHole, type ScorecardContext } from './scorecard-context.ts';
+import { NO_SCORECARD_CONTEXT, type ClubCourse, type ClubHole, type ScorecardContext } from './scorecard-context.ts';
 
 /**
  * The strokes of one golfer on one hole. The tee id, not the hole number, binds it to the hole: a
@@ -19,7 +22,14 @@ export class Score extends model('Score', {
 }) {
   static override readonly associations: readonly Association[] = [belongsTo({ name: 'round', model: () => Round, foreignKey: 'round_id' })];
 
-  // Game members (net strokes and the like) are added with the game rules.
+  /**
+   * This score's result in the game on the hole, for the round's golfer (handicap strokes in a net
+   * game). Skins have no result of one score: pass the matching stroke game.
+   */
+  result(gameId: number, course: ClubCourse, round: Round, hole: ClubHole): HoleResult {
+    const golfer = { handicap: round.get('handicap'), gender: round.get('gender') };
+    return holeResult(gameId, cardHoleOf(hole), courseNumHoles(course), golfer, this.get('value') ?? 0, gameTextsOf(this.context()));
+  }
 
   round(): Round | null {
     return this.getParent('round');

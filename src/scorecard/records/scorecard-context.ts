@@ -1,4 +1,5 @@
 import type { AccountRep, ClubRep } from '../../shell/hub/hub.ts';
+import type { GameTexts } from '../games/game-texts.ts';
 
 export type ClubCourse = NonNullable<ReturnType<ClubRep['getCourse']>>;
 export type ClubHole = NonNullable<ReturnType<ClubRep['getHole']>>;
@@ -15,6 +16,8 @@ export interface ScorecardContext {
   getAccount(): GolferAccount | null;
   /** The string table's `DATE_FORMAT_SCORECARD`. */
   dateFormatScorecard(): string;
+  /** The over-par texts, score markers and game names of the app's `Formatting`. */
+  gameTexts?(): GameTexts;
 }
 
 /** A record that is not (yet) under a bound root finds nothing: every lookup through it is null. */

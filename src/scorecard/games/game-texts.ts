@@ -11,3 +11,23 @@ export interface GameTexts {
   /** The game's short name. */
   gameStringShort(gameId: number): string;
 }
+
+/** Where the records find their game texts: the app binds its `Formatting`. */
+export interface GameTextsSource {
+  gameTexts?(): GameTexts;
+}
+
+// Until the app binds its Formatting the results stay readable: plain over-par texts, no marker
+// images and no game names.
+const overPar = (n: number): string => (n === 0 ? 'E' : n > 0 ? `+${n}` : `-${Math.abs(n)}`);
+const UNBOUND_GAME_TEXTS: GameTexts = {
+  overParString: overPar,
+  parGameString: (n) => (n === 0 ? '0' : overPar(n)),
+  scoreBackgroundStyle: () => '',
+  gameString: () => '',
+  gameStringShort: () => '',
+};
+
+export function gameTextsOf(source: GameTextsSource): GameTexts {
+  return source.gameTexts?.() ?? UNBOUND_GAME_TEXTS;
+}

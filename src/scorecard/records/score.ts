@@ -28,7 +28,7 @@ export class Score extends model('Score', {
    */
   result(gameId: number, course: ClubCourse, round: Round, hole: ClubHole): HoleResult {
     const golfer = { handicap: round.get('handicap'), gender: round.get('gender') };
-    return holeResult(gameId, cardHoleOf(hole), courseNumHoles(course), golfer, this.get('value') ?? 0, gameTextsOf(this.context()));
+    return holeResult(gameId, cardHoleOf(hole), courseNumHoles(course), golfer, this.get('value') ?? 0, gameTextsOf(round.context()));
   }
 
   round(): Round | null {

@@ -1,0 +1,58 @@
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { html } from 'lit-html';
+import { titleBar } from '../../platform/ui/title-bar.ts';
+import { View, type ViewClass, type ViewOptions } from '../../platform/ui/view.ts';
+
+/** What a stand-in screen needs besides the route's settings. */
+export interface PlaceholderExtras {
+  /** The screen's title, read when drawn ('' for none). */
+  title: () => string;
+  homeLabel: () => string;
+  navigateBack: () => void;
+  navigateHome: () => void;
+}
+
+export interface PlaceholderScreenOptions extends ViewOptions, PlaceholderExtras {
+  /** The route's values, kept for the screen that takes this one's place. */
+  [setting: string]: unknown;
+}
+
+/**
+ * The stand-in of a screen whose own view is not bound: a title bar with the way back and a
+ * quiet body with the way home. It takes the screen's type name, so the view stack keeps,
+ * reuses and drops it exactly as it will the real screen.
+ */
+abstract class PlaceholderScreen extends View<PlaceholderScreenOptions> {
+  constructor(options: PlaceholderScreenOptions) {
+    super(options);
+    defineButton();
+    defineContent();
+    this.element.classList.add('placeholder-screen');
+  }
+
+  render() {
+    const { title, homeLabel, navigateBack, navigateHome } = this.options;
+    return html`${titleBar({ title: title(), back: { onTap: navigateBack } })}
+      <ion-content>
+        <div class="loading-card" aria-hidden="true"><div class="loading-card-line">...</div></div>
+        <div class="not-found-buttons placeholder-home">
+          <ion-button id="btngohome" @click=${navigateHome}>${homeLabel()}</ion-button>
+        </div>
+      </ion-content>`;
+  }
+}
+
+const classes = new Map<string, ViewClass<View<PlaceholderScreenOptions>, PlaceholderScreenOptions>>();
+
+/** The placeholder class of a screen type (one class per type name). */
+export function placeholderScreen(xtype: string): ViewClass<View<PlaceholderScreenOptions>, PlaceholderScreenOptions> {
+  let made = classes.get(xtype);
+  if (!made) {
+    made = class extends PlaceholderScreen {
+      static override readonly xtype = xtype;
+    };
+    classes.set(xtype, made);
+  }
+  return made;
+}

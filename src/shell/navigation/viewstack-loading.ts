@@ -1,0 +1,19 @@
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { html } from 'lit-html';
+import { View, type ViewOptions } from '../../platform/ui/view.ts';
+
+/** The first card: shows that the app is starting while the club record loads. */
+export class ViewstackLoading extends View {
+  static override readonly xtype = 'viewstackloading';
+
+  constructor(options: ViewOptions = {}) {
+    super(options);
+    defineSpinner();
+  }
+
+  render() {
+    return html`<div class="viewstack-loading" role="status" aria-busy="true">
+      <ion-spinner aria-label="Loading"></ion-spinner>
+    </div>`;
+  }
+}

@@ -1,0 +1,187 @@
+import type { BeforeFilter, HashRouter, RouteAction, RouteParams } from '../../platform/router/hash-router.ts';
+import type { AppConsole } from '../console/app-console.ts';
+import type { Papp } from '../hub/hub.ts';
+import type { BaseController } from '../navigation/base-controller.ts';
+import type { ScreenRegistry, ScreenSettings } from '../navigation/screen-registry.ts';
+import type { ViewstackMainController } from '../navigation/viewstack-main-controller.ts';
+import { decodeRouteValue, ROUTE_TABLE, type FilterName, type RouteEntry, type RouteScreen } from './route-table.ts';
+import type { Routes } from './routes.ts';
+
+export interface InstallRoutesOptions {
+  router: Pick<HashRouter, 'addRoute' | 'recognise'>;
+  /** The hub, read at call time. */
+  hub: () => Papp;
+  base: BaseController;
+  main: ViewstackMainController;
+  screens: ScreenRegistry;
+  routes: Routes;
+  console: Pick<AppConsole, 'error'>;
+}
+
+/** The route actions, by pattern: an area that owns a route puts its own action in place. */
+export interface InstalledRoutes {
+  /** Replaces the action of a declared route (its before-filters stay). */
+  setAction(pattern: string, action: RouteAction): void;
+  /** Shows the screen a table entry names, as its plain action does. */
+  showScreen(screen: RouteScreen, params: RouteParams): void;
+}
+
+// The deep links into the homescreen module that it knows.
+const HOMESCREEN_DEEP_LINKS: readonly string[] = ['rounds'];
+const DEEP_LINK_MISMATCH = "Deep link does not match homescreen's component internal route";
+
+function methodOf(target: unknown, name: string): ((...args: unknown[]) => unknown) | null {
+  if (typeof target !== 'object' || target === null) return null;
+  const member = (target as Record<string, unknown>)[name];
+  return typeof member === 'function' ? (member as (...args: unknown[]) => unknown).bind(target) : null;
+}
+
+/** Base64 of UTF-8 text back to the text; null when it is no Base64. */
+function textOfBase64(encoded: string): string | null {
+  try {
+    const binary = atob(encoded);
+    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+  } catch {
+    return null;
+  }
+}
+
+/** Declares every route of the table on the router, with its filters and its action. */
+export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
+  const { router, hub, base, main, screens, routes } = options;
+  const actions = new Map<string, RouteAction>();
+
+  const showScreen = (screen: RouteScreen, params: RouteParams, extra: Record<string, unknown> = {}): void => {
+    const settings: ScreenSettings = { ...screen.config?.(params), ...extra };
+    const key = screen.key?.(params);
+    if (key !== undefined) settings.xtypeId = key;
+    if (screen.persistView) settings.persistView = true;
+    const util = hub().Util;
+    screens.show(main, screen.xtype, settings, () => ({
+      title: () => {
+        const text = screen.title ? hub().Resources[screen.title] : undefined;
+        return typeof text === 'string' ? text : '';
+      },
+      homeLabel: () => hub().Resources.DEFAULT_NAV_HOME_BTN_TITLE,
+      navigateBack: () => util.navigateBack(),
+      navigateHome: () => util.navigateHome(),
+    }));
+  };
+
+  // The hole screens need a group that can still be scored; otherwise the card opens instead.
+  const checkGroupBefore: BeforeFilter = (action) => {
+    const group = hub().ScorecardRep.getActiveGroup();
+    if (methodOf(group, 'isEditable')?.() === true) {
+      action.resume();
+      return;
+    }
+    action.stop();
+    hub().Util.openUrl(routes.scorecardUrl());
+  };
+
+  // One food-and-beverage option goes straight to its page, leaving no entry for "menu" behind.
+  const autoRedirectBefore: BeforeFilter = (action) => {
+    const options = hub().ClubRep.getClub().foodbevOptions();
+    let target: string | null = null;
+    if (options.length === 0) target = routes.menuDefaultUrl();
+    else if (options.length === 1) target = options[0]?.get('value') ?? null;
+    if (!target) {
+      action.resume();
+      return;
+    }
+    if (target.startsWith('#')) {
+      if (target.length > 1 && router.recognise(target.slice(1))) {
+        action.stop();
+        hub().Util.replaceUrl(target);
+      } else {
+        action.resume();
+      }
+      return;
+    }
+    action.stop();
+    hub().Util.openUrl(target);
+    hub().Util.navigateBack();
+  };
+
+  const filters: Record<FilterName, BeforeFilter> = {
+    standardBefore: base.standardBefore,
+    onlyIfLandingLogicDoneBefore: base.onlyIfLandingLogicDoneBefore,
+    waitForClubBefore: base.waitForClubBefore,
+    checkGroupBefore,
+    autoRedirectBefore,
+  };
+
+  const special: Record<string, RouteAction | undefined> = {
+    'ViewstackMainController.gotoDefault': () => main.gotoDefault(),
+    'ViewstackMainController.gotoNotFound': () => main.gotoNotFound(),
+    'AccountController.gotoSettings': () => {
+      const h = hub();
+      const showSettings = (): void => {
+        if (h.ClubRep.isGolfApp()) showScreen({ xtype: 'settingProfile', persistView: true, config: () => ({ title: 'Account' }), title: 'ACCOUNT_NAV_TITLE' }, {});
+        else showScreen({ xtype: 'accountsettings', title: 'SETTINGS_NAV_TITLE' }, {});
+      };
+      h.SubscriptionsHelper.isEnabled().then(
+        (on) => {
+          if (on) h.Util.redirectTo(routes.MembershipProfileEditAccount.slice(1));
+          else showSettings();
+        },
+        // Without an answer the module counts as off: the golfer still reaches the settings.
+        () => showSettings(),
+      );
+    },
+    'ClubhouseController.gotoClubhouse': () => {
+      const club = hub().ClubRep.getClub();
+      const xtype = club.isReactHomescreenEnabled() ? 'clubhouse' : club.homepageView();
+      showScreen({ xtype }, {});
+    },
+    'ClubhouseController.onDeepLink': (params) => {
+      const deepLink = params.deepLink ?? '';
+      if (!HOMESCREEN_DEEP_LINKS.includes(deepLink)) {
+        if (hub().Config.testing) throw new Error(DEEP_LINK_MISMATCH);
+        options.console.error(DEEP_LINK_MISMATCH);
+      }
+      showScreen({ xtype: 'clubhouse', config: () => ({ title: 'Events', deepLink }) }, params);
+    },
+    'MembershipProfileController.checkLogin': (params) => {
+      const link = textOfBase64(decodeRouteValue(params.url));
+      if (link === null || link === '') return;
+      const h = hub();
+      void Promise.resolve(h.MembershipHelper.isLoggedIn()).then(
+        (loggedIn) => {
+          if (!loggedIn) {
+            h.MembershipHelper.setRedirectUrl(link);
+            h.Util.redirectTo(routes.MembershipProfileLogin.slice(1));
+            return;
+          }
+          h.Util.openUrl(link);
+          if (link.startsWith('http')) h.Util.redirectToHome();
+        },
+        (error: unknown) => h.Util.handleCaughtException(error),
+      );
+    },
+  };
+
+  const plainAction = (entry: RouteEntry): RouteAction => {
+    const own = special[`${entry.controller}.${entry.action}`];
+    if (own) return own;
+    const screen = entry.screen;
+    if (!screen) throw new Error(`Route "${entry.pattern}" names neither a screen nor an action of its own.`);
+    return (params) => showScreen(screen, params);
+  };
+
+  for (const entry of ROUTE_TABLE) {
+    const fallback = plainAction(entry);
+    router.addRoute(entry.pattern, {
+      before: entry.before.map((name) => filters[name]),
+      action: (params, route) => (actions.get(entry.pattern) ?? fallback)(params, route),
+    });
+  }
+
+  return {
+    setAction(pattern, action) {
+      if (!ROUTE_TABLE.some((entry) => entry.pattern === pattern)) throw new Error(`No route "${pattern}" is declared.`);
+      actions.set(pattern, action);
+    },
+    showScreen: (screen, params) => showScreen(screen, params),
+  };
+}

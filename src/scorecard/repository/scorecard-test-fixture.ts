@@ -48,7 +48,7 @@ export interface Fixture {
   clock: { now: Date };
   routeCleared: { count: number };
   /** A new repository over the same storage, as after a restart. */
-  restart(): ScorecardRepository;
+  restart: () => ScorecardRepository;
 }
 
 export function makeFixture(

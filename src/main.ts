@@ -1,70 +1,255 @@
-// Composition root. Grows as the hub and its members are built.
-import { field } from './platform/data/field.ts';
-import { JsonpProxy } from './platform/data/jsonp-proxy.ts';
-import { ListReadStore } from './platform/data/list-read-store.ts';
-import { model } from './platform/data/model.ts';
-import { newUuid } from './platform/data/new-uuid.ts';
+// Composition root: the start page's one script. It loads the app's parts in the start page's
+// order, builds the hub and binds every member, and starts the app.
+//
+// Load order (each before the next):
+//  1-3   the maker's analytics emitter and its Firebase and Amplitude clients: our stand-ins,
+//        put on the page under the maker's names unless the page has the real ones
+//  4-17  the maker's storage, API, login, membership, push-helper, OAuth, subscriptions,
+//        tee-sheet, Facebook, page-parameter, maths and model-graph bundles: stand-ins bound
+//        as hub members below (src/shell/hub/stand-ins.ts, src/platform/maker/)
+//  18-22 vector drawing, dates, Markdown, e-mail check, course map: bundled packages and
+//        platform modules, imported where they are used
+//  23-25 the configuration, the development override file and the after-script
+//        (prepareConfiguration: config.json, then config.dev.json, both JSON data)
+//  26-34 the module bundles: reached through their hub bridges (stand-ins for now)
+//  35    the application: the hub, the router and the screens
+
+import { createBrowserDeviceServices, type DeviceServices } from './platform/device/device-services.ts';
+import { FakeGeofenceService } from './platform/device/geofence/fake-geofence-service.ts';
+import { FakePushService } from './platform/device/push/fake-push-service.ts';
+import { createSecretStore } from './platform/device/secret-store.ts';
+import { markdownToHtml } from './platform/html/markdown-to-html.ts';
+import { installAnalyticsStandIns } from './platform/maker/install-analytics-stand-ins.ts';
+import { UrbanAirshipHelper } from './platform/maker/urban-airship-helper.ts';
+import { HashRouter } from './platform/router/hash-router.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
+import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
+import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
+import { LoadMask } from './platform/ui/load-mask.ts';
+import { MessageBox } from './platform/ui/message-box.ts';
+import type { View, ViewClass, ViewOptions } from './platform/ui/view.ts';
+import { ViewStack } from './platform/ui/view-stack.ts';
+import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
+import { AccountRepository } from './shell/account/account-repository.ts';
+import { Analytics } from './shell/analytics/analytics.ts';
+import { ClubRepository } from './shell/club/club-repository.ts';
+import { prepareConfiguration } from './shell/config/prepare-configuration.ts';
+import { appConsole } from './shell/console/app-console.ts';
+import { Formatting } from './shell/formatting/formatting.ts';
+import { createHub, type Papp } from './shell/hub/hub.ts';
+import { PubSub } from './shell/hub/pub-sub.ts';
+import { addStandInRoutes, createStandInMembers } from './shell/hub/stand-ins.ts';
+import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
+import { DebugController } from './shell/log/debug-controller.ts';
+import { LogController } from './shell/log/log-controller.ts';
+import { LogRepository } from './shell/log/log-repository.ts';
+import { addLogRoutes } from './shell/log/log-routes.ts';
+import { createWaitUntilReady } from './shell/log/wait-until-ready.ts';
+import { CheckInRepository } from './shell/offers/check-in-repository.ts';
+import { OfferRepository } from './shell/offers/offer-repository.ts';
+import { installPopupsTouchGuard } from './shell/start-page/popups-touch-guard.ts';
+import './shell/start-page/start-page.css';
+import { StartStatusView } from './shell/start-page/start-status-view.ts';
+import { addWebFonts } from './shell/start-page/web-fonts.ts';
+import { Resources } from './shell/strings/resources.ts';
+import { AppHistory } from './shell/util/app-history.ts';
+import { recordField } from './shell/util/record-field.ts';
+import { Util } from './shell/util/util.ts';
+import { createUtilDelegateStandIns } from './shell/util/util-delegate-stand-ins.ts';
 
-const APP_VERSION = '0.1.0';
-const DEVICE_ID_KEY = 'device-id';
-
-/** The two fields the start page shows until the club record and its repository exist. */
-class ClubSummary extends model('Club', { id: field.int(), name: field.text() }) {}
-
-/** The club id of the page address: digits only, else none. */
-function clubIdFromPage(location: Location): string | null {
-  const id = new URLSearchParams(location.search).get('clubId');
-  return id !== null && /^\d+$/.test(id) ? id : null;
-}
-
-function deviceId(): string {
-  const storage = createLocalKeyValueStorage();
-  const stored = storage.get(DEVICE_ID_KEY);
-  if (stored) return stored;
-  const created = newUuid();
-  try {
-    storage.set(DEVICE_ID_KEY, created);
-  } catch {
-    // A full storage only costs the id its permanence.
+declare global {
+  interface Window {
+    /** The hub, for outside code. */
+    Papp?: Papp;
+    /** The same hub under its second name. */
+    KvnH?: Papp;
+    /** The URL-scheme launch's entry point; the push deep-link handler calls it too. */
+    handleOpenURL?: (url: string) => void;
+    /** The launch address waiting for the landing logic. */
+    DeepLinkLaunchURL?: string | null;
   }
-  return created;
-}
-
-/**
- * Stand-in until the configuration and the hub's address builder exist: the web app's App/Init address on the
- * page's own origin, with the default query in its fixed order.
- */
-function temporaryAppInitUrl(location: Location, clubId: string): string {
-  const query = `clubid=${clubId}&appversion=${APP_VERSION}&compiledplatform=webapp&deviceId=${deviceId()}`;
-  return `${location.origin}/1/App/Init.json?${query}`;
 }
 
 function userMessage(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const message = (data as { user_message?: unknown }).user_message;
+  const message = recordField(data, 'user_message');
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
-async function showClubName(indicator: HTMLElement): Promise<void> {
-  const clubId = clubIdFromPage(window.location);
-  if (clubId === null) {
-    indicator.textContent = 'The club could not be loaded: the page address names no club.';
-    return;
-  }
-  const clubServer = new ListReadStore({
-    model: ClubSummary,
-    proxy: new JsonpProxy({ url: temporaryAppInitUrl(window.location, clubId), root: 'clubs' }),
-    storeId: 'ClubServer',
+async function start(): Promise<void> {
+  installPopupsTouchGuard(document);
+  installAnalyticsStandIns(window);
+
+  // Filled once every member is built; everything reaches the hub through this at call time.
+  const built: { hub?: Papp } = {};
+  const prepared = await prepareConfiguration(window, () => built.hub?.LogRep);
+  // The page is on its way to the maker's site or the unsupported-browser page.
+  if (prepared.after.redirectingTo !== undefined) return;
+  const config = prepared.config;
+  const theHub = (): Papp => {
+    if (!built.hub) throw new Error('The hub is not built yet');
+    return built.hub;
+  };
+
+  addWebFonts(document, config.webFontServiceUrl);
+  // iOS builds look like iOS, Android builds and the web app (any phone) like Material.
+  setupIonic(ionicModeFor(config.debugOsName?.toLowerCase() === 'android' ? 'android' : config.compiledPlatform));
+
+  const browserDevice = createBrowserDeviceServices();
+  const device: DeviceServices = {
+    ...browserDevice,
+    ...(prepared.after.useGeofenceMock ? { geofence: new FakeGeofenceService() } : {}),
+    ...(prepared.after.useUAirshipMock ? { push: new FakePushService() } : {}),
+  };
+
+  const storage = createLocalKeyValueStorage();
+  const appHistory = new AppHistory(window);
+  appHistory.start();
+  const router = new HashRouter(appHistory.routerWindow());
+
+  const root = document.createElement('div');
+  root.className = 'pellun-app-root';
+  const stack = new ViewStack(root, { switchDelayMs: typeof history.pushState === 'function' ? 20 : 110 });
+  document.body.append(root);
+  const indicator = document.getElementById('appLoadingIndicator');
+  const screens = {
+    popExistingOrPush<V extends View, O extends ViewOptions>(type: ViewClass<V, O>, options: O): void {
+      stack
+        .popExistingOrPush(type, options)
+        .then(() => {
+          if (indicator) indicator.hidden = true;
+        })
+        .catch((error: unknown) => theHub().Util.handleCaughtException(error));
+    },
+  };
+
+  const backButton = createBackButtonLock();
+  let loadMask: LoadMask | undefined;
+  let messageBox: MessageBox | undefined;
+  const localRecords = new LocalRecordStores({
+    storage: () => storage,
+    secrets: createSecretStore({ storage, keyProvider: device.keyProvider }),
+    hub: theHub,
+    onSecretNotStored: (name) => appConsole.warn(`A secret could not be stored enciphered and lasts for this run only: ${name}`),
   });
-  const result = await clubServer.load();
-  if (!result.success) {
-    indicator.textContent = `The club could not be loaded: ${userMessage(result.raw) ?? result.reason}`;
-    return;
+  const resources = new Resources(storage);
+  const standIns = createStandInMembers({ hub: theHub, device, console: appConsole, activeReservationStore: () => localRecords.getActiveReservationStore() });
+
+  // The members in the hub's binding order.
+  const hub = createHub({
+    Storage: standIns.Storage,
+    PellunAPI: standIns.PellunAPI,
+    Analytics: new Analytics({ page: window, config: () => config, hasFirebasePlugin: () => false, console: appConsole }),
+    Routes: standIns.Routes,
+    PushFormLogic: standIns.PushFormLogic,
+    Util: new Util({
+      hub: theHub,
+      storage: () => storage,
+      router: () => router,
+      history: appHistory,
+      page: window,
+      loadMask: () => (loadMask ??= new LoadMask({ backButton })),
+      messageBox: () => (messageBox ??= new MessageBox()),
+      backButton,
+      splashScreen: () => device.splashScreen,
+      console: appConsole,
+      delegates: createUtilDelegateStandIns({
+        redirect: (route) => router.redirect(route),
+        screens,
+        navigateHome: () => theHub().Util.navigateHome(),
+        openWindow: (url) => device.systemBrowser.open(url),
+      }),
+      firstRecordOf: (storeId) => (storeId === 'ActiveTeeTimeLists' ? localRecords.getActiveTeeTimeListsStore().getAt(0) : undefined),
+    }),
+    Resources: resources.Values,
+    Formatting: new Formatting({
+      texts: resources,
+      courseTees(courseId) {
+        const club = theHub().ClubRep;
+        if (!club.hasClub()) return undefined;
+        return club
+          .getCourse(courseId)
+          ?.courseTees()
+          .map((tee) => ({ id: recordField(tee, 'id') as number | string | null, color: recordField(tee, 'color') as string | null }));
+      },
+    }),
+    PopupHelper: standIns.PopupHelper,
+    CheckInHelper: standIns.CheckInHelper,
+    UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => config.isWebApp(), isSetupCompleteRecorded: () => theHub().Util.isPushSetupComplete() }),
+    GeoFence: standIns.GeoFence,
+    GpsHelper: standIns.GpsHelper,
+    MsgCenterHelper: standIns.MsgCenterHelper,
+    HomescreenHelper: standIns.HomescreenHelper,
+    AppPagesHelper: standIns.AppPagesHelper,
+    OAuthHelper: standIns.OAuthHelper,
+    ProfileHelper: standIns.ProfileHelper,
+    SubscriptionsHelper: standIns.SubscriptionsHelper,
+    PrepaidValueCardsHelper: standIns.PrepaidValueCardsHelper,
+    MembershipHelper: standIns.MembershipHelper,
+    ScorecardRep: new ScorecardRepository({ hub: theHub, storage }),
+    ClubRep: new ClubRepository({ storage, hub: theHub }),
+    AccountRep: new AccountRepository({ hub: theHub, storage: () => storage }),
+    ActiveRep: standIns.ActiveRep,
+    CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
+    LogRep: new LogRepository({ storage: () => storage, isTesting: () => config.testing, console: appConsole }),
+    LeaderboardRep: standIns.LeaderboardRep,
+    PopupRep: standIns.PopupRep,
+    ProfileRep: standIns.ProfileRep,
+    PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
+    FacebookRep: standIns.FacebookRep,
+    GolfCanadaRep: standIns.GolfCanadaRep,
+    EvtRep: standIns.EvtRep,
+    OfferRep: new OfferRepository({ storage: () => storage }),
+    Config: config,
+    PubSub: new PubSub(),
+    markdownToHtml,
+  });
+  built.hub = hub;
+  window.Papp = hub;
+  window.KvnH = hub;
+
+  // The deep-link entry points, installed between the repositories and the configuration. Until
+  // the landing logic exists they only keep the address for it.
+  window.handleOpenURL = (url: string) => {
+    window.DeepLinkLaunchURL = typeof url === 'string' ? url : null;
+    appConsole.trace('handleOpenURL', url);
+  };
+  document.addEventListener('urbanairship.deep_link', (event) => {
+    const deepLink = (event as CustomEvent<{ deepLink?: unknown }>).detail?.deepLink ?? (event as Event & { deepLink?: unknown }).deepLink;
+    if (typeof deepLink === 'string') window.handleOpenURL?.(deepLink);
+  });
+
+  // Routes: the diagnostic screens, then the start page's stand-ins for the landing screens.
+  addLogRoutes(router, { log: new LogController(theHub), debug: new DebugController(theHub), before: [createWaitUntilReady(theHub)] });
+  let status = '';
+  const showStart = (): void => screens.popExistingOrPush(StartStatusView, { status: () => status });
+  addStandInRoutes(router, showStart);
+  router.start();
+
+  // A route already in the address runs now and shows its screen once start-up is ready.
+  const initialRoute = router.currentRoute();
+  const routed = initialRoute !== '' && router.recognise(initialRoute) !== null;
+  if (routed) router.dispatch(initialRoute);
+
+  await localRecords.prepareSecrets().catch((error: unknown) => appConsole.warn('Secrets could not be read', error));
+
+  // Until the start-up's landing exists: read App/Init and show the club's name.
+  const result = await hub.ClubRep.loadClubServer();
+  hub.ServerInitWasSuccess = result.success;
+  if (result.success) {
+    hub.ClubRep.setAppInitInLocalStorage(result.raw);
+    hub.ClubRep.loadClubFromLocalStorage();
+    const name = result.records[0]?.get('name');
+    status = name ? name : 'The club could not be loaded: the reply holds no club.';
+    hub.AppIsReady = true;
+    hub.IsLandingLogicDone = true;
+  } else {
+    status = `The club could not be loaded: ${userMessage(result.raw) ?? result.reason}`;
   }
-  const name = clubServer.getAt(0)?.get('name');
-  indicator.textContent = name ? name : 'The club could not be loaded: the reply holds no club.';
+  if (!routed || !result.success) showStart();
 }
 
-const indicator = document.getElementById('appLoadingIndicator');
-if (indicator) void showClubName(indicator);
+start().catch((error: unknown) => {
+  appConsole.error('The app could not start', error);
+  const indicator = document.getElementById('appLoadingIndicator');
+  if (indicator) indicator.textContent = 'The app could not start.';
+});

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { answerPreflight, applyCors } from './apply-cors.ts';
+import { answerDevConfig, DEV_CONFIG_PATH } from './dev-config.ts';
 import { findDemoClub } from './find-demo-club.ts';
 import { loadServiceRoutes } from './load-service-routes.ts';
 import { serveStatic } from './serve-static.ts';
@@ -105,8 +106,15 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { path, query } = splitAddress(req.url ?? '/');
     if (path.startsWith(SERVICES_PREFIX)) await answerService(req, res, path, query);
+    else if (path === DEV_CONFIG_PATH) answerDevConfig(req, res, ownHost());
     else await serveStatic(req, res, distDir, path);
   }
+
+  const ownHost = (): string => {
+    const address = server.address() as AddressInfo | null;
+    const name = host.includes(':') ? `[${host}]` : host;
+    return address ? `${name}:${address.port}` : name;
+  };
 
   const server = createServer((req, res) => {
     answer(req, res).catch((error: unknown) => {

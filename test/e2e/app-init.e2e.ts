@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
+import { DEFAULT_PELLUN_SETTINGS } from '../../src/shell/config/pellun-config.ts';
 import { startServices, type RunningServices } from '../../dev/services/start-services.ts';
 import { ensureBuilt } from './ensure-built.ts';
 import { launchBrowser } from './harness.ts';
@@ -28,24 +29,35 @@ async function openApp(query: string): Promise<{ page: Page; errors: Error[] }> 
   return { page, errors };
 }
 
-const indicatorText = (page: Page) => page.textContent('#appLoadingIndicator');
+// The start page's status: the club's name, or why it could not be loaded.
+const statusText = async (page: Page) => (await page.locator('#startstatus').count()) > 0 ? page.textContent('#startstatus') : null;
 
 describe('start page and App/Init', () => {
   it('loads the club store from App/Init through the JSONP list read and shows the club name', async () => {
     const { page, errors } = await openApp(`?clubId=${DEMO_CLUB_ID}`);
-    await expect.poll(() => indicatorText(page), { timeout: 15_000 }).toBe(demoClub.name);
+    await expect.poll(() => statusText(page), { timeout: 15_000 }).toBe(demoClub.name);
+    expect(await page.isHidden('#appLoadingIndicator')).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('says so clearly for a club the services do not know', async () => {
+    const { page, errors } = await openApp('?clubId=99');
+    await expect.poll(() => statusText(page), { timeout: 15_000 }).toMatch(/^The club could not be loaded/);
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it.each([
-    ['a club the services do not know', '?clubId=99'],
     ['no club id', ''],
     ['a club id that is not digits', `?clubId=${DEMO_CLUB_ID}abc`],
-  ])('says so clearly for %s', async (_case, query) => {
-    const { page, errors } = await openApp(query);
-    await expect.poll(() => indicatorText(page), { timeout: 15_000 }).toMatch(/^The club could not be loaded/);
-    expect(errors).toEqual([]);
+  ])("sends the web app to the maker's site for %s", async (_case, query) => {
+    const page = await browser!.newPage();
+    const makerSite = DEFAULT_PELLUN_SETTINGS.makerSiteUrl;
+    // The machine is offline: the maker's site is answered here.
+    await page.route(`${makerSite}**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Maker</title>' }));
+    await page.goto(`${services!.url}/index.html${query}`);
+    await expect.poll(() => page.url(), { timeout: 15_000 }).toBe(makerSite);
     await page.close();
   });
 });

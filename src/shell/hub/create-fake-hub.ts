@@ -15,6 +15,7 @@ import { ClubRepository } from '../club/club-repository.ts';
 import { LocalRecordStores } from '../local-records/local-record-stores.ts';
 import { CheckInRepository } from '../offers/check-in-repository.ts';
 import { OfferRepository } from '../offers/offer-repository.ts';
+import { Formatting } from '../formatting/formatting.ts';
 import { Resources } from '../strings/resources.ts';
 import { AppHistory } from '../util/app-history.ts';
 import { FakeHistoryWindow } from '../util/fake-history-window.ts';
@@ -62,6 +63,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
     secrets: createSecretStore({ storage: fakeStorage, keyProvider: createMemoryKeyProvider() }),
     hub: theHub,
   });
+  const resources = new Resources(fakeStorage);
   const util = new Util({
     hub: theHub,
     storage: () => fakeStorage,
@@ -99,8 +101,8 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       },
       PushFormLogic: { setupFormPush: nothing, setUserValuesForFormPushInterests: nothing },
       Util: util,
-      Resources: new Resources(fakeStorage).Values,
-      Formatting: {},
+      Resources: resources.Values,
+      Formatting: new Formatting({ texts: resources, courseTees: () => undefined }),
       PopupHelper: { setup: nothing, onAppInitialized: nothing },
       CheckInHelper: { setup: nothing },
       UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => Config.isWebApp(), promptDelayMs: 0 }),

@@ -11,6 +11,7 @@ import type { ClubRepository } from '../club/club-repository.ts';
 import type { LogRepository } from '../log/log-repository.ts';
 import type { CheckInRepository } from '../offers/check-in-repository.ts';
 import type { OfferRepository } from '../offers/offer-repository.ts';
+import type { Formatting as FormattingHelper } from '../formatting/formatting.ts';
 import type { ResourceTable } from '../strings/resources.ts';
 import type { ScorecardRepository } from '../../scorecard/repository/scorecard-repository.ts';
 import type { Util as UtilSingleton } from '../util/util.ts';
@@ -94,7 +95,7 @@ export interface Routes {
 /** The string table's value record itself (the same object, so every change is seen here). */
 export type Resources = ResourceTable;
 
-export type Formatting = object;
+export type Formatting = FormattingHelper;
 
 export interface PushFormLogic {
   setupFormPush(forms: { frmPushInterests?: unknown; frmCustomFields?: unknown }): void;

@@ -1,0 +1,174 @@
+// Hub members whose own code comes with later work: each does the least that its callers rely
+// on, so the app builds, starts and shows its screens. Each is replaced by the real member when
+// that member is built.
+
+import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofence/geofence-service.ts';
+import type { DeviceServices } from '../../platform/device/device-services.ts';
+import type { HashRouter } from '../../platform/router/hash-router.ts';
+import type { AppConsole } from '../console/app-console.ts';
+import { recordField } from '../util/record-field.ts';
+import type { HubMembers, Papp } from './hub.ts';
+
+export interface StandInOptions {
+  hub: () => Papp;
+  device: DeviceServices;
+  console: Pick<AppConsole, 'log' | 'warn'>;
+  /** The booking reservations' store (a local record store). */
+  activeReservationStore: () => unknown;
+}
+
+const nothing = (): void => undefined;
+
+type StandInMembers = Pick<
+  HubMembers,
+  | 'Storage'
+  | 'PellunAPI'
+  | 'Routes'
+  | 'PushFormLogic'
+  | 'PopupHelper'
+  | 'CheckInHelper'
+  | 'GeoFence'
+  | 'GpsHelper'
+  | 'MsgCenterHelper'
+  | 'HomescreenHelper'
+  | 'AppPagesHelper'
+  | 'OAuthHelper'
+  | 'ProfileHelper'
+  | 'SubscriptionsHelper'
+  | 'PrepaidValueCardsHelper'
+  | 'MembershipHelper'
+  | 'ActiveRep'
+  | 'LeaderboardRep'
+  | 'PopupRep'
+  | 'ProfileRep'
+  | 'PrepaidValueCardsRep'
+  | 'FacebookRep'
+  | 'GolfCanadaRep'
+  | 'EvtRep'
+>;
+
+/** The club record, or undefined before the start-up has loaded it. */
+function clubOf(hub: Papp): unknown {
+  return hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : undefined;
+}
+
+function clubGeofences(hub: Papp): GeofenceRegion[] {
+  const club = clubOf(hub);
+  const list = club && typeof (club as { geoFences?: unknown }).geoFences === 'function' ? (club as { geoFences(): unknown[] }).geoFences() : recordField(club, 'geo_fences');
+  if (!Array.isArray(list)) return [];
+  const regions: GeofenceRegion[] = [];
+  for (const entry of list) {
+    const id = recordField(entry, 'id');
+    const [latitude, longitude, radius] = ['latitude', 'longitude', 'radius'].map((name) => Number(recordField(entry, name)));
+    if ((typeof id !== 'string' && typeof id !== 'number') || ![latitude, longitude, radius].every(Number.isFinite)) continue;
+    regions.push(
+      geofenceRegion({
+        id,
+        latitude: latitude!,
+        longitude: longitude!,
+        radius: radius!,
+        transitionType: Number(recordField(entry, 'transition_type')) || 0,
+        frequency: Number(recordField(entry, 'frequency')) || null,
+      }),
+    );
+  }
+  return regions;
+}
+
+function watchedIds(json: string, console: Pick<AppConsole, 'log'>): string[] {
+  try {
+    const list: unknown = JSON.parse(json);
+    return Array.isArray(list) ? list.map((region) => String(recordField(region, 'id'))) : [];
+  } catch {
+    console.log('existingGeoFences parse error', json);
+    return [];
+  }
+}
+
+export function createStandInMembers(options: StandInOptions): StandInMembers {
+  const { hub, device } = options;
+  const geofence = device.geofence;
+  return {
+    // The maker's storage and API clients: nothing calls them yet.
+    Storage: {},
+    PellunAPI: {
+      setEndPoint: nothing,
+      setAPIKey: nothing,
+      read: () => Promise.resolve({ data: null }),
+      add: () => Promise.resolve({ data: null }),
+    },
+    Routes: {
+      defaultRoute(stripHash?: boolean) {
+        const h = hub();
+        const club = clubOf(h);
+        const route = h.Config.isWebApp() && Number(recordField(club, 'webapp_only_teetimes')) === 1 ? '#active/list' : '#clubhouse';
+        return stripHash ? route.slice(1) : route;
+      },
+      onboardingOfferUrl: (source: string) => `#offer/onboarding/${source}`,
+      accountIndexUrl() {
+        const name = recordField(hub().AccountRep.getAccount(), 'name');
+        return typeof name === 'string' && name !== '' ? '#account' : '#account/settings';
+      },
+      accountSettingsUrl: () => '#account/settings',
+    },
+    PushFormLogic: { setupFormPush: nothing, setUserValuesForFormPushInterests: nothing },
+    PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve() },
+    CheckInHelper: { setup: nothing },
+    GeoFence: {
+      initialize: nothing,
+      getWatched: () => (geofence.available ? geofence.getWatched() : Promise.resolve('[]')),
+      isGeoNotificationsEnabled: () => (geofence.available ? geofence.hasPermissionLocationAlways() : Promise.resolve(0)),
+      isPluginAvailable: () => geofence.available,
+      refreshGeoFences() {
+        if (!geofence.available) return;
+        const regions = clubGeofences(hub());
+        const wanted = new Set(regions.map((region) => region.id));
+        geofence
+          .getWatched()
+          .then(async (json) => {
+            const stale = watchedIds(json, options.console).filter((id) => !wanted.has(id));
+            if (stale.length > 0) await geofence.remove(stale);
+            if (regions.length > 0) await geofence.addOrUpdate(regions);
+          })
+          .catch((error: unknown) => options.console.warn('Geofences could not be refreshed', error));
+      },
+      removeAll() {
+        if (!geofence.available) return;
+        geofence.removeAll().catch((error: unknown) => options.console.warn('Geofences could not be removed', error));
+      },
+    },
+    GpsHelper: {},
+    MsgCenterHelper: { setup: nothing },
+    HomescreenHelper: {},
+    AppPagesHelper: { setup: nothing },
+    OAuthHelper: { getSettings: () => Promise.resolve({}), getLoginClient: () => ({ login: nothing, getLogin: () => null }) },
+    ProfileHelper: { setup: nothing },
+    // No subscriptions module: the profile, prepaid-value-card and check-in set-ups take their plain form.
+    SubscriptionsHelper: { isEnabled: () => Promise.resolve(false), setupProfile: nothing, setupSubscriptions: nothing },
+    PrepaidValueCardsHelper: { setup: nothing },
+    MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
+    ActiveRep: { getActiveReservationStoreLoaded: () => options.activeReservationStore() },
+    LeaderboardRep: {},
+    PopupRep: {},
+    ProfileRep: {},
+    PrepaidValueCardsRep: {},
+    FacebookRep: {
+      getFacebookAppId() {
+        const id = recordField(clubOf(hub()), 'facebook_app_id');
+        return typeof id === 'string' && id !== '' ? id : null;
+      },
+    },
+    GolfCanadaRep: {},
+    EvtRep: {},
+  };
+}
+
+/**
+ * The default route's screens until the landing screens exist: the empty route and "clubhouse"
+ * show the start page's status. Declared only where nothing else declares them.
+ */
+export function addStandInRoutes(router: Pick<HashRouter, 'addRoute' | 'recognise'>, showStart: () => void): void {
+  for (const route of ['', 'clubhouse']) {
+    if (!router.recognise(route)) router.addRoute(route, { action: showStart });
+  }
+}

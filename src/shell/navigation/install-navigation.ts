@@ -1,0 +1,156 @@
+import type { DeviceServices } from '../../platform/device/device-services.ts';
+import { openInNewWindow } from '../../platform/device/browsers/window-opener.ts';
+import type { HashRouter } from '../../platform/router/hash-router.ts';
+import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
+import type { View, ViewClass, ViewOptions } from '../../platform/ui/view.ts';
+import type { AppConsole } from '../console/app-console.ts';
+import type { Papp } from '../hub/hub.ts';
+import { DeviceEventHandlers } from '../lifecycle/device-event-handlers.ts';
+import { LinkOpener } from '../links/link-opener.ts';
+import { AppSideMenu } from '../menu/app-side-menu.ts';
+import { installRoutes, type InstalledRoutes } from '../routes/install-routes.ts';
+import { Routes } from '../routes/routes.ts';
+import type { UtilDelegates } from '../util/util-delegates.ts';
+import { BaseController, type CoveringMessageBox } from './base-controller.ts';
+import { NavigationController } from './navigation-controller.ts';
+import { ScreenRegistry } from './screen-registry.ts';
+import { ViewstackContainer } from './viewstack-container.ts';
+import { ViewstackMainController } from './viewstack-main-controller.ts';
+
+export interface InstallNavigationOptions {
+  router: HashRouter;
+  device: Pick<DeviceServices, 'inAppBrowser' | 'browserTab' | 'systemBrowser' | 'lifecycle'>;
+  storage: () => KeyValueStorage;
+  console: Pick<AppConsole, 'log' | 'error'>;
+  /** The app's one message box, which a route change closes. */
+  messageBox?: () => CoveringMessageBox | undefined;
+  /** The page: its address (routes, relative links) and whether it has the history interface. */
+  page?: { location: Pick<Location, 'hash' | 'href'>; history?: Partial<Pick<History, 'pushState'>> };
+  /** The web app's new window; `window.open` without an opener by default. */
+  openWindow?: (url: string) => void;
+  /** The element the container fills; a new one by default (the composition root places it). */
+  element?: HTMLElement;
+}
+
+/** What the composition root binds: the hub's `Routes`, `Util`'s delegates, and the parts start-up drives. */
+export interface InstalledNavigation {
+  routes: Routes;
+  navigation: NavigationController;
+  container: ViewstackContainer;
+  controller: ViewstackMainController;
+  base: BaseController;
+  screens: ScreenRegistry;
+  routeActions: InstalledRoutes;
+  links: LinkOpener;
+  menu: AppSideMenu;
+  lifecycle: DeviceEventHandlers;
+  /** `Util`'s link, screen, menu and device-event members. */
+  delegates: Pick<UtilDelegates, 'links' | 'screens' | 'menu' | 'lifecycle'>;
+  /** Hooks pause, resume and the back button (the native build only); gives the unhook. */
+  hookDeviceEvents(): () => void;
+}
+
+/** The web view offers the browser history interface: the hash change settles sooner. */
+function switchDelayMs(history: Partial<Pick<History, 'pushState'>> | undefined): number {
+  return typeof history?.pushState === 'function' ? 20 : 110;
+}
+
+/**
+ * Builds the navigation: the route table on the router, the view-stack container, the screen
+ * switch, link opening, the side menu and the device's events. Everything reaches the hub at call
+ * time, so the hub may be finished after this returns.
+ */
+export function installNavigation(hub: () => Papp, options: InstallNavigationOptions): InstalledNavigation {
+  const page = options.page ?? { location: window.location, history: window.history };
+  const navigation = new NavigationController();
+  const routes = new Routes({ hub, visited: () => navigation });
+  const base = new BaseController({ hub, navigation, messageBox: options.messageBox });
+  let container: ViewstackContainer | null = null;
+  const controller = new ViewstackMainController({
+    hub,
+    navigation,
+    messageBox: options.messageBox,
+    main: () => {
+      if (!container) throw new Error('The view-stack container is not built yet.');
+      return container.main;
+    },
+  });
+  container = new ViewstackContainer({
+    element: options.element,
+    switchDelayMs: switchDelayMs(page.history),
+    noLoadMessage: () => hub().Resources.APP_NO_LOAD_MESSAGE,
+    noLoadButtonText: () => hub().Resources.APP_NO_LOAD_BTN_TRY_AGAIN_TEXT,
+    onTryAgain: () => controller.onBtnNoLoadTryAgainTap(),
+    onClubDisabledActivate: (card) => controller.onClubDisabledActivate(card),
+  });
+  const screens = new ScreenRegistry();
+  const routeActions = installRoutes({ router: options.router, hub, base, main: controller, screens, routes, console: options.console });
+  const links = new LinkOpener({
+    hub,
+    recognise: (route) => options.router.recognise(route) !== null,
+    device: options.device,
+    openWindow: options.openWindow ?? ((url) => void openInNewWindow(url)),
+    pageUrl: () => page.location.href,
+    console: options.console,
+  });
+  const shown = container;
+  const menu = new AppSideMenu({ hub, routes, storage: options.storage, content: () => shown.element, console: options.console });
+  const lifecycle = new DeviceEventHandlers({ hub, device: options.device.lifecycle, location: page.location });
+
+  const delegates: InstalledNavigation['delegates'] = {
+    links: {
+      openUrl: (url, ...rest) => links.openUrl(url, rest[0] === true, rest[1] === true),
+      overrideInnerHtmlOnclicks: (element) => links.overrideInnerHtmlOnclicks(element),
+      isUseInAppBrowser: (host) => links.isUseInAppBrowser(host),
+      openInAppBrowser: (url) => links.openInAppBrowser(url),
+      openTabBrowser: (url, ...rest) => links.openTabBrowser(url, typeof rest[0] === 'function' ? (rest[0] as () => void) : undefined),
+      closeAnyBrowser: () => links.closeAnyBrowser(),
+      // The delegate's type has no "dialog shown" answer yet; '' then, which opens nothing.
+      appendOAuthToken: (url) => links.appendOAuthToken(url) ?? '',
+      appendUtmString: (url) => links.appendUtmString(url),
+      getAllUrlParams: (url) => links.getAllUrlParams(url),
+      showLoginDialog: (...args) => {
+        links.showLoginDialog(typeof args[0] === 'string' ? args[0] : '', args[1] === true);
+      },
+      hideLoginDialog: () => links.hideLoginDialog(),
+    },
+    screens: {
+      popExistingOrPush: <V extends View, O extends ViewOptions>(type: ViewClass<V, O>, settings: O) => controller.popExistingOrPush(type, settings),
+    },
+    menu: {
+      toggleMenu: () => void menu.toggleMenu(),
+      showMenu: () => menu.showMenu(),
+      hideMenu: () => menu.hideMenu(),
+    },
+    lifecycle: {
+      onPause: () => lifecycle.onPause(),
+      onResume: () => lifecycle.onResume(),
+      onBackButton: () => lifecycle.onBackButton(),
+      loadScriptFile: (url, elementId) => lifecycle.loadScriptFile(url, elementId),
+      resetScriptFile: (elementId) => lifecycle.resetScriptFile(elementId),
+    },
+  };
+
+  return {
+    routes,
+    navigation,
+    container,
+    controller,
+    base,
+    screens,
+    routeActions,
+    links,
+    menu,
+    lifecycle,
+    delegates,
+    hookDeviceEvents() {
+      const device = options.device.lifecycle;
+      const off = [
+        device.subscribe('pause', () => hub().Util.onPause()),
+        device.subscribe('resume', () => hub().Util.onResume()),
+        device.subscribe('backbutton', () => hub().Util.onBackButton()),
+      ];
+      return () => off.forEach((unsubscribe) => unsubscribe());
+    },
+  };
+}

@@ -29,5 +29,13 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/**', '**/scorecard/**', '**/gps/**', '**/booking/**', '**/engage/**'], message: 'platform/ must not import the subsystems.' }] }],
     },
   },
+  {
+    // Every console line of the app goes through the redacting app console, so no token, key or
+    // card detail reaches the device log. The platform layer cannot reach the app console and
+    // writes only its own fixed notices.
+    files: ['src/**/*.ts'],
+    ignores: ['src/shell/console/app-console.ts', 'src/platform/**', 'src/**/*.test.ts'],
+    rules: { 'no-console': 'error' },
+  },
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
 );

@@ -21,6 +21,7 @@ import { AppHistory } from '../util/app-history.ts';
 import { FakeHistoryWindow } from '../util/fake-history-window.ts';
 import { Util } from '../util/util.ts';
 import { ScorecardRepository } from '../../scorecard/repository/scorecard-repository.ts';
+import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import { createUtilDelegateStandIns } from '../util/util-delegate-stand-ins.ts';
 import { createHub, type HubMembers, type Papp } from './hub.ts';
 import { PubSub } from './pub-sub.ts';
@@ -124,7 +125,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       LogRep: new LogRepository({ storage: () => fakeStorage, now: () => now ?? new Date() }),
       LeaderboardRep: {},
       PopupRep: {},
-      ProfileRep: {},
+      ProfileRep: new ProfileRepository({ hub: theHub }),
       PrepaidValueCardsRep: {},
       FacebookRep: { getFacebookAppId: () => null },
       GolfCanadaRep: {},

@@ -14,6 +14,7 @@ import type { OfferRepository } from '../offers/offer-repository.ts';
 import type { Formatting as FormattingHelper } from '../formatting/formatting.ts';
 import type { ResourceTable } from '../strings/resources.ts';
 import type { ScorecardRepository } from '../../scorecard/repository/scorecard-repository.ts';
+import type { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import type { Util as UtilSingleton } from '../util/util.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
 
@@ -163,7 +164,7 @@ export interface FacebookRep {
 export type CheckInRep = CheckInRepository;
 export type LeaderboardRep = object;
 export type PopupRep = object;
-export type ProfileRep = object;
+export type ProfileRep = ProfileRepository;
 export type PrepaidValueCardsRep = object;
 export type GolfCanadaRep = object;
 export type EvtRep = object;

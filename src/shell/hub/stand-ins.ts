@@ -6,6 +6,7 @@ import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofe
 import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { HashRouter } from '../../platform/router/hash-router.ts';
 import type { AppConsole } from '../console/app-console.ts';
+import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import { recordField } from '../util/record-field.ts';
 import type { HubMembers, Papp } from './hub.ts';
 
@@ -150,7 +151,7 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     ActiveRep: { getActiveReservationStoreLoaded: () => options.activeReservationStore() },
     LeaderboardRep: {},
     PopupRep: {},
-    ProfileRep: {},
+    ProfileRep: new ProfileRepository({ hub }),
     PrepaidValueCardsRep: {},
     FacebookRep: {
       getFacebookAppId() {

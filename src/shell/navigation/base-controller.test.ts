@@ -115,7 +115,7 @@ describe('the before-filters', () => {
     expect(fixture.route()).toBe('scorecard');
     expect(nav.container.main.stack.getActiveItem()?.xtype).toBe('scorecardindex');
 
-    hub.ScorecardRep.getActiveGroup = () => ({ isEditable: () => true });
+    hub.ScorecardRep.getActiveGroup = () => ({ isEditable: () => true }) as never;
     hub.fakeRouter.redirect('scorecard/course/5/hole/3/gps');
     await vi.advanceTimersByTimeAsync(50);
     expect(nav.container.main.stack.getActiveItem()?.xtype).toBe('holegps');

@@ -45,7 +45,7 @@ describe('popExistingOrPush over route sequences', () => {
   ])('%s', async (_case, routes, expected) => {
     const fixture = setupNavigation({ accountName: 'Pat' });
     fixture.hub.AppIsReady = true;
-    fixture.hub.ScorecardRep.getActiveGroup = () => ({ isEditable: () => true });
+    fixture.hub.ScorecardRep.getActiveGroup = () => ({ isEditable: () => true }) as never;
     await visit(fixture, routes);
     expect(stackOf(fixture)).toEqual(expected);
   });

@@ -30,12 +30,6 @@ export interface InstalledRoutes {
 const HOMESCREEN_DEEP_LINKS: readonly string[] = ['rounds'];
 const DEEP_LINK_MISMATCH = "Deep link does not match homescreen's component internal route";
 
-function methodOf(target: unknown, name: string): ((...args: unknown[]) => unknown) | null {
-  if (typeof target !== 'object' || target === null) return null;
-  const member = (target as Record<string, unknown>)[name];
-  return typeof member === 'function' ? (member as (...args: unknown[]) => unknown).bind(target) : null;
-}
-
 /** Base64 of UTF-8 text back to the text; null when it is no Base64. */
 function textOfBase64(encoded: string): string | null {
   try {
@@ -70,8 +64,7 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
 
   // The hole screens need a group that can still be scored; otherwise the card opens instead.
   const checkGroupBefore: BeforeFilter = (action) => {
-    const group = hub().ScorecardRep.getActiveGroup();
-    if (methodOf(group, 'isEditable')?.() === true) {
+    if (hub().ScorecardRep.getActiveGroup()?.isEditable() === true) {
       action.resume();
       return;
     }

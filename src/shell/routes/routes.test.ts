@@ -128,7 +128,7 @@ describe('Routes choosers', () => {
   it('the leaderboard choosers prefer the event board, then the last board visited', () => {
     const eventGroup = { getTournamentLeaderboardUrl: () => 'https://events.example/lb/1' };
     const withEvent = setupNavigation({ members: {} });
-    withEvent.hub.ScorecardRep.getActiveGroup = () => eventGroup;
+    withEvent.hub.ScorecardRep.getActiveGroup = () => eventGroup as never;
     expect(withEvent.nav.routes.leaderboardOrTournamentLeaderboardDefaultUrl()).toBe('https://events.example/lb/1');
 
     const { nav } = setupNavigation();
@@ -146,7 +146,7 @@ describe('Routes choosers', () => {
     ['no events', false, null, {}, '#scorecard'],
   ])('scorecardOrTournamentListUrl: %s', (_case, anyTournaments, group, club, expected) => {
     const { nav, hub } = setupNavigation({ club, members: { EvtRep: { anyTournaments: () => anyTournaments } } });
-    hub.ScorecardRep.getActiveGroup = () => group;
+    hub.ScorecardRep.getActiveGroup = () => group as never;
     expect(nav.routes.scorecardOrTournamentListUrl()).toBe(expected);
   });
 

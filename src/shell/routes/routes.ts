@@ -259,9 +259,8 @@ export class Routes {
 
   /** The active group's event leaderboard (a web address), else the last leaderboard route visited. */
   #eventOrVisitedLeaderboard(): string | null {
-    const group = this.#hub.ScorecardRep.getActiveGroup();
-    const eventUrl = methodOf(group, 'getTournamentLeaderboardUrl')?.();
-    if (typeof eventUrl === 'string' && eventUrl !== '') return eventUrl;
+    const eventUrl = this.#hub.ScorecardRep.getActiveGroup()?.getTournamentLeaderboardUrl();
+    if (eventUrl) return eventUrl;
     const visited = this.#options.visited().navStateLeaders;
     // Kept without "#", as the router sees it; `openUrl` recognises it either way.
     return visited ? visited : null;

@@ -37,9 +37,11 @@ export function playOrder(card: Card): number[] {
 
 /**
  * Match play between the group's two rounds (side A the first in store order): each hole goes to
- * the lower strokes and is halved on equal strokes, as in the Rules of Golf. The card's own rules:
- * a hole only one side scored goes to that side, a hole neither scored changes nothing, and the
- * match is never closed out (the status runs over every hole; no "3 and 2", no dormie).
+ * the lower strokes and is halved on equal strokes, as in the Rules of Golf (3.2a). The card's own
+ * rules: a hole only one side scored goes to that side, a hole neither scored changes nothing, the
+ * match is never closed out (the status runs over every hole; no "3 and 2", no dormie), and in net
+ * play each side takes its own full handicap strokes rather than the higher handicap receiving
+ * the difference.
  * Null unless the group has exactly two rounds.
  */
 export function matchPlayResult(card: Card, gross: boolean): MatchPlayResult | null {

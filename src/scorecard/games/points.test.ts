@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parScore, stablefordScore } from './points.ts';
 
-// Rules of Golf 21.1 (Stableford) and 21.2 (par/bogey): the card follows both, except that its
-// Stableford points stop at 6.
+// The Rules of Golf's tables, 21.1b (Stableford) and 21.3 (Par/Bogey); five under, past the end of
+// the Stableford table, still gives 6.
 describe('points per hole', () => {
   it.each([
     // [relative to par, Stableford, par game]

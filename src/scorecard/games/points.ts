@@ -1,9 +1,9 @@
 // Points per hole from strokes relative to par (strokes minus par).
 
 /**
- * Stableford points: 2 for par, one more for each stroke under and one fewer for each over, never
- * below 0. Unlike the Rules of Golf (no upper limit), the card stops at 6 points for four or more
- * under par.
+ * Stableford points as in the Rules of Golf (21.1b): 0 for two or more over par, 1 for one over,
+ * 2 for par, then one more per stroke under up to 6 for four under. The Rules' table ends there;
+ * the card gives 6 for anything better too.
  */
 export function stablefordScore(relativeToPar: number): number {
   const relative = Math.trunc(Number(relativeToPar));
@@ -11,7 +11,10 @@ export function stablefordScore(relativeToPar: number): number {
   return Math.min(6, Math.max(0, 2 - relative));
 }
 
-/** Par (bogey) competition: the hole is won (+1) under par, halved (0) at par, lost (-1) over. */
+/**
+ * Par competition as in the Rules of Golf (21.3): the hole is won (+1) under par, halved (0) at
+ * par, lost (-1) over.
+ */
 export function parScore(relativeToPar: number): number {
   const relative = Number(relativeToPar);
   if (!Number.isFinite(relative) || relative === 0) return 0;

@@ -6,7 +6,9 @@ import { matchPlayScore } from './match-play.ts';
 import { stablefordScore as stablefordPoints } from './points.ts';
 import { skinsResult, skinsWon } from './skins.ts';
 
-// Every total walks the course's holes and counts only the holes the round has a score on.
+// Every total walks the course's holes and counts only the holes the round has a score on. The
+// Rules of Golf count a hole without a score as 0 Stableford points and a lost hole in a par
+// competition; the card counts nothing for it, so a round in progress reads as played so far.
 
 function sumOverScored(card: Card, player: CardPlayer, add: (holeIndex: number, value: number) => number): number {
   let sum = 0;

@@ -27,8 +27,6 @@ import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
 import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
 import { LoadMask } from './platform/ui/load-mask.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
-import type { View, ViewClass, ViewOptions } from './platform/ui/view.ts';
-import { ViewStack } from './platform/ui/view-stack.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
 import { AccountRepository } from './shell/account/account-repository.ts';
 import { Analytics } from './shell/analytics/analytics.ts';
@@ -38,13 +36,13 @@ import { appConsole } from './shell/console/app-console.ts';
 import { Formatting } from './shell/formatting/formatting.ts';
 import { createHub, type Papp } from './shell/hub/hub.ts';
 import { PubSub } from './shell/hub/pub-sub.ts';
-import { addStandInRoutes, createStandInMembers } from './shell/hub/stand-ins.ts';
+import { createStandInMembers } from './shell/hub/stand-ins.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
 import { DebugController } from './shell/log/debug-controller.ts';
 import { LogController } from './shell/log/log-controller.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
-import { addLogRoutes } from './shell/log/log-routes.ts';
-import { createWaitUntilReady } from './shell/log/wait-until-ready.ts';
+import { logRouteActions } from './shell/log/log-routes.ts';
+import { installNavigation } from './shell/navigation/install-navigation.ts';
 import { CheckInRepository } from './shell/offers/check-in-repository.ts';
 import { OfferRepository } from './shell/offers/offer-repository.ts';
 import { installPopupsTouchGuard } from './shell/start-page/popups-touch-guard.ts';
@@ -74,6 +72,10 @@ function userMessage(data: unknown): string | null {
   const message = recordField(data, 'user_message');
   return typeof message === 'string' && message !== '' ? message : null;
 }
+
+const notYet = (): never => {
+  throw new Error('Navigation is not built yet');
+};
 
 async function start(): Promise<void> {
   installPopupsTouchGuard(document);
@@ -106,25 +108,10 @@ async function start(): Promise<void> {
   appHistory.start();
   const router = new HashRouter(appHistory.routerWindow());
 
-  const root = document.createElement('div');
-  root.className = 'pellun-app-root';
-  const stack = new ViewStack(root, { switchDelayMs: typeof history.pushState === 'function' ? 20 : 110 });
-  document.body.append(root);
-  const indicator = document.getElementById('appLoadingIndicator');
-  const screens = {
-    popExistingOrPush<V extends View, O extends ViewOptions>(type: ViewClass<V, O>, options: O): void {
-      stack
-        .popExistingOrPush(type, options)
-        .then(() => {
-          if (indicator) indicator.hidden = true;
-        })
-        .catch((error: unknown) => theHub().Util.handleCaughtException(error));
-    },
-  };
-
   const backButton = createBackButtonLock();
   let loadMask: LoadMask | undefined;
   let messageBox: MessageBox | undefined;
+
   const localRecords = new LocalRecordStores({
     storage: () => storage,
     secrets: createSecretStore({ storage, keyProvider: device.keyProvider }),
@@ -139,7 +126,8 @@ async function start(): Promise<void> {
     Storage: standIns.Storage,
     PellunAPI: standIns.PellunAPI,
     Analytics: new Analytics({ page: window, config: () => config, hasFirebasePlugin: () => false, console: appConsole }),
-    Routes: standIns.Routes,
+    // The navigation's own builders, bound once the navigation is built (it needs the finished hub).
+    Routes: { defaultRoute: notYet, onboardingOfferUrl: notYet, accountIndexUrl: notYet, accountSettingsUrl: notYet },
     PushFormLogic: standIns.PushFormLogic,
     Util: new Util({
       hub: theHub,
@@ -152,9 +140,10 @@ async function start(): Promise<void> {
       backButton,
       splashScreen: () => device.splashScreen,
       console: appConsole,
+      // Link opening, the screen switch, the menu and the device events come with the navigation below.
       delegates: createUtilDelegateStandIns({
         redirect: (route) => router.redirect(route),
-        screens,
+        screens: { popExistingOrPush: () => notYet() },
         navigateHome: () => theHub().Util.navigateHome(),
         openWindow: (url) => device.systemBrowser.open(url),
       }),
@@ -207,6 +196,23 @@ async function start(): Promise<void> {
   window.Papp = hub;
   window.KvnH = hub;
 
+  // The view-stack container fills the page; its loading card covers the start page's dots.
+  const root = document.createElement('div');
+  root.className = 'pellun-app-root';
+  document.body.append(root);
+  const navigation = installNavigation(theHub, {
+    router,
+    device,
+    storage: () => storage,
+    console: appConsole,
+    messageBox: () => messageBox,
+    element: root,
+  });
+  hub.Routes = navigation.routes;
+  hub.Util.useDelegates(navigation.delegates);
+  const indicator = document.getElementById('appLoadingIndicator');
+  if (indicator) indicator.hidden = true;
+
   // The deep-link entry points, installed between the repositories and the configuration. Until
   // the landing logic exists they only keep the address for it.
   window.handleOpenURL = (url: string) => {
@@ -218,11 +224,10 @@ async function start(): Promise<void> {
     if (typeof deepLink === 'string') window.handleOpenURL?.(deepLink);
   });
 
-  // Routes: the diagnostic screens, then the start page's stand-ins for the landing screens.
-  addLogRoutes(router, { log: new LogController(theHub), debug: new DebugController(theHub), before: [createWaitUntilReady(theHub)] });
-  let status = '';
-  const showStart = (): void => screens.popExistingOrPush(StartStatusView, { status: () => status });
-  addStandInRoutes(router, showStart);
+  // Routes: the table is declared by the navigation; the diagnostic screens' areas act on theirs.
+  for (const [pattern, action] of Object.entries(logRouteActions(new LogController(theHub), new DebugController(theHub)))) {
+    navigation.routeActions.setAction(pattern, action);
+  }
   router.start();
 
   // A route already in the address runs now and shows its screen once start-up is ready.
@@ -232,20 +237,22 @@ async function start(): Promise<void> {
 
   await localRecords.prepareSecrets().catch((error: unknown) => appConsole.warn('Secrets could not be read', error));
 
-  // Until the start-up's landing exists: read App/Init and show the club's name.
+  // Until the start-up's landing exists: read App/Init and show the club's name, or the no-load card.
   const result = await hub.ClubRep.loadClubServer();
   hub.ServerInitWasSuccess = result.success;
-  if (result.success) {
-    hub.ClubRep.setAppInitInLocalStorage(result.raw);
-    hub.ClubRep.loadClubFromLocalStorage();
-    const name = result.records[0]?.get('name');
-    status = name ? name : 'The club could not be loaded: the reply holds no club.';
-    hub.AppIsReady = true;
-    hub.IsLandingLogicDone = true;
-  } else {
-    status = `The club could not be loaded: ${userMessage(result.raw) ?? result.reason}`;
+  if (!result.success) {
+    appConsole.warn('App/Init failed', userMessage(result.raw) ?? result.reason);
+    navigation.container.showNoLoad();
+    return;
   }
-  if (!routed || !result.success) showStart();
+  hub.ClubRep.setAppInitInLocalStorage(result.raw);
+  hub.ClubRep.loadClubFromLocalStorage();
+  const name = result.records[0]?.get('name');
+  const status = name ? name : 'The club could not be loaded: the reply holds no club.';
+  hub.AppIsReady = true;
+  hub.IsLandingLogicDone = true;
+  navigation.container.showMain();
+  if (!routed) hub.Util.popExistingOrPush(StartStatusView, { status: () => status });
 }
 
 start().catch((error: unknown) => {

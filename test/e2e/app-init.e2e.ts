@@ -43,7 +43,9 @@ describe('start page and App/Init', () => {
 
   it('says so clearly for a club the services do not know', async () => {
     const { page, errors } = await openApp('?clubId=99');
-    await expect.poll(() => statusText(page), { timeout: 15_000 }).toMatch(/^The club could not be loaded/);
+    // The no-load card: the message and its "try again".
+    await expect.poll(() => page.locator('#btnnoloadtryagain').isVisible(), { timeout: 15_000 }).toBe(true);
+    expect(await page.locator('.pellun-app-root').innerText()).toContain('Retrieving course data has failed.');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -57,9 +57,9 @@ describe('the local error log', () => {
     await page.evaluate(() => {
       window.location.hash = '#debug';
     });
-    await page.locator('#lstdebug ion-item', { hasText: 'Logs' }).click();
+    await page.locator('#lstdebug ion-item', { hasText: 'Logs' }).click({ timeout: 10_000 });
     await expect.poll(() => page.url()).toMatch(/#log$/);
-    await page.locator('.view-logview #btnnavup').click();
+    await page.locator('.view-logview #btnnavup').click({ timeout: 10_000 });
     await expect.poll(() => page.url()).toMatch(/#debug$/);
     await expect.poll(() => page.locator('.view-debugindex').isVisible()).toBe(true);
 
@@ -67,9 +67,8 @@ describe('the local error log', () => {
     const direct = await browser!.newPage();
     await direct.goto('about:blank');
     await direct.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}#log`);
-    await direct.locator('.view-logview #btnnavup').click();
-    await expect.poll(() => direct.textContent('#startstatus').catch(() => null), { timeout: 10_000 }).toBe(demoClub.name);
-    expect(direct.url()).toContain(services!.url);
+    await direct.locator('.view-logview #btnnavup').click({ timeout: 10_000 });
+    await expect.poll(() => direct.url(), { timeout: 10_000 }).toBe(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}#clubhouse`);
     await page.close();
     await direct.close();
   });

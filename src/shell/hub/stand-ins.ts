@@ -4,7 +4,6 @@
 
 import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofence/geofence-service.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
-import type { HashRouter } from '../../platform/router/hash-router.ts';
 import type { AppConsole } from '../console/app-console.ts';
 import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import { recordField } from '../util/record-field.ts';
@@ -24,7 +23,6 @@ type StandInMembers = Pick<
   HubMembers,
   | 'Storage'
   | 'PellunAPI'
-  | 'Routes'
   | 'PushFormLogic'
   | 'PopupHelper'
   | 'CheckInHelper'
@@ -98,20 +96,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       read: () => Promise.resolve({ data: null }),
       add: () => Promise.resolve({ data: null }),
     },
-    Routes: {
-      defaultRoute(stripHash?: boolean) {
-        const h = hub();
-        const club = clubOf(h);
-        const route = h.Config.isWebApp() && Number(recordField(club, 'webapp_only_teetimes')) === 1 ? '#active/list' : '#clubhouse';
-        return stripHash ? route.slice(1) : route;
-      },
-      onboardingOfferUrl: (source: string) => `#offer/onboarding/${source}`,
-      accountIndexUrl() {
-        const name = recordField(hub().AccountRep.getAccount(), 'name');
-        return typeof name === 'string' && name !== '' ? '#account' : '#account/settings';
-      },
-      accountSettingsUrl: () => '#account/settings',
-    },
     PushFormLogic: { setupFormPush: nothing, setUserValuesForFormPushInterests: nothing },
     PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve() },
     CheckInHelper: { setup: nothing },
@@ -162,14 +146,4 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     GolfCanadaRep: {},
     EvtRep: {},
   };
-}
-
-/**
- * The default route's screens until the landing screens exist: the empty route and "clubhouse"
- * show the start page's status. Declared only where nothing else declares them.
- */
-export function addStandInRoutes(router: Pick<HashRouter, 'addRoute' | 'recognise'>, showStart: () => void): void {
-  for (const route of ['', 'clubhouse']) {
-    if (!router.recognise(route)) router.addRoute(route, { action: showStart });
-  }
 }

@@ -5,8 +5,8 @@ import { ViewStack } from '../../platform/ui/view-stack.ts';
 import { createFakeHub, type FakeHub } from '../hub/create-fake-hub.ts';
 import { DebugController } from './debug-controller.ts';
 import { LogController } from './log-controller.ts';
-import { addLogRoutes } from './log-routes.ts';
-import { createWaitUntilReady } from './wait-until-ready.ts';
+import type { BeforeFilter } from '../../platform/router/hash-router.ts';
+import { logRouteActions } from './log-routes.ts';
 
 // Under happy-dom, lit cannot draw an ion-header or ion-footer around a defined ion-toolbar (its
 // template walk fails there); these tests are about the screens' content, so the Ionic bars stay
@@ -39,15 +39,20 @@ function setUp(geofences: Promise<string> = Promise.resolve('[]')) {
     },
   });
   hub.Util.useDelegates({ screens: { popExistingOrPush: (type, options) => void stack.popExistingOrPush(type, options) } });
-  addLogRoutes(hub.fakeRouter, {
-    log: new LogController(() => hub),
-    debug: new DebugController(() => hub),
-    before: [createWaitUntilReady(() => hub)],
-  });
+  // As the standard before-filter does: each route waits until start-up is ready.
+  const waitUntilReady: BeforeFilter = (context) => {
+    const timer = setInterval(() => {
+      if (!hub.AppIsReady) return;
+      clearInterval(timer);
+      context.resume();
+    }, 100);
+  };
+  const actions = logRouteActions(new LogController(() => hub), new DebugController(() => hub));
+  for (const [pattern, action] of Object.entries(actions)) hub.fakeRouter.addRoute(pattern, { before: [waitUntilReady], action });
   return { hub, stack };
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 5));
+const settle = () => new Promise((done) => setTimeout(done, 120));
 // A row's text, its lines joined by single blanks.
 const rows = (listId: string) =>
   [...document.querySelectorAll(`#${listId} ion-item`)].map((item) =>

@@ -1,4 +1,4 @@
-import type { HasManyAssociation } from '../../platform/data/association.ts';
+import type { Association, HasManyAssociation } from '../../platform/data/association.ts';
 import type { Model } from '../../platform/data/model.ts';
 import type { SkippedRecord } from '../../platform/data/proxy.ts';
 import type { RecordCollection } from '../../platform/data/record-collection.ts';
@@ -7,8 +7,8 @@ import { Store } from '../../platform/data/store.ts';
 export const SYNCHRONOUS_LOAD_ONLY =
   'localStoreLoadAndLoadChildren only works for localstorage and memory because assumes synchrounous data loading';
 
-const oneToMany = (record: Model): HasManyAssociation[] =>
-  record.associations.filter((a): a is HasManyAssociation => a.type.toLowerCase() === 'hasmany');
+const oneToMany = (associations: readonly Association[]): HasManyAssociation[] =>
+  associations.filter((a): a is HasManyAssociation => a.type.toLowerCase() === 'hasmany');
 
 /**
  * Loads the store and, depth first and record by record, every child store below it (one-to-many
@@ -24,8 +24,8 @@ export function localStoreLoadAndLoadChildren(
   const loadable = store as Store<Model>;
   const { skipped } = loadable.load();
   if (skipped.length > 0) onSkipped?.(skipped);
-  // A throwaway record tells the type's associations, even when the store is empty.
-  const associations = oneToMany(new loadable.model());
+  // The record type itself tells its associations, even when the store is empty (no throwaway record needed).
+  const associations = oneToMany(loadable.model.associations);
   for (const association of associations) {
     for (const record of loadable.records) localStoreLoadAndLoadChildren(record.getChildStore(association.name), onSkipped);
   }
@@ -34,7 +34,7 @@ export function localStoreLoadAndLoadChildren(
 /** A plain nested record: the field values, and each one-to-many child list under its key. */
 export function getModelData(record: Model): Record<string, unknown> {
   const data: Record<string, unknown> = { ...record.getData() };
-  for (const association of oneToMany(record)) data[association.key] = getStoreData(record.getChildStore(association.name));
+  for (const association of oneToMany(record.associations)) data[association.key] = getStoreData(record.getChildStore(association.name));
   return data;
 }
 

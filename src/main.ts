@@ -229,6 +229,8 @@ async function start(): Promise<void> {
     navigation.routeActions.setAction(pattern, action);
   }
   router.start();
+  // The device's pause, resume and back button exist only in the native build.
+  if (hub.Util.isNativeBuild()) navigation.hookDeviceEvents();
 
   // A route already in the address runs now and shows its screen once start-up is ready.
   const initialRoute = router.currentRoute();
@@ -250,6 +252,7 @@ async function start(): Promise<void> {
   const name = result.records[0]?.get('name');
   const status = name ? name : 'The club could not be loaded: the reply holds no club.';
   hub.AppIsReady = true;
+  navigation.menu.setupMenu();
   hub.IsLandingLogicDone = true;
   navigation.container.showMain();
   if (!routed) hub.Util.popExistingOrPush(StartStatusView, { status: () => status });

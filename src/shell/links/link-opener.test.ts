@@ -51,6 +51,8 @@ describe('openUrl: app routes', () => {
     ['https://other.example/page#info', 'info'],
     ['leaderboard/course/3', 'leaderboard/course/3'],
     ['#nowhere', 'error/notfound'],
+    ['http://app.test/index.html?clubId=34#nowhere', 'error/notfound'],
+    ['http://app.test/index.html?clubId=34', ''],
     ['#', ''],
     ['', ''],
   ])('%j runs %j in the app and opens nothing outside', (link, route) => {

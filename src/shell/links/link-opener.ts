@@ -93,10 +93,11 @@ export class LinkOpener {
       hub.Util.redirectTo(link);
       return;
     }
-    if (link.startsWith('#')) {
-      // A route the app does not know: say so in the app rather than opening the app's own
-      // page in a browser. A bare "#" (a link that goes nowhere) does nothing.
-      if (link.length > 1) hub.Util.redirectTo('error/notfound');
+    if (link.startsWith('#') || (resolved && this.#isOwnPage(resolved))) {
+      // A route the app does not know ("#" and a name, or the app's own page with it): say so
+      // in the app rather than opening the app's own page in a browser. A bare "#" (a link
+      // that goes nowhere) does nothing.
+      if (fragment !== '') hub.Util.redirectTo('error/notfound');
       return;
     }
     if (!resolved || !LEAVING_SCHEMES.has(resolved.protocol)) {
@@ -368,6 +369,13 @@ export class LinkOpener {
     } catch {
       // While testing the error is rethrown; here it would only become an unhandled rejection.
     }
+  }
+
+  /** The address is the app's own page (whatever its fragment). */
+  #isOwnPage(address: URL): boolean {
+    const page = parseUrl(this.#options.pageUrl());
+    if (!page) return false;
+    return address.origin === page.origin && address.pathname === page.pathname && address.search === page.search;
   }
 
   #isProviderHost(hostName: string): boolean {

@@ -1,0 +1,176 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
+import { startServices, type RunningServices } from '../../dev/services/start-services.ts';
+import { ensureBuilt } from './ensure-built.ts';
+import { launchBrowser } from './harness.ts';
+
+let services: RunningServices | undefined;
+let browser: Browser | undefined;
+
+const CLUB_SITE = 'https://www.cedarhollowgolf.example';
+
+beforeAll(async () => {
+  const distDir = await ensureBuilt();
+  services = await startServices({ port: 0, distDir });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await services?.close();
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  errors: Error[];
+}
+
+/** The web app on the demo club, started (the club's name shows), with the club's site answered here. */
+async function openStartedApp(): Promise<Opened> {
+  const context = await browser!.newContext();
+  await context.route(`${CLUB_SITE}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Club site</title>' }));
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
+  await expect.poll(() => page.textContent('#startstatus').catch(() => null), { timeout: 15_000 }).toBe(demoClub.name);
+  return { context, page, errors };
+}
+
+const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
+
+/** The type name of the screen the main stack shows ("" while none). */
+const shownScreen = (page: Page) =>
+  page.evaluate(() => {
+    const shown = document.querySelector('.pellun-viewstack > .pellun-view:not([hidden])');
+    const type = Array.from(shown?.classList ?? []).find((c) => c.startsWith('view-'));
+    return type ? type.slice('view-'.length) : '';
+  });
+
+async function openMenu(page: Page): Promise<void> {
+  // What the home screen's menu button does.
+  await page.evaluate(() => window.Papp?.Util.toggleMenu());
+  await page.locator('ion-menu.collapsible-menu .menu-row').first().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+async function tapMenuRow(page: Page, title: string): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu.collapsible-menu .menu-row', { hasText: title }).click();
+}
+
+describe('the side menu', () => {
+  it('opens each top-level route from its row, with its screen', async () => {
+    const { page, errors, context } = await openStartedApp();
+    const rows = await page.locator('ion-menu.collapsible-menu .menu-row ion-label').allInnerTexts();
+    expect(rows).toEqual(['Scorecard', 'Leaders', 'Tee Times', 'Membership', 'Food & Beverage', 'News', 'My Profile', 'Contact Info & Directions']);
+
+    const routeRows: [string, string, string][] = [
+      ['Scorecard', '#scorecard', 'scorecardindex'],
+      ['Leaders', '#leaderboard/course', 'leaderboardcourses'],
+      ['Tee Times', '#active/list', 'activelist'],
+      ['Food & Beverage', '#menu/0', 'menudetails'],
+      ['News', '#news', 'newslist'],
+      ['My Profile', '#account/settings', 'settingProfile'],
+      ['Contact Info & Directions', '#info', 'infoview'],
+    ];
+    for (const [title, hash, screen] of routeRows) {
+      await tapMenuRow(page, title);
+      await expect.poll(() => hashOf(page), { timeout: 10_000 }).toBe(hash);
+      await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe(screen);
+      // The menu closes behind the tap.
+      await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
+    }
+
+    // A custom page with a web address leaves the app, with the club's tracking parameters.
+    const [site] = await Promise.all([context.waitForEvent('page'), tapMenuRow(page, 'Membership')]);
+    await site.waitForLoadState();
+    expect(site.url()).toBe(`${CLUB_SITE}/membership?utm_source=app&utm_medium=demo`);
+    expect(await hashOf(page)).toBe('#info');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('going back', () => {
+  it('steps back through the routes opened, and the back button does nothing under a blocking mask', async () => {
+    const { page, errors, context } = await openStartedApp();
+    await tapMenuRow(page, 'News');
+    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('newslist');
+    await tapMenuRow(page, 'Contact Info & Directions');
+    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('infoview');
+
+    await page.goBack();
+    await expect.poll(() => hashOf(page)).toBe('#news');
+    await expect.poll(() => shownScreen(page)).toBe('newslist');
+
+    // The screen's own back arrow.
+    await tapMenuRow(page, 'Scorecard');
+    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('scorecardindex');
+    await page.locator('.view-scorecardindex #btnnavup').click();
+    await expect.poll(() => hashOf(page)).toBe('#news');
+
+    // The device's back button: nothing while a blocking mask shows, one step back after.
+    await tapMenuRow(page, 'Tee Times');
+    await expect.poll(() => hashOf(page), { timeout: 10_000 }).toBe('#active/list');
+    await page.evaluate(() => {
+      window.Papp?.Util.showMask('Saving', true);
+      window.Papp?.Util.onBackButton();
+    });
+    await page.waitForTimeout(300);
+    expect(await hashOf(page)).toBe('#active/list');
+    await page.evaluate(() => {
+      window.Papp?.Util.hideMask();
+      window.Papp?.Util.onBackButton();
+    });
+    await expect.poll(() => hashOf(page)).toBe('#news');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('links inside club markup', () => {
+  /** A block of club markup with one link, its links handed to `overrideInnerHtmlOnclicks`. */
+  async function clubLink(page: Page, href: string): Promise<void> {
+    await page.evaluate((address) => {
+      document.getElementById('clublinks')?.remove();
+      const block = document.createElement('div');
+      block.id = 'clublinks';
+      // Over the screens, as a screen's own block of club markup would be.
+      block.style.cssText = 'position: fixed; top: 40%; left: 20px; z-index: 100000; background: #fff; padding: 12px';
+      const link = document.createElement('a');
+      link.href = address;
+      link.textContent = 'the link';
+      block.append(link);
+      document.body.append(block);
+      window.Papp?.Util.overrideInnerHtmlOnclicks(block);
+    }, href);
+    await page.locator('#clublinks a').click();
+  }
+
+  it('open through openUrl: routes in the app, web pages outside with tracking, unknown routes on the not-found screen, script links nowhere', async () => {
+    const { page, errors, context } = await openStartedApp();
+
+    await clubLink(page, '#news');
+    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('newslist');
+
+    await clubLink(page, '#nosuchscreen');
+    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('notfound');
+    await expect.poll(() => page.locator('.view-notfound').innerText()).toContain('Oops! This page can no loger be found');
+
+    const [site] = await Promise.all([context.waitForEvent('page'), clubLink(page, `${CLUB_SITE}/lessons#top`)]);
+    await site.waitForLoadState();
+    expect(site.url()).toBe(`${CLUB_SITE}/lessons?utm_source=app&utm_medium=demo#top`);
+
+    const pagesBefore = context.pages().length;
+    const hashBefore = await hashOf(page);
+    await clubLink(page, 'javascript:document.title="hacked"');
+    await page.waitForTimeout(300);
+    expect(context.pages()).toHaveLength(pagesBefore);
+    expect(await page.title()).not.toBe('hacked');
+    expect(await hashOf(page)).toBe(hashBefore);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

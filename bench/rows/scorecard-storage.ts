@@ -42,7 +42,7 @@ function sizes(storage: KeyValueStorage): { utf16Bytes: number; utf8Bytes: numbe
  * Stores `count` copies of a played group under fresh ids, written entry by entry (saving them one
  * by one through the stores would rewrite the shared id lists each time).
  */
-function storeCopies(source: KeyValueStorage, count: number): KeyValueStorage {
+function storeCopies(source: KeyValueStorage, count: number, courseId?: number): KeyValueStorage {
   const target = createMemoryKeyValueStorage();
   const lists: Record<string, string[]> = { scorecard: [], group: [], round: [], score: [], leaderboard_round: [] };
   const read = (key: string) => JSON.parse(source.get(key)!) as Record<string, unknown>;
@@ -60,7 +60,7 @@ function storeCopies(source: KeyValueStorage, count: number): KeyValueStorage {
   };
   for (let g = 0; g < count; g++) {
     const gid = newUuid();
-    put('group', { ...group, id: gid, group_guid: newUuid(), is_active: g === count - 1 });
+    put('group', { ...group, id: gid, group_guid: newUuid(), is_active: g === count - 1, ...(courseId === undefined ? {} : { course_id: courseId }) });
     for (const round of rounds) {
       const rid = newUuid();
       put('round', { ...round, id: rid, group_id: gid, round_guid: newUuid() });
@@ -92,6 +92,16 @@ function startupMs(storage: KeyValueStorage, runs = 9): number {
   }
   return median(times);
 }
+
+/** The stored entries of `count` played groups (for the browser benchmark); an object, so the bench runner does not take it for a row source. */
+export const playedGroups = {
+  entries(count: number, courseId: number): Record<string, string> {
+    const { rep, storage } = makeFixture();
+    playFullGroup(rep);
+    const copies = storeCopies(storage, count, courseId);
+    return Object.fromEntries(copies.keys().map((key) => [key, copies.get(key)!]));
+  },
+};
 
 export async function scorecardStorageRows(): Promise<BenchRow[]> {
   const { rep, storage } = makeFixture();

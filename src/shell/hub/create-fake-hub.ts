@@ -36,6 +36,8 @@ export interface FakeHub extends Papp {
   /** The page history under the fake router and `Util`. */
   fakeHistory: FakeHistoryWindow;
   fakeRouter: HashRouter;
+  /** The page address under `Util`; `loads` records each replace ("replace <url>") and reload ("reload"). */
+  fakePage: { location: { protocol: string; href: string; replace(url: string): void; reload(): void }; loads: string[] };
 }
 
 /**
@@ -56,6 +58,16 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
     if (!built.hub) throw new Error('The fake hub is still being built');
     return built.hub;
   };
+  const loads: string[] = [];
+  const fakePage: FakeHub['fakePage'] = {
+    loads,
+    location: {
+      protocol: 'http:',
+      href: 'http://app.test/index.html',
+      replace: (url: string) => void loads.push(`replace ${url}`),
+      reload: () => void loads.push('reload'),
+    },
+  };
   const backButton = createBackButtonLock();
   let loadMask: LoadMask | undefined;
   let messageBox: MessageBox | undefined;
@@ -70,7 +82,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
     storage: () => fakeStorage,
     router: () => fakeRouter,
     history: appHistory,
-    page: { location: { protocol: 'http:', href: 'http://app.test/index.html', replace: nothing, reload: nothing } },
+    page: fakePage,
     loadMask: () => (loadMask ??= new LoadMask({ backButton })),
     messageBox: () => (messageBox ??= new MessageBox()),
     backButton,
@@ -138,7 +150,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
     },
     now,
   );
-  const fake: FakeHub = Object.assign(hub, { fakeStorage, fakeEmitter, fakeHistory, fakeRouter });
+  const fake: FakeHub = Object.assign(hub, { fakeStorage, fakeEmitter, fakeHistory, fakeRouter, fakePage });
   built.hub = fake;
   return fake;
 }

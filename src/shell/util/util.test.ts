@@ -170,6 +170,24 @@ describe('navigation', () => {
     expect(hub.fakeHistory.length).toBe(1);
   });
 
+  it.each([
+    [true, 'http://app.test/index.html?clubId=12#scorecard', 'replace http://app.test/index.html?clubId=12'],
+    [true, 'http://app.test/index.html?clubId=12', 'replace http://app.test/index.html?clubId=12'],
+    [false, 'http://app.test/index.html?clubId=12#scorecard', 'reload'],
+  ])('reloadApp dropping the route %s from %s', (dropRoute, href, load) => {
+    const hub = createFakeHub();
+    hub.fakePage.location.href = href;
+    hub.Util.reloadApp(dropRoute);
+    expect(hub.fakePage.loads).toEqual([load]);
+  });
+
+  it('isNativeBuild only for a page from a file address', () => {
+    const hub = createFakeHub();
+    expect(hub.Util.isNativeBuild()).toBe(false);
+    hub.fakePage.location.protocol = 'file:';
+    expect(hub.Util.isNativeBuild()).toBe(true);
+  });
+
   it('urlFor fills the leaderboard pattern', () => {
     expect(createFakeHub().Util.urlFor('#leaderboard/course/:courseid/:leaderboardid', { courseid: 3, leaderboardid: 7 })).toBe('#leaderboard/course/3/7');
   });

@@ -105,6 +105,12 @@ describe('going back', () => {
     await expect.poll(() => hashOf(page)).toBe('#news');
     await expect.poll(() => shownScreen(page)).toBe('newslist');
 
+    // Every screen offers the menu.
+    await page.locator('.view-newslist #btnmenu').click();
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
+    await page.evaluate(() => window.Papp?.Util.hideMenu());
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
+
     // The screen's own back arrow.
     await tapMenuRow(page, 'Scorecard');
     await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('scorecardindex');

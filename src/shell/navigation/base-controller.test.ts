@@ -6,6 +6,7 @@ import { setupNavigation } from './navigation-test-setup.ts';
 
 // Under happy-dom lit cannot draw Ionic's header around a defined toolbar; a plain bar stands in.
 vi.mock('../../platform/ui/title-bar.ts', () => ({
+  ICON_MENU: 'menu.svg',
   titleBar: (options: TitleBarOptions) => html`<header><h1>${options.title}</h1></header>`,
 }));
 

@@ -1,7 +1,7 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { html } from 'lit-html';
-import { titleBar } from '../../platform/ui/title-bar.ts';
+import { ICON_MENU, titleBar } from '../../platform/ui/title-bar.ts';
 import { View, type ViewClass, type ViewOptions } from '../../platform/ui/view.ts';
 
 /** What a stand-in screen needs besides the route's settings. */
@@ -11,6 +11,8 @@ export interface PlaceholderExtras {
   homeLabel: () => string;
   navigateBack: () => void;
   navigateHome: () => void;
+  /** The side menu, so the golfer can go anywhere from here too. */
+  toggleMenu: () => void;
 }
 
 export interface PlaceholderScreenOptions extends ViewOptions, PlaceholderExtras {
@@ -32,8 +34,12 @@ abstract class PlaceholderScreen extends View<PlaceholderScreenOptions> {
   }
 
   render() {
-    const { title, homeLabel, navigateBack, navigateHome } = this.options;
-    return html`${titleBar({ title: title(), back: { onTap: navigateBack } })}
+    const { title, homeLabel, navigateBack, navigateHome, toggleMenu } = this.options;
+    return html`${titleBar({
+        title: title(),
+        back: { onTap: navigateBack },
+        buttons: [{ id: 'btnmenu', label: 'Menu', icon: ICON_MENU, side: 'end', onTap: toggleMenu }],
+      })}
       <ion-content>
         <div class="loading-card" aria-hidden="true"><div class="loading-card-line">...</div></div>
         <div class="not-found-buttons placeholder-home">

@@ -35,7 +35,7 @@ export class ScreenRegistry {
       return;
     }
     const extras = placeholder();
-    const merged: PlaceholderScreenOptions = { ...settings, title: extras.title, homeLabel: extras.homeLabel, navigateBack: extras.navigateBack, navigateHome: extras.navigateHome };
+    const merged: PlaceholderScreenOptions = { ...settings, title: extras.title, homeLabel: extras.homeLabel, navigateBack: extras.navigateBack, navigateHome: extras.navigateHome, toggleMenu: extras.toggleMenu };
     target.popExistingOrPush(placeholderScreen(xtype), merged);
   }
 }

@@ -5,6 +5,7 @@ import { View } from '../../platform/ui/view.ts';
 import { setupNavigation } from './navigation-test-setup.ts';
 
 vi.mock('../../platform/ui/title-bar.ts', () => ({
+  ICON_MENU: 'menu.svg',
   titleBar: (options: TitleBarOptions) => html`<header><h1>${options.title}</h1></header>`,
 }));
 

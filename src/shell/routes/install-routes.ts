@@ -59,6 +59,7 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
       homeLabel: () => hub().Resources.DEFAULT_NAV_HOME_BTN_TITLE,
       navigateBack: () => util.navigateBack(),
       navigateHome: () => util.navigateHome(),
+      toggleMenu: () => util.toggleMenu(),
     }));
   };
 

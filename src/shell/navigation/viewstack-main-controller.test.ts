@@ -51,6 +51,24 @@ describe('popExistingOrPush over route sequences', () => {
     expect(stackOf(fixture)).toEqual(expected);
   });
 
+  it.each<[string, string]>([
+    ['news/12', 'newsdetails:12*'],
+    ['newsfeatured/12', 'newsdetails:featured,12*'],
+    ['playhistory/g-1', 'playhistorydetails:g-1*'],
+    ['golfcanada/post/r-1', 'golfcanadapost:r-1*'],
+    ['scorecard/updategolfer/r-1', 'scorecardupdategolfer:r-1*'],
+    ['drivingrange/9', 'drivingrangedetails:9*'],
+    ['checkin/reservation/77', 'checkinReservation:77*'],
+    ['leaderboard/course/3/12/hole/7', 'leaderboardholedetails:3,12,7*'],
+    ['active/details/5/1/2024-05-17T08%3A10%3A00', 'activedetails:5/1/2024-05-17T08:10:00*'],
+    ['apppage/4', 'appPages:4*'],
+  ])('%s shows a screen keyed %s, so a second item never shows the first one', async (route, shown) => {
+    const fixture = setupNavigation();
+    fixture.hub.AppIsReady = true;
+    await visit(fixture, [route]);
+    expect(stackOf(fixture)).toEqual([shown]);
+  });
+
   it('reuses the same screen objects: the folder root and the card keep their state', async () => {
     const fixture = setupNavigation();
     fixture.hub.AppIsReady = true;

@@ -3,8 +3,17 @@ import type { Model } from '../../platform/data/model.ts';
 import type { SkippedRecord } from '../../platform/data/proxy.ts';
 import { Store } from '../../platform/data/store.ts';
 import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
-import type { AccountRep, ClubRep, LogRep, Util } from '../../shell/hub/hub.ts';
+import type { AccountRep, ClubRep, Formatting, LogRep, Util } from '../../shell/hub/hub.ts';
 import { localStoreLoadAndLoadChildren } from '../../shell/maker-helpers/model-graph-utils.ts';
+import type { CardNumber } from '../games/card.ts';
+import { GAME_ID } from '../games/game-predicates.ts';
+import { handicapAdjustment, handicapAdjustmentWithoutRound } from '../games/handicap-adjustment.ts';
+import {
+  guiDataScorecardHolesStats,
+  guiDataScorecardScoreStats,
+  type ScorecardHolesStats,
+  type ScorecardScoreStats,
+} from '../grid/scorecard-grid-data.ts';
 import { Group } from '../records/group.ts';
 import { LeaderboardRound } from '../records/leaderboard-round.ts';
 import { Round, useRoundValidationTexts } from '../records/round.ts';
@@ -32,6 +41,8 @@ export interface ScorecardHub {
   readonly AccountRep: Pick<AccountRep, 'getAccount'>;
   readonly LogRep: Pick<LogRep, 'tryLogErrorMessageLocally'>;
   readonly Resources: Readonly<Record<string, unknown>>;
+  /** Game names, over-par texts and score markers of the results. */
+  readonly Formatting: Pick<Formatting, 'overParString' | 'parGameString' | 'scoreBackgroundStyle' | 'gameString' | 'gameStringShort'>;
 }
 
 export interface ScorecardRepositoryOptions {
@@ -94,6 +105,7 @@ export class ScorecardRepository {
       getHole: (courseId, holeNumber) => this.#hub().ClubRep.getHole(courseId, holeNumber),
       getAccount: () => this.#hub().AccountRep.getAccount(),
       dateFormatScorecard: () => textOr(this.#hub().Resources['DATE_FORMAT_SCORECARD'], 'D j M Y g:i a'),
+      gameTexts: () => this.#hub().Formatting,
     };
     useRoundValidationTexts(() => this.#hub().Resources);
   }
@@ -435,6 +447,28 @@ export class ScorecardRepository {
 
   scoreOverUnder(hole: ClubHole, gender: number | string | null | undefined, strokes: number): number {
     return strokes - (hole.parForGender(gender) ?? 0);
+  }
+
+  // ---- handicap strokes and grid data ----
+
+  /** Handicap strokes on the hole for a handicap and gender (may be -1 for a plus handicap). */
+  handicapAdjustmentWithoutRound(course: ClubCourse, hole: ClubHole, handicap: CardNumber, gender: CardNumber): number {
+    return handicapAdjustmentWithoutRound(course, hole, handicap, gender);
+  }
+
+  /** Handicap strokes on the hole for the round's golfer. */
+  handicapAdjustment(course: ClubCourse, round: Round, hole: ClubHole): number {
+    return handicapAdjustment(course, round, hole);
+  }
+
+  /** The holes and par sums of the group's card grid. */
+  guiDataScorecardHolesStats(group: Group, gameId: number = GAME_ID.STROKE_GROSS): ScorecardHolesStats {
+    return guiDataScorecardHolesStats(group, gameId);
+  }
+
+  /** Every golfer's cells and totals in the game, the group rows and whether anyone finished. */
+  guiDataScorecardScoreStats(group: Group, gameId: number = GAME_ID.STROKE_GROSS): ScorecardScoreStats {
+    return guiDataScorecardScoreStats(group, gameId);
   }
 
   // ---- active group and housekeeping ----

@@ -2,6 +2,8 @@
 import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { Account } from '../../shell/account/account.ts';
 import { ClubRepository } from '../../shell/club/club-repository.ts';
+import { Formatting } from '../../shell/formatting/formatting.ts';
+import { Resources } from '../../shell/strings/resources.ts';
 import { ScorecardRepository, type ScorecardHub } from './scorecard-repository.ts';
 
 export type Data = Record<string, unknown>;
@@ -79,6 +81,7 @@ export function makeFixture(
     AccountRep: { getAccount: () => account },
     LogRep: { tryLogErrorMessageLocally: (text: string) => void logged.push(text) },
     Resources: { DATE_FORMAT_SCORECARD: 'D j M Y g:i a' },
+    Formatting: new Formatting({ texts: new Resources(createMemoryKeyValueStorage()), courseTees: () => undefined }),
   };
   const make = (): ScorecardRepository =>
     new ScorecardRepository({

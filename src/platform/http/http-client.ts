@@ -16,6 +16,8 @@ export interface HttpRequest {
   form?: Record<string, string>;
   /** Milliseconds before the request is given up; 30 s when not given. */
   timeoutMs?: number;
+  /** Further request headers (an API key); never logged. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export interface HttpResponse {
@@ -56,7 +58,7 @@ function noReply(error: unknown): HttpResponse {
 }
 
 function buildInit(req: HttpRequest): RequestInit {
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  const headers: Record<string, string> = { Accept: 'application/json', ...req.headers };
   const init: RequestInit = { method: req.method, headers, signal: AbortSignal.timeout(req.timeoutMs ?? DEFAULT_TIMEOUT_MS) };
   // A GET cannot carry a body; fetch would refuse the whole request.
   if (req.method === 'GET') return init;

@@ -2,7 +2,9 @@ import { LocalStorageProxy } from '../../platform/data/local-storage-proxy.ts';
 import type { Model } from '../../platform/data/model.ts';
 import type { SkippedRecord } from '../../platform/data/proxy.ts';
 import { Store } from '../../platform/data/store.ts';
+import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
 import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
+import { appConsole, type AppConsole } from '../../shell/console/app-console.ts';
 import type { AccountRep, ClubRep, Formatting, LogRep, Util } from '../../shell/hub/hub.ts';
 import { localStoreLoadAndLoadChildren } from '../../shell/maker-helpers/model-graph-utils.ts';
 import type { CardNumber } from '../games/card.ts';
@@ -20,6 +22,9 @@ import { Round, useRoundValidationTexts } from '../records/round.ts';
 import { Score } from '../records/score.ts';
 import { Scorecard } from '../records/scorecard.ts';
 import type { ClubCourse, ClubHole, ScorecardContext } from '../records/scorecard-context.ts';
+import type { GroupPostData } from '../posting/group-post-data.ts';
+import { GroupPosting } from '../posting/group-posting.ts';
+import { postingHubOf } from '../posting/posting-hub-of.ts';
 import { JournalingStorage } from './journaling-storage.ts';
 
 /** Holds "1" once the one-time tee repair has run. */
@@ -53,6 +58,10 @@ export interface ScorecardRepositoryOptions {
   clearScorecardHoleRoute?: () => void;
   /** Tells the golfer that a change could not be saved for lack of room; a message box through `Util` by default. */
   notifyStorageFull?: () => void;
+  /** The JSON command client of the group posts; `httpRequest` unless a test hands in another. */
+  request?: (request: HttpRequest) => Promise<HttpResponse>;
+  /** Where the event scoring post writes its outcome; the app console by default. */
+  console?: Pick<AppConsole, 'log' | 'error'>;
 }
 
 /** The optional callback of a post: (group, success, reply). */
@@ -88,6 +97,7 @@ export class ScorecardRepository {
   /** Stored entries that could not be read this run, by key. */
   readonly #skipped = new Map<string, SkippedRecord>();
   #changeDepth = 0;
+  readonly #posting: GroupPosting;
 
   constructor(options: ScorecardRepositoryOptions) {
     this.#options = options;
@@ -108,6 +118,14 @@ export class ScorecardRepository {
       gameTexts: () => this.#hub().Formatting,
     };
     useRoundValidationTexts(() => this.#hub().Resources);
+    // The app's hub carries the services members that posting needs; a hub without them (a test's) cannot post.
+    this.#posting = new GroupPosting({
+      hub: () => postingHubOf(this.#hub()),
+      links: this,
+      log: (text) => this.#log(text),
+      request: options.request,
+      console: options.console ?? appConsole,
+    });
   }
 
   // ---- access ----
@@ -613,15 +631,26 @@ export class ScorecardRepository {
 
   // ---- posting ----
 
-  /**
-   * Sends the whole group to the services and reconciles the reply.
-   * TODO(posting): until the services call is built, nothing is sent: the post is logged as not
-   * sent and the callback gets (group, false, null) once the current task is done, as a failed
-   * post would.
-   */
-  postGroup(group: Group, options?: PostGroupCallback | null, _submit?: boolean | number | null): void {
-    this.#log(`Scorecard "${group.get('group_guid') ?? ''}" was not sent: posting is not available yet.`);
-    this.#callBack(options, group, false, null);
+  /** Sends the whole group to the services (`Scorecard/Update`), reconciles the reply, then calls back (group, success, reply). */
+  postGroup(group: Group, options?: PostGroupCallback | null, submit?: boolean | number | null): void {
+    this.#posting.postGroup(group, options, submit);
+  }
+
+  tryResetLeaderboardRoundsFromServer(group: Group, response: unknown): void {
+    this.#posting.tryResetLeaderboardRoundsFromServer(group, response);
+  }
+
+  tryResetEvtAppScorecardDefinitionFromServer(group: Group, response: unknown): void {
+    this.#posting.tryResetEvtAppScorecardDefinitionFromServer(group, response);
+  }
+
+  serverRoundContainsLeaderboardId(serverRound: unknown, leaderboardId: number | string | null): boolean {
+    return this.#posting.serverRoundContainsLeaderboardId(serverRound, leaderboardId);
+  }
+
+  /** Sends an event group's hole scores (its posted data) to the event's scoring integration. */
+  postGroupScoringIntegration(data: GroupPostData | Readonly<Record<string, unknown>>): void {
+    this.#posting.postGroupScoringIntegration(data);
   }
 
   /** Posts the active group; without one nothing is sent and the callback gets failure. */

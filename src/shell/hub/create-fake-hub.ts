@@ -22,6 +22,7 @@ import { FakeHistoryWindow } from '../util/fake-history-window.ts';
 import { Util } from '../util/util.ts';
 import { ScorecardRepository } from '../../scorecard/repository/scorecard-repository.ts';
 import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
+import { EvtRepository } from '../../scorecard/events/evt-repository.ts';
 import { createUtilDelegateStandIns } from '../util/util-delegate-stand-ins.ts';
 import { createHub, type HubMembers, type Papp } from './hub.ts';
 import { PubSub } from './pub-sub.ts';
@@ -141,7 +142,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       PrepaidValueCardsRep: {},
       FacebookRep: { getFacebookAppId: () => null },
       GolfCanadaRep: {},
-      EvtRep: {},
+      EvtRep: new EvtRepository({ hub: theHub, console: { log: nothing, error: nothing } }),
       OfferRep: new OfferRepository({ storage: () => fakeStorage }),
       Config,
       PubSub: new PubSub(),

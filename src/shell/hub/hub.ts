@@ -15,6 +15,7 @@ import type { Formatting as FormattingHelper } from '../formatting/formatting.ts
 import type { ResourceTable } from '../strings/resources.ts';
 import type { ScorecardRepository } from '../../scorecard/repository/scorecard-repository.ts';
 import type { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
+import type { EvtRepository } from '../../scorecard/events/evt-repository.ts';
 import type { Util as UtilSingleton } from '../util/util.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
 
@@ -167,7 +168,7 @@ export type PopupRep = object;
 export type ProfileRep = ProfileRepository;
 export type PrepaidValueCardsRep = object;
 export type GolfCanadaRep = object;
-export type EvtRep = object;
+export type EvtRep = EvtRepository;
 export type OfferRep = OfferRepository;
 
 /** The start-up flags and the start time. */

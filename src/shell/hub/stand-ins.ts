@@ -6,6 +6,7 @@ import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofe
 import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { AppConsole } from '../console/app-console.ts';
 import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
+import { EvtRepository } from '../../scorecard/events/evt-repository.ts';
 import { recordField } from '../util/record-field.ts';
 import type { HubMembers, Papp } from './hub.ts';
 
@@ -144,6 +145,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       },
     },
     GolfCanadaRep: {},
-    EvtRep: {},
+    EvtRep: new EvtRepository({ hub }),
   };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { courseData, range } from '../club/club-test-data.ts';
 import { setupNavigation } from '../navigation/navigation-test-setup.ts';
 
@@ -145,7 +145,8 @@ describe('Routes choosers', () => {
     ['events known, no group, homescreen module', true, null, { react_homescreen_enabled: 1 }, '#clubhouse/rounds'],
     ['no events', false, null, {}, '#scorecard'],
   ])('scorecardOrTournamentListUrl: %s', (_case, anyTournaments, group, club, expected) => {
-    const { nav, hub } = setupNavigation({ club, members: { EvtRep: { anyTournaments: () => anyTournaments } } });
+    const { nav, hub } = setupNavigation({ club });
+    vi.spyOn(hub.EvtRep, 'anyTournaments').mockReturnValue(anyTournaments);
     hub.ScorecardRep.getActiveGroup = () => group as never;
     expect(nav.routes.scorecardOrTournamentListUrl()).toBe(expected);
   });

@@ -79,6 +79,26 @@ describe('field conversions', () => {
     expect(f.defaultValue()).not.toBe(f.defaultValue());
   });
 
+  // The stored form is read by a quicker path than other ISO text; both must give the same instant.
+  it.each([
+    ['2024-05-17T08:10:00.250-04:00', '2024-05-17T12:10:00.250Z'],
+    ['2024-05-17T08:10:00+05:45', '2024-05-17T02:25:00Z'],
+    ['2024-02-29T23:59:59+00:00', '2024-02-29T23:59:59Z'],
+    ['2000-02-29T00:00:00-00:00', '2000-02-29T00:00:00Z'],
+    ['0099-05-17T08:10:00+00:00', '0099-05-17T08:10:00Z'],
+    ['2023-02-29T08:10:00+00:00', null],
+    ['1900-02-29T08:10:00+00:00', null],
+    ['2024-04-31T08:10:00+00:00', null],
+    ['2024-13-01T08:10:00+00:00', null],
+    ['2024-05-17T24:00:00+00:00', null],
+    ['2024-05-17T08:60:00+00:00', null],
+    ['2024-05-17T08:10:00+24:00', null],
+    ['2024-05-17T08:10:00.2x0+00:00', null],
+    ['2024-05-1xT08:10:00+00:00', null],
+  ])('reads the stored date form %s as %s', (text, utc) => {
+    expect(field.date().convert(text)).toEqual(utc === null ? null : d(utc));
+  });
+
   it('compares dates by instant', () => {
     const f = field.date();
     expect(f.equal(d('2024-01-01T00:00:00Z'), d('2024-01-01T00:00:00Z'))).toBe(true);

@@ -58,10 +58,71 @@ function toBoolean(raw: unknown): boolean | null {
   return null;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The value of the two decimal digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - 48;
+  const b = text.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * The instant of the one form this system writes, "2024-05-17T08:10:00-04:00" or with three
+ * digits of milliseconds ("...:00.250-04:00"), read by character position; undefined for any
+ * other text, which then goes through the full ISO 8601 reader. Stored records hold a date or two
+ * each and a load reads tens of thousands of them, where the general reader's pattern match and
+ * date arithmetic were a large share of the time. Gives the same instant the full reader gives.
+ */
+function storedInstant(text: string): Date | null | undefined {
+  const length = text.length;
+  if (length !== 25 && length !== 29) return undefined;
+  const zoneAt = length - 6;
+  const sign = text.charCodeAt(zoneAt);
+  if (
+    text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58 || text.charCodeAt(zoneAt + 3) !== 58 ||
+    (sign !== 43 && sign !== 45)
+  ) {
+    return undefined;
+  }
+  const century = twoDigits(text, 0);
+  const yy = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hours = twoDigits(text, 11);
+  const minutes = twoDigits(text, 14);
+  const seconds = twoDigits(text, 17);
+  const zoneHours = twoDigits(text, zoneAt + 1);
+  const zoneMinutes = twoDigits(text, zoneAt + 4);
+  let millis = 0;
+  if (length === 29) {
+    const a = text.charCodeAt(20) - 48;
+    const bc = twoDigits(text, 21);
+    if (text.charCodeAt(19) !== 46 || a < 0 || a > 9 || bc < 0) return undefined;
+    millis = a * 100 + bc;
+  }
+  // Date.UTC maps years 0 to 99 onto 1900 to 1999: those (never written by this system) take the full reader.
+  if (century <= 0 || yy < 0 || month < 0 || day < 0 || hours < 0 || minutes < 0 || seconds < 0 || zoneHours < 0 || zoneMinutes < 0) {
+    return undefined;
+  }
+  const year = century * 100 + yy;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const monthDays = month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
+  if (month < 1 || day < 1 || day > monthDays || hours > 23 || minutes > 59 || seconds > 59 || zoneHours > 23 || zoneMinutes > 59) {
+    return null;
+  }
+  const offset = (sign === 45 ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+  return new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds, millis) - offset * 60_000);
+}
+
 function toDate(raw: unknown): Date | null {
   let date: Date | null = null;
   if (raw instanceof Date) date = new Date(raw.getTime());
-  else if (typeof raw === 'string') date = parseIso8601(raw);
+  else if (typeof raw === 'string') {
+    const stored = storedInstant(raw);
+    date = stored === undefined ? parseIso8601(raw) : stored;
+  }
   else if (typeof raw === 'number' && Number.isFinite(raw)) date = new Date(raw);
   return date && !Number.isNaN(date.getTime()) ? date : null;
 }

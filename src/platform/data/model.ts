@@ -1,5 +1,5 @@
 import type { Association, HasManyAssociation } from './association.ts';
-import type { FieldInputs, FieldMap, FieldValues, InputOf, ValueOf } from './field.ts';
+import type { AnyField, FieldInputs, FieldMap, FieldValues, InputOf, ValueOf } from './field.ts';
 import { LocalStorageProxy } from './local-storage-proxy.ts';
 import { MemoryProxy } from './memory-proxy.ts';
 import { newUuid } from './new-uuid.ts';
@@ -37,6 +37,39 @@ export interface ChildOwner {
  * A typed record. Define a record type with `model(name, fields, options)` and extend it to add
  * members and associations (see the notes in index.ts).
  */
+/**
+ * What the constructor needs of a record type, worked out once per type: a load makes tens of
+ * thousands of records, and walking the field map and the associations afresh for each showed up
+ * as a large share of the load time.
+ */
+interface Layout {
+  readonly names: readonly string[];
+  readonly fields: readonly AnyField[];
+  readonly idName: string;
+  readonly textId: boolean;
+  readonly nested: readonly HasManyAssociation[];
+}
+
+// The statics are read-only and set when the class is defined, so a layout never goes stale.
+const layouts = new WeakMap<ModelClass, Layout>();
+
+function layoutOf(statics: ModelClass): Layout {
+  let layout = layouts.get(statics);
+  if (!layout) {
+    const names = Object.keys(statics.fields);
+    const idName = statics.idProperty;
+    layout = {
+      names,
+      fields: names.map((name) => statics.fields[name] as AnyField),
+      idName,
+      textId: statics.fields[idName]?.type === 'text',
+      nested: statics.associations.filter((a): a is HasManyAssociation => a.type === 'hasMany'),
+    };
+    layouts.set(statics, layout);
+  }
+  return layout;
+}
+
 export class Model<F extends FieldMap = FieldMap> {
   static readonly modelName: string = 'Model';
   static readonly fields: FieldMap = {};
@@ -52,22 +85,25 @@ export class Model<F extends FieldMap = FieldMap> {
   owner: ChildOwner | null = null;
 
   readonly #values: Record<string, unknown> = {};
-  readonly #modified = new Set<string>();
-  readonly #childStores = new Map<string, Store<Model>>();
+  // Made on first need: most loaded records are never changed and never asked for children.
+  #modified: Set<string> | null = null;
+  #childStores: Map<string, Store<Model>> | null = null;
 
   constructor(data?: ModelData<F>) {
-    const statics = this.#statics();
+    const layout = layoutOf(this.#statics());
     const input: Readonly<Record<string, unknown>> = data ?? {};
-    for (const [name, f] of Object.entries(statics.fields)) {
+    const values = this.#values;
+    const { names, fields } = layout;
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i] as string;
+      const f = fields[i] as AnyField;
       const raw = input[name];
-      this.#values[name] = raw === undefined ? f.defaultValue() : f.convert(raw);
+      values[name] = raw === undefined ? f.defaultValue() : f.convert(raw);
     }
-    const idName = statics.idProperty;
-    const idValue = this.#values[idName];
-    if (statics.fields[idName]?.type === 'text' && (idValue === null || idValue === '')) this.#values[idName] = newUuid();
+    const idValue = values[layout.idName];
+    if (layout.textId && (idValue === null || idValue === '')) values[layout.idName] = newUuid();
 
-    for (const association of statics.associations) {
-      if (association.type !== 'hasMany') continue;
+    for (const association of layout.nested) {
       const nested = input[association.key];
       if (!Array.isArray(nested)) continue;
       // Nested children (a reply's child lists) become the child store's content as they are given.
@@ -106,7 +142,7 @@ export class Model<F extends FieldMap = FieldMap> {
       const next = f.convert(raw);
       if (f.equal(this.#values[name], next)) continue;
       this.#values[name] = next;
-      this.#modified.add(name);
+      (this.#modified ??= new Set()).add(name);
     }
     return this;
   }
@@ -131,12 +167,14 @@ export class Model<F extends FieldMap = FieldMap> {
 
   /** Whether a field (or any field) changed since the record was last saved or loaded. */
   isModified(name?: keyof F & string): boolean {
-    return name === undefined ? this.#modified.size > 0 : this.#modified.has(name);
+    const modified = this.#modified;
+    if (modified === null) return false;
+    return name === undefined ? modified.size > 0 : modified.has(name);
   }
 
   /** For changes made inside an object or list field, which `set` cannot see. */
   markModified(name: keyof F & string): void {
-    this.#modified.add(name);
+    (this.#modified ??= new Set()).add(name);
   }
 
   /** Writes this record (only) through the store it is in; see `Store.save`. */
@@ -148,7 +186,7 @@ export class Model<F extends FieldMap = FieldMap> {
   /** Called by a store once the record is written or read: no longer new, nothing changed. */
   markSaved(): void {
     this.phantom = false;
-    this.#modified.clear();
+    this.#modified = null;
   }
 
   /**
@@ -156,12 +194,13 @@ export class Model<F extends FieldMap = FieldMap> {
    * record, in store order. The same store object is returned every time.
    */
   getChildStore<C extends Model = Model>(name: string): Store<C> {
-    let store = this.#childStores.get(name);
+    const stores = (this.#childStores ??= new Map());
+    let store = stores.get(name);
     if (!store) {
       const association = this.#statics().associations.find((a) => a.name === name);
       if (association?.type !== 'hasMany') throw new Error(`${this.#statics().modelName} has no one-to-many association "${name}".`);
       store = new Store({ model: association.model, proxy: this.#childProxyResolver(association), owner: { record: this, association } });
-      this.#childStores.set(name, store);
+      stores.set(name, store);
     }
     return store as unknown as Store<C>;
   }

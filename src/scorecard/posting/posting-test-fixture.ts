@@ -46,6 +46,8 @@ export interface PostingFixture {
   accountSaves: number;
   posts: PendingPost[];
   apiCalls: ApiCall[];
+  /** Every key set on the maker's API client, in order. */
+  keysSet: string[];
   /** What the maker's API answers to each call; resolves with { data: null } by default. */
   api: { answer: (call: ApiCall) => Promise<PellunApiReply> };
   logged: string[];
@@ -81,6 +83,7 @@ export function postingFixture(options: { courses?: Data[]; integrations?: Data[
   const account = new Account({ name: 'Pat Golfer', nickname: '', unique_golfer_id: 'pat@example.com', gender: 1, handicap: 12, ...options.account });
   const posts: PendingPost[] = [];
   const apiCalls: ApiCall[] = [];
+  const keysSet: string[] = [];
   const logged: string[] = [];
   const servicesLogged: PostingFixture['servicesLogged'] = [];
   const consoleLines: unknown[][] = [];
@@ -118,7 +121,10 @@ export function postingFixture(options: { courses?: Data[]; integrations?: Data[
     Config: createPellunConfig({ clubId: 34, appVersion: '1.0', compiledPlatform: 'ios' }),
     PellunAPI: {
       setEndPoint: (address) => void (endPoint = address),
-      setAPIKey: (value) => void (key = value),
+      setAPIKey: (value) => {
+        key = value;
+        keysSet.push(value);
+      },
       read: (path) => record({ method: 'read', endPoint, key, path }),
       add: (path, body) => record({ method: 'add', endPoint, key, path, body }),
     },
@@ -144,6 +150,6 @@ export function postingFixture(options: { courses?: Data[]; integrations?: Data[
       }),
   });
   const evt = new EvtRepository({ hub: () => hub, console: consoleFake, now: () => options.now ?? new Date(2024, 4, 17, 8, 10) });
-  const fixture: PostingFixture = { storage, rep, evt, club, account, accountSaves: 0, posts, apiCalls, api, logged, servicesLogged, consoleLines, settle };
+  const fixture: PostingFixture = { storage, rep, evt, club, account, accountSaves: 0, posts, apiCalls, keysSet, api, logged, servicesLogged, consoleLines, settle };
   return fixture;
 }

@@ -78,11 +78,11 @@ export class Model<F extends FieldMap = FieldMap> {
   static readonly associations: readonly Association[] = [];
 
   /** True until the record has been written through a store's proxy (or was read from one). */
-  phantom = true;
+  declare phantom: boolean;
   /** The store the record was last added to or loaded into. */
-  store: RecordCollection<Model> | null = null;
+  declare store: RecordCollection<Model> | null;
   /** Set when the record sits in a parent's child store. */
-  owner: ChildOwner | null = null;
+  declare owner: ChildOwner | null;
 
   readonly #values: Record<string, unknown> = {};
   // Made on first need: most loaded records are never changed and never asked for children.
@@ -90,6 +90,11 @@ export class Model<F extends FieldMap = FieldMap> {
   #childStores: Map<string, Store<Model>> | null = null;
 
   constructor(data?: ModelData<F>) {
+    // Assigned here, not as field initializers: defining class fields on records of many types
+    // took as long as converting all their values.
+    this.phantom = true;
+    this.store = null;
+    this.owner = null;
     const layout = layoutOf(this.#statics());
     const input: Readonly<Record<string, unknown>> = data ?? {};
     const values = this.#values;
@@ -194,7 +199,7 @@ export class Model<F extends FieldMap = FieldMap> {
    * record, in store order. The same store object is returned every time.
    */
   getChildStore<C extends Model = Model>(name: string): Store<C> {
-    const stores = (this.#childStores ??= new Map());
+    const stores = (this.#childStores ??= new Map<string, Store<Model>>());
     let store = stores.get(name);
     if (!store) {
       const association = this.#statics().associations.find((a) => a.name === name);

@@ -3,6 +3,7 @@
 // fields the first club leaves empty (popups, food-and-beverage options, onboarding offer, integrations, geofences).
 
 import { DEMO_CLUB_ID, demoClub, type DemoClub, type DemoCourse, type DemoCourseTee, type DemoHole } from './demo-club.ts';
+import { DEMO_SCORING_INTEGRATIONS } from './demo-events.ts';
 
 /** The demo club again, whose App/Init reply carries string overrides with a `VERSION`. */
 export const DEMO_OVERRIDES_CLUB_ID = 4128;
@@ -155,7 +156,7 @@ export const demoSecondClub: DemoClub = {
   color_secondary: '#e8c9a0',
   color_action: '#2f5d50',
   color_text: '#ffffff',
-  integrationids_apikeys: [{ integration_type: 'PellunWallet', api_key: 'demo-wallet-key', integrationclient_id: 'mr-wallet', integration_name: 'Engage' }],
+  integrationids_apikeys: [{ integration_type: 'PellunWallet', api_key: 'demo-wallet-key', integrationclient_id: 'mr-wallet', integration_name: 'Engage' }, ...DEMO_SCORING_INTEGRATIONS],
   amplitude_accounts: [{ name: 'Maple Ridge', api_key: 'demo-amplitude-key' }],
   utm_param_string: 'utm_source=app&utm_medium=demo&utm_campaign=mapleridge',
   iab_whitelist_url: 'www.mapleridgegolf.example, shop.mapleridgegolf.example',

@@ -5,6 +5,7 @@ import { answerPreflight, applyCors } from './apply-cors.ts';
 import { answerDevConfig, DEV_CONFIG_PATH } from './dev-config.ts';
 import { findDemoClub } from './find-demo-club.ts';
 import { loadServiceRoutes } from './load-service-routes.ts';
+import { answerMakerApi, MAKER_API_PREFIX } from './routes/maker-api.ts';
 import { serveStatic } from './serve-static.ts';
 import { serviceError } from './service-error.ts';
 import type { ServiceHandler } from './service-route.ts';
@@ -106,6 +107,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { path, query } = splitAddress(req.url ?? '/');
     if (path.startsWith(SERVICES_PREFIX)) await answerService(req, res, path, query);
+    else if (path.startsWith(MAKER_API_PREFIX)) await answerMakerApi(req, res, path, query, state);
     else if (path === DEV_CONFIG_PATH) answerDevConfig(req, res, ownHost());
     else await serveStatic(req, res, distDir, path);
   }

@@ -14,11 +14,12 @@
 //  26-34 the module bundles: reached through their hub bridges (stand-ins for now)
 //  35    the application: the hub, the router and the screens
 
-import { createBrowserDeviceServices, type DeviceServices } from './platform/device/device-services.ts';
+import { createBrowserDeviceServices, createFakeDeviceServices, type DeviceServices, type FakeDeviceServices } from './platform/device/device-services.ts';
 import { FakeGeofenceService } from './platform/device/geofence/fake-geofence-service.ts';
 import { FakePushService } from './platform/device/push/fake-push-service.ts';
 import { createSecretStore } from './platform/device/secret-store.ts';
 import { markdownToHtml } from './platform/html/markdown-to-html.ts';
+import { MakerMath } from './platform/maker/maker-math.ts';
 import { installAnalyticsStandIns } from './platform/maker/install-analytics-stand-ins.ts';
 import { UrbanAirshipHelper } from './platform/maker/urban-airship-helper.ts';
 import { HashRouter } from './platform/router/hash-router.ts';
@@ -47,9 +48,11 @@ import { CheckInRepository } from './shell/offers/check-in-repository.ts';
 import { OfferRepository } from './shell/offers/offer-repository.ts';
 import { installPopupsTouchGuard } from './shell/start-page/popups-touch-guard.ts';
 import './shell/start-page/start-page.css';
-import { StartStatusView } from './shell/start-page/start-status-view.ts';
 import { addWebFonts } from './shell/start-page/web-fonts.ts';
 import { Resources } from './shell/strings/resources.ts';
+import { ClientApp } from './shell/startup/client-app.ts';
+import { FacebookHelper } from './shell/maker-helpers/facebook-helper.ts';
+import { Routes } from './shell/routes/routes.ts';
 import { AppHistory } from './shell/util/app-history.ts';
 import { recordField } from './shell/util/record-field.ts';
 import { Util } from './shell/util/util.ts';
@@ -65,12 +68,26 @@ declare global {
     handleOpenURL?: (url: string) => void;
     /** The launch address waiting for the landing logic. */
     DeepLinkLaunchURL?: string | null;
+    /** The start-up, for outside code and tests. */
+    ClientApp?: ClientApp;
+    /** The device fakes of a development native build, for tests to drive. */
+    PellunDeviceFakes?: FakeDeviceServices;
   }
 }
 
-function userMessage(data: unknown): string | null {
-  const message = recordField(data, 'user_message');
-  return typeof message === 'string' && message !== '' ? message : null;
+function isFileAddress(location: Location): boolean {
+  return location.protocol === 'file:';
+}
+
+/** A field of the first club of the cached App/Init reply, as the reply gave it. */
+function cachedClubField(storage: { get(key: string): string | null }, name: string): unknown {
+  try {
+    const reply: unknown = JSON.parse(storage.get('AppInit') ?? 'null');
+    const clubs = recordField(reply, 'clubs');
+    return Array.isArray(clubs) ? recordField(clubs[0], name) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const notYet = (): never => {
@@ -97,7 +114,11 @@ async function start(): Promise<void> {
   setupIonic(ionicModeFor(config.debugOsName?.toLowerCase() === 'android' ? 'android' : config.compiledPlatform));
 
   const browserDevice = createBrowserDeviceServices();
-  const device: DeviceServices = {
+  // A development native build with the push mocks on runs on a device of fakes (splash screen,
+  // launch addresses, push), for tests in a desktop browser; a release configuration has no switch.
+  const fakeDevice = config.testing && prepared.after.useUAirshipMock && isFileAddress(window.location) ? createFakeDeviceServices({ keyProvider: browserDevice.keyProvider }) : undefined;
+  if (fakeDevice) window.PellunDeviceFakes = fakeDevice;
+  const device: DeviceServices = fakeDevice ?? {
     ...browserDevice,
     ...(prepared.after.useGeofenceMock ? { geofence: new FakeGeofenceService() } : {}),
     ...(prepared.after.useUAirshipMock ? { push: new FakePushService() } : {}),
@@ -119,15 +140,28 @@ async function start(): Promise<void> {
     onSecretNotStored: (name) => appConsole.warn(`A secret could not be stored enciphered and lasts for this run only: ${name}`),
   });
   const resources = new Resources(storage);
-  const standIns = createStandInMembers({ hub: theHub, device, console: appConsole, activeReservationStore: () => localRecords.getActiveReservationStore() });
+  const standIns = createStandInMembers({
+    hub: theHub,
+    device,
+    console: appConsole,
+    activeReservationStore: () => {
+      const store = localRecords.getActiveReservationStore();
+      store.load();
+      return store;
+    },
+    cachedClubField: (name) => cachedClubField(storage, name),
+  });
+  const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
+
+  const scorecardRep = new ScorecardRepository({ hub: theHub, storage });
 
   // The members in the hub's binding order.
   const hub = createHub({
     Storage: standIns.Storage,
     PellunAPI: standIns.PellunAPI,
     Analytics: new Analytics({ page: window, config: () => config, hasFirebasePlugin: () => false, console: appConsole }),
-    // The navigation's own builders, bound once the navigation is built (it needs the finished hub).
-    Routes: { defaultRoute: notYet, onboardingOfferUrl: notYet, accountIndexUrl: notYet, accountSettingsUrl: notYet },
+    // Replaced by the navigation's own once it is built (it needs the finished hub).
+    Routes: new Routes({ hub: theHub, visited: () => ({ navStateLeaders: null }) }),
     PushFormLogic: standIns.PushFormLogic,
     Util: new Util({
       hub: theHub,
@@ -174,8 +208,8 @@ async function start(): Promise<void> {
     SubscriptionsHelper: standIns.SubscriptionsHelper,
     PrepaidValueCardsHelper: standIns.PrepaidValueCardsHelper,
     MembershipHelper: standIns.MembershipHelper,
-    ScorecardRep: new ScorecardRepository({ hub: theHub, storage }),
-    ClubRep: new ClubRepository({ storage, hub: theHub }),
+    ScorecardRep: scorecardRep,
+    ClubRep: new ClubRepository({ storage, hub: theHub, currentCourseIds: () => scorecardRep.currentCourseIds() }),
     AccountRep: new AccountRepository({ hub: theHub, storage: () => storage }),
     ActiveRep: standIns.ActiveRep,
     CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
@@ -186,6 +220,8 @@ async function start(): Promise<void> {
     PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
     FacebookRep: standIns.FacebookRep,
     GolfCanadaRep: standIns.GolfCanadaRep,
+    // The maker's API client and the event repository over it: bound here when the scorecard's
+    // posting work brings its own (see src/scorecard/events and src/platform/maker/pellun-api.ts).
     EvtRep: standIns.EvtRep,
     OfferRep: new OfferRepository({ storage: () => storage }),
     Config: config,
@@ -213,15 +249,41 @@ async function start(): Promise<void> {
   const indicator = document.getElementById('appLoadingIndicator');
   if (indicator) indicator.hidden = true;
 
-  // The deep-link entry points, installed between the repositories and the configuration. Until
-  // the landing logic exists they only keep the address for it.
-  window.handleOpenURL = (url: string) => {
-    window.DeepLinkLaunchURL = typeof url === 'string' ? url : null;
-    appConsole.trace('handleOpenURL', url);
-  };
+  const app = new ClientApp({
+    hub: theHub,
+    resources,
+    storage: () => storage,
+    session: () => window.sessionStorage,
+    router,
+    container: navigation.container,
+    menu: navigation.menu,
+    device,
+    page: {
+      location: window.location,
+      get DeepLinkLaunchURL() {
+        return window.DeepLinkLaunchURL;
+      },
+      set DeepLinkLaunchURL(url) {
+        window.DeepLinkLaunchURL = url;
+      },
+      addEventListener: (type, listener, listenerOptions) => window.addEventListener(type, listener, listenerOptions),
+    },
+    console: appConsole,
+    hookDeviceEvents: () => void navigation.hookDeviceEvents(),
+    prepareSecrets: () => localRecords.prepareSecrets(),
+    makerMath: MakerMath,
+    facebookHelper: () => facebookHelper,
+  });
+  window.ClientApp = app;
+
+  // The deep-link entry points: the URL-scheme plugin's page hook and the push service's events
+  // hand the address to the start-up, which follows it once it is done.
+  device.urlSchemeLaunch.onLaunch((url) => app.handleOpenURL(url));
+  window.handleOpenURL = (url: string) => device.urlSchemeLaunch.deliver(url);
+  device.push.onDeepLink((deepLink) => app.handleOpenURL(deepLink));
   document.addEventListener('urbanairship.deep_link', (event) => {
     const deepLink = (event as CustomEvent<{ deepLink?: unknown }>).detail?.deepLink ?? (event as Event & { deepLink?: unknown }).deepLink;
-    if (typeof deepLink === 'string') window.handleOpenURL?.(deepLink);
+    if (typeof deepLink === 'string') app.handleOpenURL(deepLink);
   });
 
   // Routes: the table is declared by the navigation; the diagnostic screens' areas act on theirs.
@@ -229,33 +291,12 @@ async function start(): Promise<void> {
     navigation.routeActions.setAction(pattern, action);
   }
   router.start();
-  // The device's pause, resume and back button exist only in the native build.
-  if (hub.Util.isNativeBuild()) navigation.hookDeviceEvents();
 
-  // A route already in the address runs now and shows its screen once start-up is ready.
+  // A route already in the address runs now; its before-filter holds its screen until the start-up is ready.
   const initialRoute = router.currentRoute();
-  const routed = initialRoute !== '' && router.recognise(initialRoute) !== null;
-  if (routed) router.dispatch(initialRoute);
+  if (initialRoute !== '' && router.recognise(initialRoute) !== null) router.dispatch(initialRoute);
 
-  await localRecords.prepareSecrets().catch((error: unknown) => appConsole.warn('Secrets could not be read', error));
-
-  // Until the start-up's landing exists: read App/Init and show the club's name, or the no-load card.
-  const result = await hub.ClubRep.loadClubServer();
-  hub.ServerInitWasSuccess = result.success;
-  if (!result.success) {
-    appConsole.warn('App/Init failed', userMessage(result.raw) ?? result.reason);
-    navigation.container.showNoLoad();
-    return;
-  }
-  hub.ClubRep.setAppInitInLocalStorage(result.raw);
-  hub.ClubRep.loadClubFromLocalStorage();
-  const name = result.records[0]?.get('name');
-  const status = name ? name : 'The club could not be loaded: the reply holds no club.';
-  hub.AppIsReady = true;
-  navigation.menu.setupMenu();
-  hub.IsLandingLogicDone = true;
-  navigation.container.showMain();
-  if (!routed) hub.Util.popExistingOrPush(StartStatusView, { status: () => status });
+  await app.launch();
 }
 
 start().catch((error: unknown) => {

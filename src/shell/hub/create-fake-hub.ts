@@ -17,6 +17,7 @@ import { CheckInRepository } from '../offers/check-in-repository.ts';
 import { OfferRepository } from '../offers/offer-repository.ts';
 import { Formatting } from '../formatting/formatting.ts';
 import { Resources } from '../strings/resources.ts';
+import { Routes } from '../routes/routes.ts';
 import { AppHistory } from '../util/app-history.ts';
 import { FakeHistoryWindow } from '../util/fake-history-window.ts';
 import { Util } from '../util/util.ts';
@@ -107,12 +108,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
         add: () => Promise.resolve({ data: null }),
       },
       Analytics: new Analytics({ page: { _kestrovane_analytics_emitter: fakeEmitter }, config: () => Config, hasFirebasePlugin: () => false, console: { warn: nothing } }),
-      Routes: {
-        defaultRoute: (strip) => (strip ? 'clubhouse' : '#clubhouse'),
-        onboardingOfferUrl: (source) => `#offer/onboarding/${source}`,
-        accountIndexUrl: () => '#account',
-        accountSettingsUrl: () => '#account/settings',
-      },
+      Routes: new Routes({ hub: theHub, visited: () => ({ navStateLeaders: null }) }),
       PushFormLogic: { setupFormPush: nothing, setUserValuesForFormPushInterests: nothing },
       Util: util,
       Resources: resources.Values,
@@ -122,10 +118,10 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => Config.isWebApp(), promptDelayMs: 0 }),
       GeoFence: { initialize: nothing, getWatched: () => Promise.resolve('[]'), isGeoNotificationsEnabled: () => Promise.resolve(false), isPluginAvailable: () => false, refreshGeoFences: nothing, removeAll: nothing },
       GpsHelper: {},
-      MsgCenterHelper: { setup: nothing },
+      MsgCenterHelper: { setup: nothing, startPolling: nothing, stopPolling: nothing, refreshMessages: nothing },
       HomescreenHelper: {},
       AppPagesHelper: { setup: nothing },
-      OAuthHelper: { getSettings: () => Promise.resolve({}), getLoginClient: () => ({ login: nothing, getLogin: () => null }) },
+      OAuthHelper: { enabled: false, getSettings: () => Promise.resolve({}), getLoginClient: () => ({ login: nothing, getLogin: () => null }) },
       ProfileHelper: { setup: nothing },
       SubscriptionsHelper: { isEnabled: () => Promise.resolve(false), setupProfile: nothing, setupSubscriptions: nothing },
       PrepaidValueCardsHelper: { setup: nothing },

@@ -16,6 +16,7 @@ import type { ResourceTable } from '../strings/resources.ts';
 import type { ScorecardRepository } from '../../scorecard/repository/scorecard-repository.ts';
 import type { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import type { EvtRepository } from '../../scorecard/events/evt-repository.ts';
+import type { Routes as RoutesBuilders } from '../routes/routes.ts';
 import type { Util as UtilSingleton } from '../util/util.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
 
@@ -64,6 +65,8 @@ export interface PellunAPI {
 }
 
 export interface OAuthHelper {
+  /** Whether sign-in with the club's reservation provider is on. */
+  enabled: boolean;
   /** Settles once the helper's settings are known. */
   getSettings(): Promise<unknown>;
   getLoginClient(): { login(...args: unknown[]): unknown; getLogin(): unknown };
@@ -86,13 +89,7 @@ export interface MembershipHelper {
 /** The utility singleton (its delegated members hand each call to the area that implements it). */
 export type Util = UtilSingleton;
 
-export interface Routes {
-  /** The default route, with "#" unless asked to strip it. */
-  defaultRoute(stripHash?: boolean): string;
-  onboardingOfferUrl(source: string): string;
-  accountIndexUrl(): string;
-  accountSettingsUrl(): string;
-}
+export type Routes = RoutesBuilders;
 
 /** The string table's value record itself (the same object, so every change is seen here). */
 export type Resources = ResourceTable;
@@ -130,6 +127,10 @@ export type GpsHelper = object;
 
 export interface MsgCenterHelper {
   setup(): void;
+  /** The message centre's unread-count polling: stopped on pause, restarted and refreshed on resume. */
+  startPolling(): void;
+  stopPolling(): void;
+  refreshMessages(): void;
 }
 
 export type HomescreenHelper = object;

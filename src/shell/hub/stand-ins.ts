@@ -3,6 +3,8 @@
 // that member is built.
 
 import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofence/geofence-service.ts';
+import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
+import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { AppConsole } from '../console/app-console.ts';
 import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
@@ -16,6 +18,11 @@ export interface StandInOptions {
   console: Pick<AppConsole, 'log' | 'warn'>;
   /** The booking reservations' store (a local record store). */
   activeReservationStore: () => unknown;
+  /**
+   * A field of the club as the cached `App/Init` reply holds it, for switches of the maker's
+   * modules that the club record does not model.
+   */
+  cachedClubField?: (name: string) => unknown;
 }
 
 const nothing = (): void => undefined;
@@ -124,13 +131,14 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       },
     },
     GpsHelper: {},
-    MsgCenterHelper: { setup: nothing },
+    MsgCenterHelper: { setup: nothing, startPolling: nothing, stopPolling: nothing, refreshMessages: nothing },
     HomescreenHelper: {},
     AppPagesHelper: { setup: nothing },
-    OAuthHelper: { getSettings: () => Promise.resolve({}), getLoginClient: () => ({ login: nothing, getLogin: () => null }) },
+    OAuthHelper: new OAuthHelper(),
     ProfileHelper: { setup: nothing },
-    // No subscriptions module: the profile, prepaid-value-card and check-in set-ups take their plain form.
-    SubscriptionsHelper: { isEnabled: () => Promise.resolve(false), setupProfile: nothing, setupSubscriptions: nothing },
+    // The module follows the club's own switch; without it the profile, prepaid-value-card and
+    // check-in set-ups take their plain form.
+    SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
     ActiveRep: { getActiveReservationStoreLoaded: () => options.activeReservationStore() },

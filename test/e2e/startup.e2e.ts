@@ -1,0 +1,267 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
+import { DEMO_DISABLED_CLUB_ID, DEMO_OVERRIDES_CLUB_ID, DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
+import { startServices, type RunningServices } from '../../dev/services/start-services.ts';
+import { ensureBuilt } from './ensure-built.ts';
+import { launchBrowser } from './harness.ts';
+import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, servicesDown, shownCard, shownScreen, waitForMain, type NativeCopy } from './startup-helpers.ts';
+
+let services: RunningServices | undefined;
+let browser: Browser | undefined;
+let distDir = '';
+const copies: NativeCopy[] = [];
+
+beforeAll(async () => {
+  distDir = await ensureBuilt();
+  services = await startServices({ port: 0, distDir });
+  browser = await launchBrowser({ allowFileAccess: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await services?.close();
+  for (const copy of copies) copy.remove();
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  errors: Error[];
+}
+
+async function newPage(context?: BrowserContext): Promise<Opened> {
+  const ctx = context ?? (await browser!.newContext());
+  const page = await ctx.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { context: ctx, page, errors };
+}
+
+function nativeCopy(settings: Record<string, unknown> = {}): NativeCopy {
+  const copy = makeNativeCopy(distDir, services!.url, settings);
+  copies.push(copy);
+  return copy;
+}
+
+const splashCalls = (page: Page) => page.evaluate(() => window.PellunDeviceFakes?.splashScreen.log.methods() ?? null);
+const localKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
+
+describe('the web app', () => {
+  it('lands on the default route with the main card, the address left as it was', async () => {
+    const { context, page, errors } = await newPage();
+    await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
+    await waitForMain(page);
+    // The empty route opens the home screen in place: the address keeps no fragment.
+    await expect.poll(() => shownScreen(page)).toBe(await page.evaluate(() => window.Papp!.ClubRep.getClub().homepageView()));
+    expect(await hashOf(page)).toBe('');
+    expect(await isReady(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the no-load card with its try-again when the services are down, and starts once they are back', async () => {
+    const { context, page, errors } = await newPage();
+    await servicesDown(context, services!.url);
+    await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
+    await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
+    expect(await page.evaluate(() => window.Papp?.AppIsReady)).toBe(false);
+    await context.unrouteAll();
+    await page.click('#btnnoloadtryagain');
+    await waitForMain(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lands on the no-load card when the reply holds no club', async () => {
+    const { context, page } = await newPage();
+    await context.route(`${services!.url}/1/App/Init.json**`, async (route) => {
+      const response = await route.fetch();
+      const text = await response.text();
+      await route.fulfill({ response, body: `${text.slice(0, text.indexOf('('))}({"clubs":[]});` });
+    });
+    await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
+    await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
+    expect(await page.locator('#btnnoloadtryagain').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('reloads exactly once for overrides with a higher VERSION, then runs on them', async () => {
+    const { context, page, errors } = await newPage();
+    const loads = countLoads(page);
+    await page.goto(`${services!.url}/index.html?clubId=${DEMO_OVERRIDES_CLUB_ID}#info`);
+    await waitForMain(page);
+    // Settle: a second reload would come within the start-up's time.
+    await page.waitForTimeout(1500);
+    expect(loads.count).toBe(2);
+    expect(await page.evaluate(() => [window.Papp?.Resources.VERSION, window.Papp?.Resources['INFO_VIEW_ABOUT']])).toEqual([1, 'About the Club']);
+    expect(await hashOf(page)).toBe('#info');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('never reloads twice for one VERSION when the stored copy cannot be kept', async () => {
+    const { context, page } = await newPage();
+    // The stored copy is lost at every page load, as if storage refused it.
+    await context.addInitScript(() => window.localStorage.removeItem('resources-overrides'));
+    const loads = countLoads(page);
+    await page.goto(`${services!.url}/index.html?clubId=${DEMO_OVERRIDES_CLUB_ID}`);
+    await waitForMain(page);
+    await page.waitForTimeout(1500);
+    expect(loads.count).toBe(2);
+    expect(await page.evaluate(() => window.Papp?.Resources['INFO_VIEW_ABOUT'])).toBe('About the Club');
+    await context.close();
+  });
+});
+
+describe('the native build', () => {
+  it('starts online, then offline on its cached copy, with the splash hidden after landing', async () => {
+    const copy = nativeCopy();
+    const { context, page, errors } = await newPage();
+    await page.goto(copy.url);
+    await waitForMain(page);
+    expect(await page.evaluate(() => window.Papp?.ServerInitWasSuccess)).toBe(true);
+    await expect.poll(() => splashCalls(page), { timeout: 5000 }).toEqual(['hide']);
+
+    await servicesDown(context, services!.url);
+    await page.reload();
+    await waitForMain(page);
+    expect(await page.evaluate(() => [window.Papp?.ServerInitWasSuccess, window.Papp?.ClubRep.getClub().get('name')])).toEqual([false, demoClub.name]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the no-load card on a fresh device offline, with the splash hidden at once', async () => {
+    const copy = nativeCopy();
+    const { context, page } = await newPage();
+    await servicesDown(context, services!.url);
+    await page.goto(copy.url);
+    await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
+    expect(await splashCalls(page)).toEqual(['hide']);
+    await context.close();
+  });
+
+  it('wipes local storage but the device id when the club changes, and drops the old club\'s overrides', async () => {
+    const copy = nativeCopy({ clubId: DEMO_OVERRIDES_CLUB_ID });
+    const { context, page } = await newPage();
+    await page.goto(copy.url);
+    await waitForMain(page);
+    await expect.poll(() => page.evaluate(() => window.Papp?.Resources.VERSION)).toBe(1);
+    const deviceId = await page.evaluate(() => window.localStorage.getItem('device-id'));
+    expect(deviceId).toBeTruthy();
+    await page.evaluate(() => window.localStorage.setItem('old-club-record', 'x'));
+
+    copy.writeConfig({ clubId: DEMO_SECOND_CLUB_ID });
+    await page.reload();
+    await waitForMain(page);
+    const keys = await localKeys(page);
+    expect(keys).not.toContain('old-club-record');
+    expect(await page.evaluate(() => window.localStorage.getItem('device-id'))).toBe(deviceId);
+    expect(await page.evaluate(() => [window.Papp?.ClubRep.getClub().get('id'), window.Papp?.Resources.VERSION, window.Papp?.Resources['INFO_VIEW_ABOUT']])).toEqual([
+      DEMO_SECOND_CLUB_ID,
+      0,
+      'About',
+    ]);
+    await context.close();
+  });
+
+  it('shows the club-disabled card and does not follow a pending deep link', async () => {
+    const copy = nativeCopy({ clubId: DEMO_DISABLED_CLUB_ID });
+    const { context, page } = await newPage();
+    await page.addInitScript(() => {
+      window.DeepLinkLaunchURL = 'pellungolf://open/deeplink/#scorecard/summary';
+    });
+    await page.goto(copy.url);
+    await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('clubdisabled');
+    await page.evaluate(() => window.handleOpenURL?.('pellungolf://open/deeplink/#scorecard/summary'));
+    await page.waitForTimeout(500);
+    expect(await shownCard(page)).toBe('clubdisabled');
+    expect(await hashOf(page)).toBe('');
+    expect(await splashCalls(page)).toEqual(['hide']);
+    await context.close();
+  });
+
+  it('follows the deep link "deeplink/#scorecard/summary" at launch and from a push while running', async () => {
+    const copy = nativeCopy();
+    const { context, page } = await newPage();
+    await page.addInitScript(() => {
+      window.DeepLinkLaunchURL = 'pellungolf://open/deeplink/#scorecard/summary';
+    });
+    await page.goto(copy.url);
+    await waitForMain(page);
+    await expect.poll(() => hashOf(page)).toBe('#scorecard/summary');
+    await page.evaluate(() => window.PellunDeviceFakes?.urlSchemeLaunch.emitLaunch('pellungolf://open/deeplink/#info'));
+    await expect.poll(() => hashOf(page)).toBe('#info');
+    await page.evaluate(() => window.PellunDeviceFakes?.push.emitDeepLink('pellungolf://open/deeplink/#clubhouse'));
+    await expect.poll(() => hashOf(page)).toBe('#clubhouse');
+    await context.close();
+  });
+
+  it("follows Android's last launch intent once, not again after a reload", async () => {
+    const copy = nativeCopy();
+    const { context, page } = await newPage();
+    await page.goto(copy.url);
+    await waitForMain(page);
+    // The intent is still the last one after a reload, as on the phone.
+    await page.evaluate(() => {
+      window.sessionStorage.setItem('test-intent', 'pellungolf://open/deeplink/#scorecard/summary');
+    });
+    await page.addInitScript(() => {
+      const wait = setInterval(() => {
+        const fakes = window.PellunDeviceFakes;
+        if (!fakes) return;
+        clearInterval(wait);
+        fakes.urlSchemeLaunch.lastIntent = window.sessionStorage.getItem('test-intent');
+      }, 1);
+    });
+    await page.reload();
+    await waitForMain(page);
+    await expect.poll(() => hashOf(page)).toBe('#scorecard/summary');
+    await page.evaluate(() => {
+      window.location.hash = '';
+    });
+    await page.reload();
+    await waitForMain(page);
+    await page.waitForTimeout(500);
+    expect(await hashOf(page)).not.toBe('#scorecard/summary');
+    await context.close();
+  });
+});
+
+describe('the native landing', () => {
+  const cases: [string, { subscriptions: boolean; pushDone: boolean; offerInIntro: boolean; offerSeen: boolean }, string][] = [
+    ['push set-up incomplete, subscriptions off', { subscriptions: false, pushDone: false, offerInIntro: false, offerSeen: false }, '#intro/pushintro'],
+    ['push set-up incomplete, subscriptions on', { subscriptions: true, pushDone: false, offerInIntro: false, offerSeen: false }, '#intro/login'],
+    ['push done, onboarding offer for the intro not yet seen', { subscriptions: false, pushDone: true, offerInIntro: true, offerSeen: false }, '#offer/onboarding/intro'],
+    ['push done, onboarding offer already seen', { subscriptions: false, pushDone: true, offerInIntro: true, offerSeen: true }, '#clubhouse'],
+    ['push done, subscriptions on, with an intro offer', { subscriptions: true, pushDone: true, offerInIntro: true, offerSeen: false }, '#clubhouse'],
+  ];
+
+  it.each(cases)('%s', async (_name, given, route) => {
+    const copy = nativeCopy({ clubId: DEMO_SECOND_CLUB_ID });
+    const { context, page } = await newPage();
+    await editAppInit(context, services!.url, (club) => {
+      club['subscriptions_enabled'] = given.subscriptions ? 1 : 0;
+      const offers = club['onboarding_offers'] as Record<string, unknown>[];
+      if (offers[0]) offers[0]['use_in_intro'] = given.offerInIntro ? 1 : 0;
+    });
+    await page.addInitScript((flags) => {
+      if (flags.pushDone) window.localStorage.setItem('push-setup-complete', '1');
+      if (flags.offerSeen) window.localStorage.setItem('has-seen-onboarding-offer', '1');
+    }, given);
+    await page.goto(copy.url);
+    await waitForMain(page);
+    await expect.poll(() => hashOf(page)).toBe(route);
+    await context.close();
+  });
+
+  it('opens a route already in the address and nothing else', async () => {
+    const copy = nativeCopy();
+    const { context, page } = await newPage();
+    await page.goto(`${copy.url}#info`);
+    await waitForMain(page);
+    await page.waitForTimeout(300);
+    expect(await hashOf(page)).toBe('#info');
+    await context.close();
+  });
+});

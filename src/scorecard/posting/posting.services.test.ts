@@ -7,12 +7,14 @@ import { DEMO_INDIVIDUAL_INTEGRATION, DEMO_TEAM_INTEGRATION } from '../../../dev
 import { startServices, type RunningServices } from '../../../dev/services/start-services.ts';
 import { httpRequest, type HttpResponse } from '../../platform/http/http-client.ts';
 import { PellunAPI } from '../../platform/maker/pellun-api.ts';
+import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { AccountRepository } from '../../shell/account/account-repository.ts';
 import { createPellunConfig } from '../../shell/config/pellun-config.ts';
 import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts';
 import type { EvtAppRound } from '../events/evt-records.ts';
 import { ScoringPathError } from '../events/scoring-path.ts';
 import type { Group } from '../records/group.ts';
+import { ScorecardRepository } from '../repository/scorecard-repository.ts';
 import type { Round } from '../records/round.ts';
 
 let services: RunningServices;
@@ -31,6 +33,8 @@ async function appHub(): Promise<FakeHub> {
     Config: createPellunConfig({ clubId: DEMO_SECOND_CLUB_ID, servicesHost: host, apiHost: host, allowSsl: false, appVersion: '12.03.01', compiledPlatform: 'webapp' }),
     PellunAPI: new PellunAPI(),
     AccountRep: new AccountRepository({ hub: () => built.hub!, storage: () => built.hub!.fakeStorage }),
+    // The test hub's own repository posts nowhere; this one posts to the demo services.
+    ScorecardRep: new ScorecardRepository({ hub: () => built.hub!, storage: createMemoryKeyValueStorage() }),
   });
   built.hub = hub;
   // The test hub's ids are all one; the services know groups and rounds by theirs.

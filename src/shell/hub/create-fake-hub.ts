@@ -126,7 +126,8 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       SubscriptionsHelper: { isEnabled: () => Promise.resolve(false), setupProfile: nothing, setupSubscriptions: nothing },
       PrepaidValueCardsHelper: { setup: nothing },
       MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-      ScorecardRep: new ScorecardRepository({ storage: fakeStorage, hub: theHub }),
+      // Posts reach no services: each fails as without a connection, and is logged as such.
+      ScorecardRep: new ScorecardRepository({ storage: fakeStorage, hub: theHub, request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }) }),
       ClubRep: new ClubRepository({ storage: fakeStorage, hub: theHub }),
       AccountRep: new AccountRepository({ hub: theHub, storage: () => fakeStorage, request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }) }),
       ActiveRep: { getActiveReservationStoreLoaded: () => null },

@@ -32,16 +32,47 @@ interface Table {
 
 const tables = new WeakMap<KeyValueStorage, Map<string, Table>>();
 
-function parseIds(listText: string | null): string[] {
-  if (!listText) return [];
+/** The ids of an id list, first occurrence only and without empty ones; `normal` when joining them gives the text back. */
+interface IdList {
+  text: string | null;
+  readonly ids: string[];
+  readonly set: Set<string>;
+  readonly normal: boolean;
+}
+
+/*
+ * The last id list read or written per storage and store id. The "score" list of a device that
+ * has played a few hundred rounds is tens of thousands of ids, and every save of a score would
+ * otherwise split it and put each id in a set again. Reused only while the stored text is exactly
+ * the one it was made from, so a change from anywhere (another wrapper, a rollback) reads afresh.
+ */
+const idLists = new WeakMap<KeyValueStorage, Map<string, IdList>>();
+
+function parseIds(listText: string | null): IdList {
   const ids: string[] = [];
-  const seen = new Set<string>();
-  for (const id of listText.split(',')) {
-    if (id === '' || seen.has(id)) continue;
-    seen.add(id);
+  const set = new Set<string>();
+  if (!listText) return { text: listText, ids, set, normal: true };
+  const parts = listText.split(',');
+  for (let i = 0; i < parts.length; i++) {
+    const id = parts[i] as string;
+    if (id === '' || set.has(id)) continue;
+    set.add(id);
     ids.push(id);
   }
-  return ids;
+  return { text: listText, ids, set, normal: ids.length === parts.length };
+}
+
+function idListOf(storage: KeyValueStorage, storeId: string, listText: string | null): IdList {
+  let byId = idLists.get(storage);
+  const known = byId?.get(storeId);
+  if (known && known.text === listText) return known;
+  const list = parseIds(listText);
+  if (!byId) {
+    byId = new Map();
+    idLists.set(storage, byId);
+  }
+  byId.set(storeId, list);
+  return list;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -54,6 +85,25 @@ function handOut(entry: Entry): StoredItem {
     return entry.item;
   }
   return { id: entry.item.id, data: JSON.parse(entry.raw) as Record<string, unknown> };
+}
+
+/** The ids of `put` that a list does not hold yet, in order, each once. */
+function newIds(list: IdList, put: readonly StoredItem[]): string[] {
+  const added: string[] = [];
+  for (const item of put) if (!list.set.has(item.id) && !added.includes(item.id)) added.push(item.id);
+  return added;
+}
+
+/** The list without the removed ids and with the new ids of `put` at the end. */
+function rebuilt(list: IdList, put: readonly StoredItem[], removed: ReadonlySet<string>): IdList {
+  const ids = list.ids.filter((id) => !removed.has(id));
+  const set = new Set(ids);
+  for (const item of put) {
+    if (set.has(item.id) || removed.has(item.id)) continue;
+    set.add(item.id);
+    ids.push(item.id);
+  }
+  return { text: ids.length > 0 ? ids.join(',') : null, ids, set, normal: true };
 }
 
 /** A store's records in local storage (through a `KeyValueStorage`), in the layout above. */
@@ -100,9 +150,12 @@ export class LocalStorageProxy implements SyncProxy {
     const { storage } = this;
     this.#forgetTable();
     const listText = storage.get(this.id);
-    const ids = parseIds(listText);
+    const list = idListOf(storage, this.id, listText);
     const removed = new Set(changes.remove);
     const undo: [key: string, former: string | null][] = [];
+    let added: string[] = [];
+    let next: IdList | null = null;
+    let grown = '';
     try {
       // Records first and the id list last: until the list is written, no reader sees a new id
       // whose record is missing, and a failure part-way leaves the list as it was.
@@ -114,19 +167,24 @@ export class LocalStorageProxy implements SyncProxy {
         undo.push([key, former]);
       }
       // Rebuilt from what is stored now, not from this store's records: other stores with the same
-      // id (the rounds of other groups) keep their entries.
-      const next = ids.filter((id) => !removed.has(id));
-      const listed = new Set(next);
-      for (const item of changes.put) {
-        if (listed.has(item.id) || removed.has(item.id)) continue;
-        listed.add(item.id);
-        next.push(item.id);
-      }
-      const nextText = next.join(',');
-      if (nextText !== (listText ?? '')) {
-        if (next.length > 0) storage.set(this.id, nextText);
-        else storage.remove(this.id);
-        undo.push([this.id, listText]);
+      // id (the rounds of other groups) keep their entries. A list that reads back as itself and
+      // loses no id only grows at the end: the common save (a score) then neither splits nor joins
+      // the whole list.
+      if (removed.size === 0 && list.normal) {
+        added = newIds(list, changes.put);
+        if (added.length > 0) {
+          const tail = added.join(',');
+          grown = listText ? `${listText},${tail}` : tail;
+          storage.set(this.id, grown);
+          undo.push([this.id, listText]);
+        }
+      } else {
+        next = rebuilt(list, changes.put, removed);
+        if ((next.text ?? '') !== (listText ?? '')) {
+          if (next.text !== null) storage.set(this.id, next.text);
+          else storage.remove(this.id);
+          undo.push([this.id, listText]);
+        }
       }
     } catch (error) {
       for (const [key, former] of undo.reverse()) {
@@ -140,6 +198,15 @@ export class LocalStorageProxy implements SyncProxy {
       }
       this.#forgetTable();
       throw error;
+    }
+    if (next !== null) {
+      idLists.get(storage)?.set(this.id, next);
+    } else if (added.length > 0) {
+      for (const id of added) {
+        list.ids.push(id);
+        list.set.add(id);
+      }
+      list.text = grown;
     }
     // Removed records go last: once the id list no longer names them, nothing reads them.
     for (const id of changes.remove) storage.remove(this.recordKey(id));
@@ -160,7 +227,7 @@ export class LocalStorageProxy implements SyncProxy {
 
     const entries: Entry[] = [];
     const skipped: SkippedRecord[] = [];
-    for (const id of parseIds(listText)) {
+    for (const id of idListOf(storage, this.id, listText).ids) {
       const key = this.recordKey(id);
       const raw = storage.get(key);
       let reason: string | null = null;

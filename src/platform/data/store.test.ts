@@ -62,6 +62,32 @@ describe('local storage layout', () => {
     }
   });
 
+  // Saves reuse the id list they last read or wrote; these make sure it is never stale or kept untidy.
+  it.each([
+    ['a tidy list grows at the end', 'g1,g2', 'g1,g2,g3'],
+    ['an empty list text', '', 'g3'],
+    ['doubled and empty ids are tidied away', 'g1,,g2,g1,', 'g1,g2,g3'],
+  ])('writes the id list after saves: %s', (_label, stored, expected) => {
+    const storage = createMemoryKeyValueStorage();
+    storage.set('group', stored);
+    for (const id of ['g1', 'g2']) storage.set(`group-${id}`, JSON.stringify({ id }));
+    const store = groupStore(storage);
+    store.load();
+    store.add({ id: 'g3' });
+    store.save();
+    expect(storage.get('group')).toBe(expected);
+    // Changed outside this store (another wrapper, a restore): the next save starts from what is stored.
+    storage.set('group', 'g9');
+    store.getById('g3')!.set('course_id', 4);
+    store.add({ id: 'g4' });
+    store.save();
+    expect(storage.get('group')).toBe('g9,g3,g4');
+    store.remove(store.getById('g3')!);
+    store.save();
+    expect(storage.get('group')).toBe('g9,g4');
+    expect(storage.get('group-g3')).toBeNull();
+  });
+
   it('writes dates as ISO 8601 with the device offset and reads them back as Dates', () => {
     const storage = createMemoryKeyValueStorage();
     const store = groupStore(storage);

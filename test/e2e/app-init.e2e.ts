@@ -29,8 +29,15 @@ async function openApp(query: string): Promise<{ page: Page; errors: Error[] }> 
   return { page, errors };
 }
 
-// The start page's status: the club's name, or why it could not be loaded.
-const statusText = async (page: Page) => (await page.locator('#startstatus').count()) > 0 ? page.textContent('#startstatus') : null;
+// The club's name once the start-up has landed on the main card, else null.
+const statusText = (page: Page) =>
+  page
+    .evaluate(() => {
+      const hub = window.Papp;
+      const main = document.querySelector('.viewstackcontainer > .view-viewstackmain:not(.ion-page-hidden)');
+      return hub?.AppIsReady && hub.IsLandingLogicDone && main ? (hub.ClubRep.getClub().get('name') as string) : null;
+    })
+    .catch(() => null);
 
 describe('start page and App/Init', () => {
   it('loads the club store from App/Init through the JSONP list read and shows the club name', async () => {

@@ -21,10 +21,19 @@ afterAll(async () => {
 
 const logRows = (page: Page) => page.locator('#lstlogs ion-item');
 
+/** The club's name once the start-up has landed (main card shown), else null. */
+const startedClubName = (page: Page) =>
+  page
+    .evaluate(() => {
+      const hub = window.Papp;
+      const main = document.querySelector('.viewstackcontainer > .view-viewstackmain:not(.ion-page-hidden)');
+      return hub?.AppIsReady && hub.IsLandingLogicDone && main ? (hub.ClubRep.getClub().get('name') as string) : null;
+    })
+    .catch(() => null);
 async function openStartedApp(): Promise<Page> {
   const page = await browser!.newPage();
   await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
-  await expect.poll(() => page.textContent('#startstatus').catch(() => null), { timeout: 15_000 }).toBe(demoClub.name);
+  await expect.poll(() => startedClubName(page), { timeout: 15_000 }).toBe(demoClub.name);
   return page;
 }
 

@@ -27,6 +27,16 @@ interface Opened {
   errors: Error[];
 }
 
+/** The club's name once the start-up has landed (main card shown), else null. */
+const startedClubName = (page: Page) =>
+  page
+    .evaluate(() => {
+      const hub = window.Papp;
+      const main = document.querySelector('.viewstackcontainer > .view-viewstackmain:not(.ion-page-hidden)');
+      return hub?.AppIsReady && hub.IsLandingLogicDone && main ? (hub.ClubRep.getClub().get('name') as string) : null;
+    })
+    .catch(() => null);
+
 /** The web app on the demo club, started (the club's name shows), with the club's site answered here. */
 async function openStartedApp(): Promise<Opened> {
   const context = await browser!.newContext();
@@ -35,7 +45,7 @@ async function openStartedApp(): Promise<Opened> {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
-  await expect.poll(() => page.textContent('#startstatus').catch(() => null), { timeout: 15_000 }).toBe(demoClub.name);
+  await expect.poll(() => startedClubName(page), { timeout: 15_000 }).toBe(demoClub.name);
   return { context, page, errors };
 }
 

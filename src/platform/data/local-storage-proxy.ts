@@ -90,7 +90,12 @@ function handOut(entry: Entry): StoredItem {
 /** The ids of `put` that a list does not hold yet, in order, each once. */
 function newIds(list: IdList, put: readonly StoredItem[]): string[] {
   const added: string[] = [];
-  for (const item of put) if (!list.set.has(item.id) && !added.includes(item.id)) added.push(item.id);
+  const seen = new Set<string>();
+  for (const item of put) {
+    if (list.set.has(item.id) || seen.has(item.id)) continue;
+    seen.add(item.id);
+    added.push(item.id);
+  }
   return added;
 }
 

@@ -64,6 +64,11 @@ export abstract class RecordCollection<M extends Model> {
     return this.#members.has(record) ? this.#records.indexOf(record) : -1;
   }
 
+  /** Whether the record is in this collection (without finding where). */
+  protected holds(record: M): boolean {
+    return this.#members.has(record);
+  }
+
   /** The record with this id; a number and its decimal text name the same id. */
   getById(id: RecordId | null | undefined): M | null {
     if (id === null || id === undefined) return null;

@@ -72,7 +72,7 @@ export class Store<M extends Model> extends RecordCollection<M> {
    */
   save(...only: M[]): void {
     const proxy = this.#bind();
-    const candidates = only.length === 0 ? this.records : only.filter((r) => this.indexOf(r) >= 0);
+    const candidates = only.length === 0 ? this.records : only.filter((r) => this.holds(r));
     const written = candidates.filter((r) => r.phantom || r.isModified());
     const removed = only.length === 0 ? this.removedRecords : [];
     if (written.length === 0 && removed.length === 0) return;

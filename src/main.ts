@@ -18,11 +18,10 @@ import { createBrowserDeviceServices, createFakeDeviceServices, type DeviceServi
 import { FakeGeofenceService } from './platform/device/geofence/fake-geofence-service.ts';
 import { FakePushService } from './platform/device/push/fake-push-service.ts';
 import { createSecretStore } from './platform/device/secret-store.ts';
-import { markdownToHtml } from './platform/html/markdown-to-html.ts';
 import { MakerMath } from './platform/maker/maker-math.ts';
 import { installAnalyticsStandIns } from './platform/maker/install-analytics-stand-ins.ts';
 import { UrbanAirshipHelper } from './platform/maker/urban-airship-helper.ts';
-import { HashRouter } from './platform/router/hash-router.ts';
+import { HashRouter, type RouteAction } from './platform/router/hash-router.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
 import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
@@ -39,8 +38,6 @@ import { createHub, type Papp } from './shell/hub/hub.ts';
 import { PubSub } from './shell/hub/pub-sub.ts';
 import { createStandInMembers } from './shell/hub/stand-ins.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
-import { DebugController } from './shell/log/debug-controller.ts';
-import { LogController } from './shell/log/log-controller.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
 import { logRouteActions } from './shell/log/log-routes.ts';
 import { installNavigation } from './shell/navigation/install-navigation.ts';
@@ -49,6 +46,7 @@ import { OfferRepository } from './shell/offers/offer-repository.ts';
 import { installPopupsTouchGuard } from './shell/start-page/popups-touch-guard.ts';
 import './shell/start-page/start-page.css';
 import { addWebFonts } from './shell/start-page/web-fonts.ts';
+import { escapeHtml } from './shell/strings/escape-html.ts';
 import { Resources } from './shell/strings/resources.ts';
 import { ClientApp } from './shell/startup/client-app.ts';
 import { FacebookHelper } from './shell/maker-helpers/facebook-helper.ts';
@@ -155,6 +153,9 @@ async function start(): Promise<void> {
 
   const scorecardRep = new ScorecardRepository({ hub: theHub, storage });
 
+  // The Markdown renderer (news bodies) comes after the first screen; until then a text shows as written.
+  const markdownRenderer: { render?: (markdown: string) => string } = {};
+
   // The members in the hub's binding order.
   const hub = createHub({
     Storage: standIns.Storage,
@@ -226,7 +227,7 @@ async function start(): Promise<void> {
     OfferRep: new OfferRepository({ storage: () => storage }),
     Config: config,
     PubSub: new PubSub(),
-    markdownToHtml,
+    markdownToHtml: (markdown) => markdownRenderer.render?.(markdown) ?? escapeHtml(markdown).replace(/\r?\n/g, '<br>'),
   });
   built.hub = hub;
   window.Papp = hub;
@@ -287,8 +288,19 @@ async function start(): Promise<void> {
   });
 
   // Routes: the table is declared by the navigation; the diagnostic screens' areas act on theirs.
-  for (const [pattern, action] of Object.entries(logRouteActions(new LogController(theHub), new DebugController(theHub)))) {
-    navigation.routeActions.setAction(pattern, action);
+  // Their screens are loaded when first asked for: no golfer needs them to start.
+  let logActions: Promise<Record<string, RouteAction>> | undefined;
+  const loadLogActions = () =>
+    (logActions ??= Promise.all([import('./shell/log/log-controller.ts'), import('./shell/log/debug-controller.ts')]).then(([log, debug]) =>
+      logRouteActions(new log.LogController(theHub), new debug.DebugController(theHub)),
+    ));
+  // Making the table runs none of its actions, so the patterns can be read from it before its controllers exist.
+  for (const pattern of Object.keys(logRouteActions(null as never, null as never))) {
+    navigation.routeActions.setAction(pattern, (params, route) => {
+      loadLogActions()
+        .then((actions) => actions[pattern]?.(params, route))
+        .catch((error: unknown) => hub.Util.handleCaughtException(error));
+    });
   }
   router.start();
 
@@ -297,6 +309,8 @@ async function start(): Promise<void> {
   if (initialRoute !== '' && router.recognise(initialRoute) !== null) router.dispatch(initialRoute);
 
   await app.launch();
+  const markdown = await import('./platform/html/markdown-to-html.ts');
+  markdownRenderer.render = markdown.markdownToHtml;
 }
 
 start().catch((error: unknown) => {

@@ -14,6 +14,7 @@ import type { CourseTee } from './course-tee.ts';
 import { isCourseGeo, type CourseGeo } from './course-geo.ts';
 import type { DrivingRange } from './driving-range.ts';
 import type { Hole } from './hole.ts';
+import { escapeHtml } from '../strings/escape-html.ts';
 import { wholeNumberOf } from './switch-tests.ts';
 import type { Tee } from './tee.ts';
 
@@ -29,6 +30,8 @@ export interface ClubRepositoryHub {
   readonly Config: Pick<Config, 'clubId' | 'testing'>;
   /** The event repository, once there: its `anyTournaments` feeds the leaderboard index test. */
   readonly EvtRep?: unknown;
+  /** The Markdown renderer of news bodies. */
+  readonly markdownToHtml?: (markdown: string) => string;
 }
 
 export interface ClubRepositoryOptions {
@@ -106,6 +109,10 @@ export class ClubRepository {
         const url = this.#hub().Util.servicesUrl('App/Init');
         const mark = url.indexOf('?');
         return mark < 0 ? '' : url.slice(mark + 1);
+      },
+      markdownToHtml: (markdown) => {
+        const render = this.#hub().markdownToHtml;
+        return render ? render(markdown) : escapeHtml(markdown);
       },
       anyTournaments: () => {
         const evt = this.#hub().EvtRep as { anyTournaments?: unknown } | undefined;

@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { markdownToHtml } from '../../platform/html/markdown-to-html.ts';
 import { renderDisplayText } from '../../platform/ui/display-text.ts';
 import { Club, type ClubContext } from './club.ts';
 import { CLUB_HTML_FIELDS } from './club-markup.ts';
@@ -14,6 +15,7 @@ const context = (clubId: unknown = 34, extra: Partial<ClubContext> = {}): ClubCo
   configuredClubId: () => clubId,
   servicesDefaultQuery: () => 'clubid=34&appversion=1.0&compiledplatform=webapp&deviceId=d-1',
   anyTournaments: () => false,
+  markdownToHtml,
   ...extra,
 });
 

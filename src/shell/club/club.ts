@@ -2,7 +2,7 @@ import { hasMany, type Association } from '../../platform/data/association.ts';
 import { field } from '../../platform/data/field.ts';
 import { model } from '../../platform/data/model.ts';
 import type { Store } from '../../platform/data/store.ts';
-import { markdownToHtml } from '../../platform/html/markdown-to-html.ts';
+import { escapeHtml } from '../strings/escape-html.ts';
 import type { DisplayText } from '../../platform/ui/display-text.ts';
 import { BookingOption } from './booking-option.ts';
 import { clubMarkup, type ClubHtmlField } from './club-markup.ts';
@@ -36,9 +36,16 @@ export interface ClubContext {
   servicesDefaultQuery(): string;
   /** Whether the event repository's last read found an event round. */
   anyTournaments(): boolean;
+  /**
+   * Markdown as sanitised HTML. The renderer is loaded after the first screen, so a record is
+   * handed it rather than importing it; without one the text shows as written.
+   */
+  markdownToHtml?(markdown: string): string;
 }
 
 const NO_CONTEXT: ClubContext = { configuredClubId: () => null, servicesDefaultQuery: () => '', anyTournaments: () => false };
+
+const asWritten = (text: string): string => escapeHtml(text).replace(/\r?\n/g, '<br>');
 
 /** One entry of `integrationids_apikeys`, each member as text ('' when the entry lacks it). */
 export interface IntegrationKey {
@@ -324,7 +331,7 @@ export class Club extends model('Club', clubFields) {
   /** A news item's body as markup: its HTML, or its Markdown rendered when the club's news Markdown flag is on. */
   newsBodyMarkup(item: NewsItem): DisplayText {
     const body = item.get('text_html') ?? '';
-    return clubMarkup(this.isNewsWYSIWYGEnabled() ? markdownToHtml(body) : body);
+    return clubMarkup(this.isNewsWYSIWYGEnabled() ? (this.#context.markdownToHtml ?? asWritten)(body) : body);
   }
 
   // ---- derived members ----

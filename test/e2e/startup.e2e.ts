@@ -228,6 +228,24 @@ describe('the native build', () => {
   });
 });
 
+describe('the split start page', () => {
+  it.each([
+    ['the native build from a file address', true],
+    ['the web app', false],
+  ])('%s loads its later chunks: the log screen and the Markdown renderer', async (_name, native) => {
+    const { context, page, errors } = await newPage();
+    await page.goto(native ? nativeCopy().url : `${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
+    await waitForMain(page);
+    await expect.poll(() => page.evaluate(() => window.Papp?.markdownToHtml('**Open**'))).toContain('<strong>Open</strong>');
+    await page.evaluate(() => {
+      window.location.hash = '#log';
+    });
+    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('logview');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the native landing', () => {
   const cases: [string, { subscriptions: boolean; pushDone: boolean; offerInIntro: boolean; offerSeen: boolean }, string][] = [
     ['push set-up incomplete, subscriptions off', { subscriptions: false, pushDone: false, offerInIntro: false, offerSeen: false }, '#intro/pushintro'],

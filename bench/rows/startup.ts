@@ -109,7 +109,9 @@ export async function startupRows(): Promise<BenchRow[]> {
     const nativeDir = join(work, 'native');
     cpSync(distDir, nativeDir, { recursive: true });
     const host = new URL(services.url).host;
-    writeFileSync(join(nativeDir, 'config.json'), JSON.stringify({ compiledPlatform: 'android', clubId: DEMO_CLUB_ID, servicesHost: host, apiHost: host, allowSsl: false }));
+    const writeNativeConfig = (servicesHost: string) =>
+      writeFileSync(join(nativeDir, 'config.json'), JSON.stringify({ compiledPlatform: 'android', clubId: DEMO_CLUB_ID, servicesHost, apiHost: servicesHost, allowSsl: false }));
+    writeNativeConfig(host);
     const nativeUrl = pathToFileURL(join(nativeDir, 'index.html')).href;
     const webUrl = `${services.url}/index.html?clubId=${DEMO_CLUB_ID}`;
 
@@ -118,7 +120,9 @@ export async function startupRows(): Promise<BenchRow[]> {
     const nativePage = await throttledPage(nativeContext);
     await shownAfter(nativePage, nativeUrl);
     await nativePage.evaluate(() => window.localStorage.setItem('push-setup-complete', '1'));
-    await nativeContext.route(`${services.url}/1/**`, (route) => route.abort('internetdisconnected'));
+    // Offline as a phone is: the services cannot be reached and the call fails at once (a closed local port,
+    // rather than the browser's request interception, which would add its own round trips to every run).
+    writeNativeConfig('127.0.0.1:9');
     const webPage = await throttledPage(await browser.newContext());
     const floorPage = await throttledPage(await browser.newContext());
 

@@ -8,11 +8,12 @@
 //        tee-sheet, Facebook, page-parameter, maths and model-graph bundles: stand-ins bound
 //        as hub members below (src/shell/hub/stand-ins.ts, src/platform/maker/)
 //  18-22 vector drawing, dates, Markdown, e-mail check, course map: bundled packages and
-//        platform modules, imported where they are used
+//        platform modules, imported where they are used; the Markdown renderer and the log
+//        screens are separate files loaded after the first screen, to keep the start page small
 //  23-25 the configuration, the development override file and the after-script
 //        (prepareConfiguration: config.json, then config.dev.json, both JSON data)
 //  26-34 the module bundles: reached through their hub bridges (stand-ins for now)
-//  35    the application: the hub, the router and the screens
+//  35    the application: the hub, the router and the screens; ClientApp runs the start-up
 
 import { createBrowserDeviceServices, createFakeDeviceServices, type DeviceServices, type FakeDeviceServices } from './platform/device/device-services.ts';
 import { FakeGeofenceService } from './platform/device/geofence/fake-geofence-service.ts';

@@ -29,6 +29,9 @@ import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
 import { LoadMask } from './platform/ui/load-mask.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
+import { EvtRepository } from './scorecard/events/evt-repository.ts';
+import { gameRules } from './scorecard/games/game-rules.ts';
+import { PellunAPI } from './platform/maker/pellun-api.ts';
 import { AccountRepository } from './shell/account/account-repository.ts';
 import { Analytics } from './shell/analytics/analytics.ts';
 import { ClubRepository } from './shell/club/club-repository.ts';
@@ -160,7 +163,7 @@ async function start(): Promise<void> {
   // The members in the hub's binding order.
   const hub = createHub({
     Storage: standIns.Storage,
-    PellunAPI: standIns.PellunAPI,
+    PellunAPI: new PellunAPI(),
     Analytics: new Analytics({ page: window, config: () => config, hasFirebasePlugin: () => false, console: appConsole }),
     // Replaced by the navigation's own once it is built (it needs the finished hub).
     Routes: new Routes({ hub: theHub, visited: () => ({ navStateLeaders: null }) }),
@@ -182,6 +185,7 @@ async function start(): Promise<void> {
         screens: { popExistingOrPush: () => notYet() },
         navigateHome: () => theHub().Util.navigateHome(),
         openWindow: (url) => device.systemBrowser.open(url),
+        games: gameRules,
       }),
       firstRecordOf: (storeId) => (storeId === 'ActiveTeeTimeLists' ? localRecords.getActiveTeeTimeListsStore().getAt(0) : undefined),
     }),
@@ -222,9 +226,7 @@ async function start(): Promise<void> {
     PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
     FacebookRep: standIns.FacebookRep,
     GolfCanadaRep: standIns.GolfCanadaRep,
-    // The maker's API client and the event repository over it: bound here when the scorecard's
-    // posting work brings its own (see src/scorecard/events and src/platform/maker/pellun-api.ts).
-    EvtRep: standIns.EvtRep,
+    EvtRep: new EvtRepository({ hub: theHub, console: appConsole }),
     OfferRep: new OfferRepository({ storage: () => storage }),
     Config: config,
     PubSub: new PubSub(),

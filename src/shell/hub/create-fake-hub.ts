@@ -24,6 +24,7 @@ import { Util } from '../util/util.ts';
 import { ScorecardRepository } from '../../scorecard/repository/scorecard-repository.ts';
 import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import { EvtRepository } from '../../scorecard/events/evt-repository.ts';
+import { gameRules } from '../../scorecard/games/game-rules.ts';
 import { createUtilDelegateStandIns } from '../util/util-delegate-stand-ins.ts';
 import { createHub, type HubMembers, type Papp } from './hub.ts';
 import { PubSub } from './pub-sub.ts';
@@ -95,6 +96,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       screens: { popExistingOrPush: nothing },
       navigateHome: () => theHub().Util.navigateHome(),
       openWindow: nothing,
+      games: gameRules,
     }),
     newUuid: () => '00000000-0000-4000-8000-000000000000',
   });

@@ -8,7 +8,6 @@ import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.t
 import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { AppConsole } from '../console/app-console.ts';
 import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
-import { EvtRepository } from '../../scorecard/events/evt-repository.ts';
 import { recordField } from '../util/record-field.ts';
 import type { HubMembers, Papp } from './hub.ts';
 
@@ -30,7 +29,6 @@ const nothing = (): void => undefined;
 type StandInMembers = Pick<
   HubMembers,
   | 'Storage'
-  | 'PellunAPI'
   | 'PushFormLogic'
   | 'PopupHelper'
   | 'CheckInHelper'
@@ -51,7 +49,6 @@ type StandInMembers = Pick<
   | 'PrepaidValueCardsRep'
   | 'FacebookRep'
   | 'GolfCanadaRep'
-  | 'EvtRep'
 >;
 
 /** The club record, or undefined before the start-up has loaded it. */
@@ -96,14 +93,8 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
   const { hub, device } = options;
   const geofence = device.geofence;
   return {
-    // The maker's storage and API clients: nothing calls them yet.
+    // The maker's storage client: nothing calls it yet.
     Storage: {},
-    PellunAPI: {
-      setEndPoint: nothing,
-      setAPIKey: nothing,
-      read: () => Promise.resolve({ data: null }),
-      add: () => Promise.resolve({ data: null }),
-    },
     PushFormLogic: { setupFormPush: nothing, setUserValuesForFormPushInterests: nothing },
     PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve() },
     CheckInHelper: { setup: nothing },
@@ -153,6 +144,5 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       },
     },
     GolfCanadaRep: {},
-    EvtRep: new EvtRepository({ hub }),
   };
 }

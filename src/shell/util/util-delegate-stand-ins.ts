@@ -1,6 +1,5 @@
 import { resetScript } from '../../platform/http/script-loader.ts';
-import { gameRules } from './game-rules.ts';
-import type { ScreenSwitch, UtilDelegates } from './util-delegates.ts';
+import type { GameRules, ScreenSwitch, UtilDelegates } from './util-delegates.ts';
 
 export interface UtilDelegateStandInOptions {
   /** Runs a recognised app route with a history entry; false for a route no one declares. */
@@ -10,6 +9,8 @@ export interface UtilDelegateStandInOptions {
   navigateHome: () => void;
   /** Opens a web address outside the app. */
   openWindow: (url: string) => void;
+  /** The game predicates and points; the scorecard's own rules, handed in by the composition root. */
+  games: GameRules;
 }
 
 const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
@@ -67,7 +68,7 @@ export function createUtilDelegateStandIns(options: UtilDelegateStandInOptions):
       },
     },
     intro: { redirectToIntroPermissionsOrHome: () => options.navigateHome(), kickoffWaitForPromptTrigger: nothing },
-    games: gameRules,
+    games: options.games,
     share: { displayFacebookShareScorecard: nothing },
   };
 }

@@ -25,7 +25,7 @@ import type { ClubCourse, ClubHole, ScorecardContext } from '../records/scorecar
 import type { GroupPostData } from '../posting/group-post-data.ts';
 import { GroupPosting } from '../posting/group-posting.ts';
 import { postingHubOf } from '../posting/posting-hub-of.ts';
-import { JournalingStorage } from './journaling-storage.ts';
+import { JournalingStorage } from '../../platform/storage/journaling-storage.ts';
 
 /** Holds "1" once the one-time tee repair has run. */
 export const RESET_TEE_ID_ON_SCORES_KEY = 'ResetTeeIdOnScoresHasRun';

@@ -1,3 +1,4 @@
+import { JournalingStorage } from '../../platform/storage/journaling-storage.ts';
 import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 
 /** The local key of the club cache, which a recovery reply's `app_init` replaces. */
@@ -36,33 +37,23 @@ export function applySyncReply(storage: KeyValueStorage, reply: Readonly<Record<
   const listed = reply['sync_items'];
   const items = Array.isArray(listed) ? listed.filter(isSyncItem) : [];
 
-  const undo: [key: string, former: string | null][] = [];
+  const journal = new JournalingStorage(storage);
+  journal.begin();
   try {
     if (matcher) {
-      for (const key of storage.keys()) {
-        if (!matcher.test(key)) continue;
-        undo.push([key, storage.get(key)]);
-        storage.remove(key);
+      for (const key of journal.keys()) {
+        if (matcher.test(key)) journal.remove(key);
       }
     }
     if (appInit !== undefined && appInit !== null) {
-      undo.push([APP_INIT_KEY, storage.get(APP_INIT_KEY)]);
+      journal.note(APP_INIT_KEY);
       setAppInit(appInit);
     }
-    for (const { id, value } of items) {
-      undo.push([id, storage.get(id)]);
-      storage.set(id, value);
-    }
+    for (const { id, value } of items) journal.set(id, value);
+    journal.commit();
   } catch (error) {
     // Newest change first: what a later write took is free again before an earlier value returns.
-    for (const [key, former] of undo.reverse()) {
-      try {
-        if (former === null) storage.remove(key);
-        else storage.set(key, former);
-      } catch {
-        // A former value fits in the room it held before; should it not, the failure below is what counts.
-      }
-    }
+    journal.rollBack();
     return { ok: false, reason: error instanceof StorageFullError ? 'storage-full' : 'write-failed', error };
   }
   return { ok: true };

@@ -1,9 +1,9 @@
-import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
+import type { KeyValueStorage } from './key-value-storage.ts';
 
 /**
  * A key-value storage that can take back what was written through it since a mark: each write
  * first notes the key's former value. One store's save is all or nothing already; this makes a
- * change that spans several stores (a group with its round and leaderboard link) all or nothing.
+ * change that spans several stores, or several keys written by hand, all or nothing.
  */
 export class JournalingStorage implements KeyValueStorage {
   readonly #inner: KeyValueStorage;
@@ -21,6 +21,11 @@ export class JournalingStorage implements KeyValueStorage {
   /** Starts noting writes; a later `rollBack` undoes everything written from here. */
   begin(): void {
     this.#journal = [];
+  }
+
+  /** Notes a key's present value before something else writes it, so a roll-back puts it back too. */
+  note(key: string): void {
+    this.#journal?.push([key, this.#inner.get(key)]);
   }
 
   /** Stops noting writes and keeps them. */
@@ -48,12 +53,12 @@ export class JournalingStorage implements KeyValueStorage {
   }
 
   set(key: string, value: string): void {
-    this.#journal?.push([key, this.#inner.get(key)]);
+    this.note(key);
     this.#inner.set(key, value);
   }
 
   remove(key: string): void {
-    this.#journal?.push([key, this.#inner.get(key)]);
+    this.note(key);
     this.#inner.remove(key);
   }
 

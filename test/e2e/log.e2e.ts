@@ -1,39 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
-import { startServices, type RunningServices } from '../../dev/services/start-services.ts';
-import { ensureBuilt } from './ensure-built.ts';
-import { launchBrowser } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoClub } from '../../dev/services/demo-club.ts';
+import { useDemoApp } from './use-demo-app.ts';
+import { waitForLanding } from './wait-for-landing.ts';
 
-let services: RunningServices | undefined;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  const distDir = await ensureBuilt();
-  services = await startServices({ port: 0, distDir });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await services?.close();
-});
+const app = useDemoApp();
 
 const logRows = (page: Page) => page.locator('#lstlogs ion-item');
 
-/** The club's name once the start-up has landed (main card shown), else null. */
-const startedClubName = (page: Page) =>
-  page
-    .evaluate(() => {
-      const hub = window.Papp;
-      const main = document.querySelector('.viewstackcontainer > .view-viewstackmain:not(.ion-page-hidden)');
-      return hub?.AppIsReady && hub.IsLandingLogicDone && main ? (hub.ClubRep.getClub().get('name') as string) : null;
-    })
-    .catch(() => null);
 async function openStartedApp(): Promise<Page> {
-  const page = await browser!.newPage();
-  await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
-  await expect.poll(() => startedClubName(page), { timeout: 15_000 }).toBe(demoClub.name);
+  const { page } = await app.openClub();
+  expect(await waitForLanding(page)).toBe(demoClub.name);
   return page;
 }
 
@@ -73,11 +50,11 @@ describe('the local error log', () => {
     await expect.poll(() => page.locator('.view-debugindex').isVisible()).toBe(true);
 
     // Opened straight on the log, "back" stays in the app.
-    const direct = await browser!.newPage();
+    const { page: direct } = await app.newPage();
     await direct.goto('about:blank');
-    await direct.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}#log`);
+    await direct.goto(app.clubUrl(undefined, '#log'));
     await direct.locator('.view-logview #btnnavup').click({ timeout: 10_000 });
-    await expect.poll(() => direct.url(), { timeout: 10_000 }).toBe(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}#clubhouse`);
+    await expect.poll(() => direct.url(), { timeout: 10_000 }).toBe(app.clubUrl(undefined, '#clubhouse'));
     await page.close();
     await direct.close();
   });

@@ -1,63 +1,22 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
-import { startServices, type RunningServices } from '../../dev/services/start-services.ts';
-import { ensureBuilt } from './ensure-built.ts';
-import { launchBrowser } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoClub } from '../../dev/services/demo-club.ts';
+import { hashOf, shownScreen } from './startup-helpers.ts';
+import { useDemoApp, type OpenedPage } from './use-demo-app.ts';
+import { waitForLanding } from './wait-for-landing.ts';
 
-let services: RunningServices | undefined;
-let browser: Browser | undefined;
+const app = useDemoApp();
 
 const CLUB_SITE = 'https://www.cedarhollowgolf.example';
 
-beforeAll(async () => {
-  const distDir = await ensureBuilt();
-  services = await startServices({ port: 0, distDir });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await services?.close();
-});
-
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: Error[];
-}
-
-/** The club's name once the start-up has landed (main card shown), else null. */
-const startedClubName = (page: Page) =>
-  page
-    .evaluate(() => {
-      const hub = window.Papp;
-      const main = document.querySelector('.viewstackcontainer > .view-viewstackmain:not(.ion-page-hidden)');
-      return hub?.AppIsReady && hub.IsLandingLogicDone && main ? (hub.ClubRep.getClub().get('name') as string) : null;
-    })
-    .catch(() => null);
-
 /** The web app on the demo club, started (the club's name shows), with the club's site answered here. */
-async function openStartedApp(): Promise<Opened> {
-  const context = await browser!.newContext();
-  await context.route(`${CLUB_SITE}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Club site</title>' }));
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
-  await expect.poll(() => startedClubName(page), { timeout: 15_000 }).toBe(demoClub.name);
-  return { context, page, errors };
+async function openStartedApp(): Promise<OpenedPage> {
+  const opened = await app.newPage();
+  await opened.context.route(`${CLUB_SITE}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Club site</title>' }));
+  await opened.page.goto(app.clubUrl());
+  expect(await waitForLanding(opened.page)).toBe(demoClub.name);
+  return opened;
 }
-
-const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
-
-/** The type name of the screen the main stack shows ("" while none). */
-const shownScreen = (page: Page) =>
-  page.evaluate(() => {
-    const shown = document.querySelector('.pellun-viewstack > .pellun-view:not([hidden])');
-    const type = Array.from(shown?.classList ?? []).find((c) => c.startsWith('view-'));
-    return type ? type.slice('view-'.length) : '';
-  });
 
 async function openMenu(page: Page): Promise<void> {
   // What the home screen's menu button does.

@@ -1,30 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { buildRecoveryItems, RECOVERED_STORE_IDS } from '../../dev/services/build-recovery-items.ts';
-import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
-import { startServices, type RunningServices } from '../../dev/services/start-services.ts';
-import { ensureBuilt } from './ensure-built.ts';
-import { launchBrowser } from './harness.ts';
+import { demoClub } from '../../dev/services/demo-club.ts';
+import { useDemoApp } from './use-demo-app.ts';
+import { waitForLanding } from './wait-for-landing.ts';
 
-let services: RunningServices | undefined;
-let browser: Browser | undefined;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  const distDir = await ensureBuilt();
-  services = await startServices({ port: 0, distDir });
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await services?.close();
-});
+const app = useDemoApp();
 
 const GOLFER = { name: 'Robin Green', email: 'robin.green@example.com' };
 /** Where the page notes the recovery's outcome: the tab's session storage outlives the reload. */
@@ -32,16 +13,10 @@ const OUTCOME_KEY = 'e2e-recovery-outcome';
 /** The scorecard stores' id lists and records: "<store id>" and "<store id>-<record id>". */
 const STORE_KEY = new RegExp(`^(?:${RECOVERED_STORE_IDS.join('|')})(?:-|$)`);
 
-const clubLoaded = async (page: Page) => page.evaluate(() => window.Papp?.ClubRep.hasClub() === true);
-
 /** A fresh device: a browser context of its own, on the demo club's start page. */
 async function freshDevice(): Promise<{ page: Page; errors: Error[] }> {
-  context = await browser!.newContext();
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
-  await expect.poll(() => clubLoaded(page), { timeout: 15_000 }).toBe(true);
+  const { page, errors } = await app.openClub();
+  await waitForLanding(page);
   return { page, errors };
 }
 
@@ -85,7 +60,7 @@ describe('scorecard recovery in the browser', () => {
     const reloaded = page.waitForEvent('load', { timeout: 15_000 });
     await startRecovery(page, GOLFER);
     await reloaded;
-    await expect.poll(() => clubLoaded(page), { timeout: 15_000 }).toBe(true);
+    await waitForLanding(page);
     expect(await outcomeOf(page)).toEqual({ outcome: 'reloaded', userMessage: null });
     expect(await page.evaluate(() => (window as { beforeRecovery?: boolean }).beforeRecovery)).toBeUndefined();
     expect(new URL(page.url()).hash).toBe('');

@@ -1,33 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
-import { startServices, type RunningServices } from '../../dev/services/start-services.ts';
-import { ensureBuilt } from './ensure-built.ts';
-import { launchBrowser } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { demoClub } from '../../dev/services/demo-club.ts';
+import { useDemoApp } from './use-demo-app.ts';
+import { waitForLanding } from './wait-for-landing.ts';
 
-let services: RunningServices | undefined;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  const distDir = await ensureBuilt();
-  services = await startServices({ port: 0, distDir });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await services?.close();
-});
-
-const clubLoaded = async (page: Page) => page.evaluate(() => window.Papp?.ClubRep.hasClub() === true);
+const app = useDemoApp();
 
 describe('the scorecard in the browser', () => {
   it('Groups, rounds and scores survive a reload', async () => {
-    const page = await browser!.newPage();
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
-    await expect.poll(() => clubLoaded(page), { timeout: 15_000 }).toBe(true);
+    const { page, errors } = await app.openClub();
+    await waitForLanding(page);
 
     const courseId = demoClub.courses[0]!.id;
     const played = await page.evaluate((course) => {
@@ -45,7 +26,7 @@ describe('the scorecard in the browser', () => {
     expect(played.groups).toBe(2);
 
     await page.reload();
-    await expect.poll(() => clubLoaded(page), { timeout: 15_000 }).toBe(true);
+    await waitForLanding(page);
     const after = await page.evaluate(() => {
       const rep = window.Papp!.ScorecardRep;
       rep.runStartupHousekeeping();

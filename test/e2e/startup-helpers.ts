@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
-import { expect } from 'vitest';
 
 /** The card the view-stack container shows: "loading", "noload", "main", "clubdisabled" or ''. */
 export const shownCard = (page: Page) =>
@@ -28,11 +27,6 @@ export const shownScreen = (page: Page) =>
 export const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
 
 export const isReady = (page: Page) => page.evaluate(() => window.Papp?.AppIsReady === true && window.Papp.IsLandingLogicDone);
-
-/** Waits until the start-up has landed on its main card. */
-export async function waitForMain(page: Page): Promise<void> {
-  await expect.poll(() => shownCard(page).catch(() => ''), { timeout: 20_000 }).toBe('main');
-}
 
 export interface NativeCopy {
   /** The start page's file address. */

@@ -1,45 +1,20 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { DEMO_DISABLED_CLUB_ID, DEMO_OVERRIDES_CLUB_ID, DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
-import { startServices, type RunningServices } from '../../dev/services/start-services.ts';
-import { ensureBuilt } from './ensure-built.ts';
-import { launchBrowser } from './harness.ts';
-import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, servicesDown, shownCard, shownScreen, waitForMain, type NativeCopy } from './startup-helpers.ts';
+import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, servicesDown, shownCard, shownScreen, type NativeCopy } from './startup-helpers.ts';
+import { useDemoApp } from './use-demo-app.ts';
+import { waitForLanding } from './wait-for-landing.ts';
 
-let services: RunningServices | undefined;
-let browser: Browser | undefined;
-let distDir = '';
+const app = useDemoApp({ allowFileAccess: true });
 const copies: NativeCopy[] = [];
 
-beforeAll(async () => {
-  distDir = await ensureBuilt();
-  services = await startServices({ port: 0, distDir });
-  browser = await launchBrowser({ allowFileAccess: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await services?.close();
+afterAll(() => {
   for (const copy of copies) copy.remove();
 });
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: Error[];
-}
-
-async function newPage(context?: BrowserContext): Promise<Opened> {
-  const ctx = context ?? (await browser!.newContext());
-  const page = await ctx.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return { context: ctx, page, errors };
-}
-
 function nativeCopy(settings: Record<string, unknown> = {}): NativeCopy {
-  const copy = makeNativeCopy(distDir, services!.url, settings);
+  const copy = makeNativeCopy(app.distDir(), app.servicesUrl(), settings);
   copies.push(copy);
   return copy;
 }
@@ -49,9 +24,8 @@ const localKeys = (page: Page) => page.evaluate(() => Object.keys(window.localSt
 
 describe('the web app', () => {
   it('lands on the default route with the main card, the address left as it was', async () => {
-    const { context, page, errors } = await newPage();
-    await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
-    await waitForMain(page);
+    const { context, page, errors } = await app.openClub(DEMO_CLUB_ID);
+    await waitForLanding(page);
     // The empty route opens the home screen in place: the address keeps no fragment.
     await expect.poll(() => shownScreen(page)).toBe(await page.evaluate(() => window.Papp!.ClubRep.getClub().homepageView()));
     expect(await hashOf(page)).toBe('');
@@ -61,36 +35,36 @@ describe('the web app', () => {
   });
 
   it('shows the no-load card with its try-again when the services are down, and starts once they are back', async () => {
-    const { context, page, errors } = await newPage();
-    await servicesDown(context, services!.url);
-    await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
+    const { context, page, errors } = await app.newPage();
+    await servicesDown(context, app.servicesUrl());
+    await page.goto(app.clubUrl(DEMO_CLUB_ID));
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
     expect(await page.evaluate(() => window.Papp?.AppIsReady)).toBe(false);
     await context.unrouteAll();
     await page.click('#btnnoloadtryagain');
-    await waitForMain(page);
+    await waitForLanding(page);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('lands on the no-load card when the reply holds no club', async () => {
-    const { context, page } = await newPage();
-    await context.route(`${services!.url}/1/App/Init.json**`, async (route) => {
+    const { context, page } = await app.newPage();
+    await context.route(`${app.servicesUrl()}/1/App/Init.json**`, async (route) => {
       const response = await route.fetch();
       const text = await response.text();
       await route.fulfill({ response, body: `${text.slice(0, text.indexOf('('))}({"clubs":[]});` });
     });
-    await page.goto(`${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
+    await page.goto(app.clubUrl(DEMO_CLUB_ID));
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
     expect(await page.locator('#btnnoloadtryagain').isVisible()).toBe(true);
     await context.close();
   });
 
   it('reloads exactly once for overrides with a higher VERSION, then runs on them', async () => {
-    const { context, page, errors } = await newPage();
+    const { context, page, errors } = await app.newPage();
     const loads = countLoads(page);
-    await page.goto(`${services!.url}/index.html?clubId=${DEMO_OVERRIDES_CLUB_ID}#info`);
-    await waitForMain(page);
+    await page.goto(app.clubUrl(DEMO_OVERRIDES_CLUB_ID, '#info'));
+    await waitForLanding(page);
     // Settle: a second reload would come within the start-up's time.
     await page.waitForTimeout(1500);
     expect(loads.count).toBe(2);
@@ -101,12 +75,12 @@ describe('the web app', () => {
   });
 
   it('never reloads twice for one VERSION when the stored copy cannot be kept', async () => {
-    const { context, page } = await newPage();
+    const { context, page } = await app.newPage();
     // The stored copy is lost at every page load, as if storage refused it.
     await context.addInitScript(() => window.localStorage.removeItem('resources-overrides'));
     const loads = countLoads(page);
-    await page.goto(`${services!.url}/index.html?clubId=${DEMO_OVERRIDES_CLUB_ID}`);
-    await waitForMain(page);
+    await page.goto(app.clubUrl(DEMO_OVERRIDES_CLUB_ID));
+    await waitForLanding(page);
     await page.waitForTimeout(1500);
     expect(loads.count).toBe(2);
     expect(await page.evaluate(() => window.Papp?.Resources['INFO_VIEW_ABOUT'])).toBe('About the Club');
@@ -117,15 +91,15 @@ describe('the web app', () => {
 describe('the native build', () => {
   it('starts online, then offline on its cached copy, with the splash hidden after landing', async () => {
     const copy = nativeCopy();
-    const { context, page, errors } = await newPage();
+    const { context, page, errors } = await app.newPage();
     await page.goto(copy.url);
-    await waitForMain(page);
+    await waitForLanding(page);
     expect(await page.evaluate(() => window.Papp?.ServerInitWasSuccess)).toBe(true);
     await expect.poll(() => splashCalls(page), { timeout: 5000 }).toEqual(['hide']);
 
-    await servicesDown(context, services!.url);
+    await servicesDown(context, app.servicesUrl());
     await page.reload();
-    await waitForMain(page);
+    await waitForLanding(page);
     expect(await page.evaluate(() => [window.Papp?.ServerInitWasSuccess, window.Papp?.ClubRep.getClub().get('name')])).toEqual([false, demoClub.name]);
     expect(errors).toEqual([]);
     await context.close();
@@ -133,8 +107,8 @@ describe('the native build', () => {
 
   it('shows the no-load card on a fresh device offline, with the splash hidden at once', async () => {
     const copy = nativeCopy();
-    const { context, page } = await newPage();
-    await servicesDown(context, services!.url);
+    const { context, page } = await app.newPage();
+    await servicesDown(context, app.servicesUrl());
     await page.goto(copy.url);
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
     expect(await splashCalls(page)).toEqual(['hide']);
@@ -143,9 +117,9 @@ describe('the native build', () => {
 
   it('wipes local storage but the device id when the club changes, and drops the old club\'s overrides', async () => {
     const copy = nativeCopy({ clubId: DEMO_OVERRIDES_CLUB_ID });
-    const { context, page } = await newPage();
+    const { context, page } = await app.newPage();
     await page.goto(copy.url);
-    await waitForMain(page);
+    await waitForLanding(page);
     await expect.poll(() => page.evaluate(() => window.Papp?.Resources.VERSION)).toBe(1);
     const deviceId = await page.evaluate(() => window.localStorage.getItem('device-id'));
     expect(deviceId).toBeTruthy();
@@ -153,7 +127,7 @@ describe('the native build', () => {
 
     copy.writeConfig({ clubId: DEMO_SECOND_CLUB_ID });
     await page.reload();
-    await waitForMain(page);
+    await waitForLanding(page);
     const keys = await localKeys(page);
     expect(keys).not.toContain('old-club-record');
     expect(await page.evaluate(() => window.localStorage.getItem('device-id'))).toBe(deviceId);
@@ -167,7 +141,7 @@ describe('the native build', () => {
 
   it('shows the club-disabled card and does not follow a pending deep link', async () => {
     const copy = nativeCopy({ clubId: DEMO_DISABLED_CLUB_ID });
-    const { context, page } = await newPage();
+    const { context, page } = await app.newPage();
     await page.addInitScript(() => {
       window.DeepLinkLaunchURL = 'pellungolf://open/deeplink/#scorecard/summary';
     });
@@ -183,12 +157,12 @@ describe('the native build', () => {
 
   it('follows the deep link "deeplink/#scorecard/summary" at launch and from a push while running', async () => {
     const copy = nativeCopy();
-    const { context, page } = await newPage();
+    const { context, page } = await app.newPage();
     await page.addInitScript(() => {
       window.DeepLinkLaunchURL = 'pellungolf://open/deeplink/#scorecard/summary';
     });
     await page.goto(copy.url);
-    await waitForMain(page);
+    await waitForLanding(page);
     await expect.poll(() => hashOf(page)).toBe('#scorecard/summary');
     await page.evaluate(() => window.PellunDeviceFakes?.urlSchemeLaunch.emitLaunch('pellungolf://open/deeplink/#info'));
     await expect.poll(() => hashOf(page)).toBe('#info');
@@ -199,9 +173,9 @@ describe('the native build', () => {
 
   it("follows Android's last launch intent once, not again after a reload", async () => {
     const copy = nativeCopy();
-    const { context, page } = await newPage();
+    const { context, page } = await app.newPage();
     await page.goto(copy.url);
-    await waitForMain(page);
+    await waitForLanding(page);
     // The intent is still the last one after a reload, as on the phone.
     await page.evaluate(() => {
       window.sessionStorage.setItem('test-intent', 'pellungolf://open/deeplink/#scorecard/summary');
@@ -215,13 +189,13 @@ describe('the native build', () => {
       }, 1);
     });
     await page.reload();
-    await waitForMain(page);
+    await waitForLanding(page);
     await expect.poll(() => hashOf(page)).toBe('#scorecard/summary');
     await page.evaluate(() => {
       window.location.hash = '';
     });
     await page.reload();
-    await waitForMain(page);
+    await waitForLanding(page);
     await page.waitForTimeout(500);
     expect(await hashOf(page)).not.toBe('#scorecard/summary');
     await context.close();
@@ -233,9 +207,9 @@ describe('the split start page', () => {
     ['the native build from a file address', true],
     ['the web app', false],
   ])('%s loads its later chunks: the log screen and the Markdown renderer', async (_name, native) => {
-    const { context, page, errors } = await newPage();
-    await page.goto(native ? nativeCopy().url : `${services!.url}/index.html?clubId=${DEMO_CLUB_ID}`);
-    await waitForMain(page);
+    const { context, page, errors } = await app.newPage();
+    await page.goto(native ? nativeCopy().url : app.clubUrl(DEMO_CLUB_ID));
+    await waitForLanding(page);
     await expect.poll(() => page.evaluate(() => window.Papp?.markdownToHtml('**Open**'))).toContain('<strong>Open</strong>');
     await page.evaluate(() => {
       window.location.hash = '#log';
@@ -257,8 +231,8 @@ describe('the native landing', () => {
 
   it.each(cases)('%s', async (_name, given, route) => {
     const copy = nativeCopy({ clubId: DEMO_SECOND_CLUB_ID });
-    const { context, page } = await newPage();
-    await editAppInit(context, services!.url, (club) => {
+    const { context, page } = await app.newPage();
+    await editAppInit(context, app.servicesUrl(), (club) => {
       club['subscriptions_enabled'] = given.subscriptions ? 1 : 0;
       const offers = club['onboarding_offers'] as Record<string, unknown>[];
       if (offers[0]) offers[0]['use_in_intro'] = given.offerInIntro ? 1 : 0;
@@ -268,16 +242,16 @@ describe('the native landing', () => {
       if (flags.offerSeen) window.localStorage.setItem('has-seen-onboarding-offer', '1');
     }, given);
     await page.goto(copy.url);
-    await waitForMain(page);
+    await waitForLanding(page);
     await expect.poll(() => hashOf(page)).toBe(route);
     await context.close();
   });
 
   it('opens a route already in the address and nothing else', async () => {
     const copy = nativeCopy();
-    const { context, page } = await newPage();
+    const { context, page } = await app.newPage();
     await page.goto(`${copy.url}#info`);
-    await waitForMain(page);
+    await waitForLanding(page);
     await page.waitForTimeout(300);
     expect(await hashOf(page)).toBe('#info');
     await context.close();

@@ -1,0 +1,81 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { DEMO_CLUB_ID } from '../../dev/services/demo-club.ts';
+import { startServices, type RunningServices } from '../../dev/services/start-services.ts';
+import { ensureBuilt } from './ensure-built.ts';
+import { launchBrowser, type LaunchExtra } from './harness.ts';
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  /** The page's uncaught errors, which no tested path should raise. */
+  errors: Error[];
+}
+
+export interface DemoApp {
+  /** The built app's folder. */
+  distDir(): string;
+  /** The demo services' address, which also serves the built web app. */
+  servicesUrl(): string;
+  browser(): Browser;
+  /** The web app's start page for a club, with a route ("#log") when given. */
+  clubUrl(clubId?: number | string, route?: string): string;
+  /** A fresh device: a page in a browser context of its own, closed after the test. */
+  newPage(): Promise<OpenedPage>;
+  /** A fresh device on the club's start page (not waiting for the start-up). */
+  openClub(clubId?: number | string, route?: string): Promise<OpenedPage>;
+}
+
+/**
+ * Builds the app, starts the demo services and the browser for this test file, and closes them
+ * after it. The getters throw when called outside a test, before the file's set-up has run.
+ */
+export function useDemoApp(extra: LaunchExtra = {}): DemoApp {
+  let services: RunningServices | undefined;
+  let browser: Browser | undefined;
+  let distDir = '';
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    distDir = await ensureBuilt();
+    services = await startServices({ port: 0, distDir });
+    browser = await launchBrowser(extra);
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await services?.close();
+  });
+
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('useDemoApp: the services and browser start in beforeAll; use them inside a test');
+    return value;
+  };
+  const servicesUrl = () => started(services).url;
+  const clubUrl = (clubId: number | string = DEMO_CLUB_ID, route = '') => `${servicesUrl()}/index.html?clubId=${clubId}${route}`;
+  const newPage = async (): Promise<OpenedPage> => {
+    const context = await started(browser).newContext();
+    contexts.push(context);
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    return { context, page, errors };
+  };
+
+  return {
+    distDir: () => started(distDir || undefined),
+    servicesUrl,
+    browser: () => started(browser),
+    clubUrl,
+    newPage,
+    async openClub(clubId, route) {
+      const opened = await newPage();
+      await opened.page.goto(clubUrl(clubId, route));
+      return opened;
+    },
+  };
+}

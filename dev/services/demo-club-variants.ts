@@ -2,7 +2,8 @@
 // VERSION, a disabled club) and a second club with courses of its own, for the change-of-club case and for the
 // fields the first club leaves empty (popups, food-and-beverage options, onboarding offer, integrations, geofences).
 
-import { DEMO_CLUB_ID, demoClub, type DemoClub, type DemoCourse, type DemoCourseTee, type DemoHole } from './demo-club.ts';
+import { buildCourse, type HoleRow, type TeeSet } from './build-course.ts';
+import { DEMO_CLUB_ID, demoClub, type DemoClub } from './demo-club.ts';
 import { DEMO_SCORING_INTEGRATIONS } from './demo-events.ts';
 
 /** The demo club again, whose App/Init reply carries string overrides with a `VERSION`. */
@@ -37,7 +38,7 @@ const SECOND_COURSE_ID = 901;
 const SECOND_WEBSITE = 'https://www.mapleridgegolf.example';
 
 /** [par men, par women, stroke index men, stroke index women, yards Yellow, yards White, yards Red] of holes 1 to 18. */
-const secondHoleRows: [number, number, number, number, number, number, number][] = [
+const secondHoleRows: HoleRow[] = [
   [4, 4, 9, 7, 365, 382, 322],
   [4, 4, 3, 1, 402, 421, 355],
   [3, 3, 17, 17, 151, 168, 128],
@@ -58,66 +59,26 @@ const secondHoleRows: [number, number, number, number, number, number, number][]
   [5, 5, 14, 14, 478, 497, 430],
 ];
 
-const secondTeeSets = [
+const secondTeeSets: TeeSet[] = [
   { name: 'Yellow', color: '#f2c500', rating_men: 70.1, slope_men: 126, rating_women: 75.8, slope_women: 134 },
   { name: 'White', color: '#ffffff', rating_men: 71.6, slope_men: 129, rating_women: 77.2, slope_women: 137 },
   { name: 'Red', color: '#c8102e', rating_men: 67.9, slope_men: 118, rating_women: 72.4, slope_women: 126 },
 ];
 
-function secondCourse(): DemoCourse {
-  const teeIds = secondTeeSets.map((_, index) => SECOND_COURSE_ID * 10 + index + 1);
-  const holeOf = (hole_number: number): DemoHole => {
-    const [par_men, par_women, handicap_men, handicap_women, ...yards] = secondHoleRows[hole_number - 1] ?? [4, 4, 1, 1];
-    const id = SECOND_COURSE_ID * 100 + hole_number;
-    return {
-      id,
-      course_id: SECOND_COURSE_ID,
-      hole_number,
-      nickname: hole_number === 10 ? 'The Maples' : null,
-      description_html: hole_number === 10 ? '<p>The round starts here: a <em>gentle</em> par 4 under the maples.</p>' : null,
-      photo_id: null,
-      video_url: null,
-      video_text: null,
-      par_men,
-      par_women,
-      handicap_men,
-      handicap_women,
-      hole_override: null,
-      tees: teeIds.map((course_tee_id, index) => ({ id: id * 10 + index + 1, hole_id: id, course_tee_id, yards: yards[index] ?? 0 })),
-      gps_points: [],
-    };
-  };
-  const numbers = [10, 11, 12, 13, 14, 15, 16, 17, 18, 1, 2, 3, 4, 5, 6, 7, 8, 9];
-  const course_tees: DemoCourseTee[] = secondTeeSets.map((set, index) => ({
-    id: teeIds[index] ?? 0,
-    course_id: SECOND_COURSE_ID,
-    color: set.color,
-    name: set.name,
-    total_yards: secondHoleRows.reduce((sum, row) => sum + (row[4 + index] ?? 0), 0),
-    rating_men: set.rating_men,
-    rating_women: set.rating_women,
-    slope_men: set.slope_men,
-    slope_women: set.slope_women,
-    order: index + 1,
-  }));
-  return {
-    id: SECOND_COURSE_ID,
-    club_id: DEMO_SECOND_CLUB_ID,
-    name: 'Ridge Course',
-    num_holes: 18,
-    head_course_id: null,
-    order: 1,
-    status: 1,
-    golfcanada_enabled: 0,
-    text: '18 holes · par 72 · the round starts at the tenth',
-    photo_id: null,
-    nine_hole_group1: 'Old Nine',
-    nine_hole_group2: 'New Nine',
-    nine_hole_group3: null,
-    course_tees,
-    holes: numbers.map(holeOf),
-  };
-}
+const secondCourse = buildCourse({
+  id: SECOND_COURSE_ID,
+  clubId: DEMO_SECOND_CLUB_ID,
+  name: 'Ridge Course',
+  text: '18 holes · par 72 · the round starts at the tenth',
+  order: 1,
+  golfcanada_enabled: 0,
+  nines: ['Old Nine', 'New Nine'],
+  teeSets: secondTeeSets,
+  holes: secondHoleRows,
+  listedFrom: 10,
+  nicknames: { 10: 'The Maples' },
+  descriptions: { 10: '<p>The round starts here: a <em>gentle</em> par 4 under the maples.</p>' },
+});
 
 export const demoSecondClub: DemoClub = {
   ...demoClub,
@@ -160,7 +121,7 @@ export const demoSecondClub: DemoClub = {
   amplitude_accounts: [{ name: 'Maple Ridge', api_key: 'demo-amplitude-key' }],
   utm_param_string: 'utm_source=app&utm_medium=demo&utm_campaign=mapleridge',
   iab_whitelist_url: 'www.mapleridgegolf.example, shop.mapleridgegolf.example',
-  courses: [secondCourse()],
+  courses: [secondCourse],
   driving_ranges: [],
   menu_groups: [],
   news_items: [

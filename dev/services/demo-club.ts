@@ -2,6 +2,8 @@
 // this exactly as it would read a real club. Holes and tees are built from compact tables below to keep ids and
 // totals consistent.
 
+import { buildCourse } from './build-course.ts';
+
 export const DEMO_CLUB_ID = 4127;
 
 export interface DemoTee {
@@ -68,93 +70,10 @@ export interface DemoClub {
   [field: string]: unknown;
 }
 
-interface TeeSet {
-  name: string;
-  color: string;
-  rating_men: number;
-  slope_men: number;
-  rating_women: number;
-  slope_women: number;
-}
-
-/** One row per hole: par and stroke index for men and women, then the yards from each tee set in `teeSets` order. */
-type HoleRow = [parMen: number, parWomen: number, indexMen: number, indexWomen: number, ...yards: number[]];
-
-interface CourseOutline {
-  id: number;
-  name: string;
-  text: string;
-  order: number;
-  golfcanada_enabled: number;
-  nines: [string | null, string | null];
-  teeSets: TeeSet[];
-  holes: HoleRow[];
-  nicknames?: Record<number, string>;
-  descriptions?: Record<number, string>;
-}
-
-function buildCourse(outline: CourseOutline): DemoCourse {
-  const teeIds = outline.teeSets.map((_, index) => outline.id * 10 + index + 1);
-  const holes: DemoHole[] = outline.holes.map(([par_men, par_women, handicap_men, handicap_women, ...yards], index) => {
-    const hole_number = index + 1;
-    const id = outline.id * 100 + hole_number;
-    return {
-      id,
-      course_id: outline.id,
-      hole_number,
-      nickname: outline.nicknames?.[hole_number] ?? null,
-      description_html: outline.descriptions?.[hole_number] ?? null,
-      photo_id: null,
-      video_url: null,
-      video_text: null,
-      par_men,
-      par_women,
-      handicap_men,
-      handicap_women,
-      hole_override: null,
-      tees: teeIds.map((course_tee_id, teeIndex) => ({
-        id: id * 10 + teeIndex + 1,
-        hole_id: id,
-        course_tee_id,
-        yards: yards[teeIndex] ?? 0,
-      })),
-      gps_points: [],
-    };
-  });
-  const course_tees: DemoCourseTee[] = outline.teeSets.map((set, index) => ({
-    id: teeIds[index] ?? 0,
-    course_id: outline.id,
-    color: set.color,
-    name: set.name,
-    total_yards: outline.holes.reduce((sum, row) => sum + (row[4 + index] ?? 0), 0),
-    rating_men: set.rating_men,
-    rating_women: set.rating_women,
-    slope_men: set.slope_men,
-    slope_women: set.slope_women,
-    order: index + 1,
-  }));
-  return {
-    id: outline.id,
-    club_id: DEMO_CLUB_ID,
-    name: outline.name,
-    num_holes: outline.holes.length,
-    head_course_id: null,
-    order: outline.order,
-    status: 1,
-    golfcanada_enabled: outline.golfcanada_enabled,
-    text: outline.text,
-    photo_id: null,
-    nine_hole_group1: outline.nines[0],
-    nine_hole_group2: outline.nines[1],
-    nine_hole_group3: null,
-    course_tees,
-    holes,
-  };
-}
-
 // Stroke indexes follow the usual allocation: odd on the front nine, even on the back.
 const championship = buildCourse({
   id: 801,
+  clubId: DEMO_CLUB_ID,
   name: 'Championship Course',
   text: '18 holes · par 72 · 7,020 yards from the Black tees',
   order: 1,
@@ -197,6 +116,7 @@ const championship = buildCourse({
 
 const willows = buildCourse({
   id: 802,
+  clubId: DEMO_CLUB_ID,
   name: 'Willows Nine',
   text: '9 holes · par 34 · a quick loop by the river',
   order: 2,

@@ -1,31 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubTextRequests } from './fake-text-request.ts';
 import { prepareConfiguration } from './prepare-configuration.ts';
 
-function stubFiles(files: Record<string, string>): void {
-  class FakeRequest {
-    status = 0;
-    responseText = '';
-    timeout = 0;
-    responseType = '';
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    ontimeout: (() => void) | null = null;
-    onabort: (() => void) | null = null;
-    #url = '';
-    open(_method: string, url: string): void {
-      this.#url = url;
-    }
-    send(): void {
-      queueMicrotask(() => {
-        const text = files[this.#url];
-        this.status = text === undefined ? 404 : 200;
-        this.responseText = text ?? '';
-        this.onload?.();
-      });
-    }
-  }
-  vi.stubGlobal('XMLHttpRequest', FakeRequest);
-}
+const stubFiles = (files: Record<string, string>): void =>
+  stubTextRequests((url) => {
+    const text = files[url];
+    return text === undefined ? { status: 404, text: '' } : { status: 200, text };
+  });
 
 function fakeWindow(href: string): Window {
   return { location: { href }, navigator: { userAgent: 'AppleWebKit' }, addEventListener: () => undefined } as unknown as Window;

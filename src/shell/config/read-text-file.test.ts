@@ -1,35 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubTextRequests, type TextRequestOutcome } from './fake-text-request.ts';
 import { readTextFile } from './read-text-file.ts';
 
-type Outcome = { status: number; text: string } | 'error' | 'timeout' | 'throws';
+type Outcome = TextRequestOutcome;
 
-function stubRequest(outcome: Outcome): void {
-  class FakeRequest {
-    status = 0;
-    responseText = '';
-    timeout = 0;
-    responseType = '';
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    ontimeout: (() => void) | null = null;
-    onabort: (() => void) | null = null;
-    open(): void {
-      if (outcome === 'throws') throw new Error('blocked');
-    }
-    send(): void {
-      queueMicrotask(() => {
-        if (outcome === 'error') this.onerror?.();
-        else if (outcome === 'timeout') this.ontimeout?.();
-        else if (outcome !== 'throws') {
-          this.status = outcome.status;
-          this.responseText = outcome.text;
-          this.onload?.();
-        }
-      });
-    }
-  }
-  vi.stubGlobal('XMLHttpRequest', FakeRequest);
-}
+const stubRequest = (outcome: Outcome): void => stubTextRequests(() => outcome);
 
 describe('readTextFile', () => {
   afterEach(() => void vi.unstubAllGlobals());

@@ -69,8 +69,10 @@ let purifier: Purifier | undefined;
 // Set when the page's DOM makes DOMPurify misjudge markup (see selfCheckPasses).
 let degraded = false;
 
-const SELF_CHECK_INPUT = '<p class="k">a<b>b</b></p><img src="https://x.test/i.png" onerror="x()"><script>x()</script>';
-const SELF_CHECK_OUTPUT = '<p class="k">a<b>b</b></p><img src="https://x.test/i.png">';
+// No picture and no event attribute: the check must neither fetch anything nor give the page's
+// security policy an inline handler to refuse (which it reports on the console at every start).
+const SELF_CHECK_INPUT = '<p class="k" style="x" id="y">a<b>b</b></p><script>x()</script>';
+const SELF_CHECK_OUTPUT = '<p class="k">a<b>b</b></p>';
 
 // DOMPurify trusts the DOM it runs in. A DOM that reports node names or walks the tree unlike a
 // browser makes it drop allowed markup or keep event attributes, so one known case is checked

@@ -41,6 +41,12 @@ describe('services addresses', () => {
     expect(address.evtPastLeaderboardsUrl(config, DEVICE, 'http://evt.example')).toBe(`http://evt.example/Tournament/Leaderboard/Past/?${query}`);
   });
 
+  it('keeps ids from club and event data inside their own part of the address', () => {
+    const config = createPellunConfig({ dataS3BaseUrl: 'https://data.example', clubId: 5, compiledPlatform: 'ios' });
+    expect(address.photoUrl(config, '../x?y', PHOTO_SIZE.r50)).toBe('https://data.example/photos/..%2Fx%3Fy/..%2Fx%3Fy-50.jpg');
+    expect(address.evtLeaderboardUrl(config, DEVICE, 'http://evt.example', '7&playerGuid=z')).toMatch(/&tournamentid=7%26playerGuid%3Dz$/);
+  });
+
   it.each([
     [false, 30_000, 60_000],
     [true, 240_000, 240_000],

@@ -31,15 +31,16 @@ export function apiBaseUrl(config: AddressConfig): string {
   return `${scheme(config)}${config.apiHost}`;
 }
 
-/** A club photo: "<base>/photos/<id>/<id>-<size>.jpg". */
+/** A club photo: "<base>/photos/<id>/<id>-<size>.jpg". The id comes from club data, so it stays one path segment. */
 export function photoUrl(config: AddressConfig, photoId: string, size: string): string {
-  return `${config.dataS3BaseUrl}/photos/${photoId}/${photoId}-${size}.jpg`;
+  const id = encodeURIComponent(photoId);
+  return `${config.dataS3BaseUrl}/photos/${id}/${id}-${size}.jpg`;
 }
 
 /** The leaderboard web page of an event. */
 export function evtLeaderboardUrl(config: AddressConfig, deviceId: string, evtBaseUrl: string, eventId: string | number): string {
   const page = `${evtBaseUrl}/Tournament/Leaderboard/AppEntry/`;
-  return `${page}${joiner(page)}${servicesDefaultQueryParams(config, deviceId)}&tournamentid=${String(eventId)}`;
+  return `${page}${joiner(page)}${servicesDefaultQueryParams(config, deviceId)}&tournamentid=${encodeURIComponent(String(eventId))}`;
 }
 
 /** The web page of past events. */

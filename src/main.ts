@@ -22,12 +22,13 @@ import { createSecretStore } from './platform/device/secret-store.ts';
 import { MakerMath } from './platform/maker/maker-math.ts';
 import { installAnalyticsStandIns } from './platform/maker/install-analytics-stand-ins.ts';
 import { UrbanAirshipHelper } from './platform/maker/urban-airship-helper.ts';
-import { HashRouter, type RouteAction } from './platform/router/hash-router.ts';
+import { HashRouter } from './platform/router/hash-router.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
 import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
 import { LoadMask } from './platform/ui/load-mask.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
+import { SCREEN_AREAS } from './screen-areas.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
@@ -43,7 +44,6 @@ import { PubSub } from './shell/hub/pub-sub.ts';
 import { createStandInMembers } from './shell/hub/stand-ins.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
-import { logRouteActions } from './shell/log/log-routes.ts';
 import { installNavigation } from './shell/navigation/install-navigation.ts';
 import { CheckInRepository } from './shell/offers/check-in-repository.ts';
 import { OfferRepository } from './shell/offers/offer-repository.ts';
@@ -247,6 +247,7 @@ async function start(): Promise<void> {
     console: appConsole,
     messageBox: () => messageBox,
     element: root,
+    areas: SCREEN_AREAS,
   });
   hub.Routes = navigation.routes;
   hub.Util.useDelegates(navigation.delegates);
@@ -290,21 +291,6 @@ async function start(): Promise<void> {
     if (typeof deepLink === 'string') app.handleOpenURL(deepLink);
   });
 
-  // Routes: the table is declared by the navigation; the diagnostic screens' areas act on theirs.
-  // Their screens are loaded when first asked for: no golfer needs them to start.
-  let logActions: Promise<Record<string, RouteAction>> | undefined;
-  const loadLogActions = () =>
-    (logActions ??= Promise.all([import('./shell/log/log-controller.ts'), import('./shell/log/debug-controller.ts')]).then(([log, debug]) =>
-      logRouteActions(new log.LogController(theHub), new debug.DebugController(theHub)),
-    ));
-  // Making the table runs none of its actions, so the patterns can be read from it before its controllers exist.
-  for (const pattern of Object.keys(logRouteActions(null as never, null as never))) {
-    navigation.routeActions.setAction(pattern, (params, route) => {
-      loadLogActions()
-        .then((actions) => actions[pattern]?.(params, route))
-        .catch((error: unknown) => hub.Util.handleCaughtException(error));
-    });
-  }
   router.start();
 
   // A route already in the address runs now; its before-filter holds its screen until the start-up is ready.

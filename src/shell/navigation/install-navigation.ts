@@ -13,6 +13,7 @@ import { Routes } from '../routes/routes.ts';
 import type { UtilDelegates } from '../util/util-delegates.ts';
 import { BaseController, type CoveringMessageBox } from './base-controller.ts';
 import { NavigationController } from './navigation-controller.ts';
+import { installScreenAreas, NavigationTicket, type LazyScreenArea } from './screen-areas.ts';
 import { ScreenRegistry } from './screen-registry.ts';
 import { ViewstackContainer } from './viewstack-container.ts';
 import { ViewstackMainController } from './viewstack-main-controller.ts';
@@ -30,6 +31,8 @@ export interface InstallNavigationOptions {
   openWindow?: (url: string) => void;
   /** The element the container fills; a new one by default (the composition root places it). */
   element?: HTMLElement;
+  /** The screen areas, each loaded when one of its routes or screens is first asked for. */
+  areas?: readonly LazyScreenArea[];
 }
 
 /** What the composition root binds: the hub's `Routes`, `Util`'s delegates, and the parts start-up drives. */
@@ -83,8 +86,10 @@ export function installNavigation(hub: () => Papp, options: InstallNavigationOpt
     onTryAgain: () => controller.onBtnNoLoadTryAgainTap(),
     onClubDisabledActivate: (card) => controller.onClubDisabledActivate(card),
   });
-  const screens = new ScreenRegistry();
-  const routeActions = installRoutes({ router: options.router, hub, base, main: controller, screens, routes, console: options.console });
+  const ticket = new NavigationTicket();
+  const onError = (error: unknown): void => hub().Util.handleCaughtException(error);
+  const screens = new ScreenRegistry({ ticket, onError });
+  const routeActions = installRoutes({ router: options.router, hub, base, main: controller, screens, routes, console: options.console, ticket });
   const links = new LinkOpener({
     hub,
     recognise: (route) => options.router.recognise(route) !== null,
@@ -96,6 +101,7 @@ export function installNavigation(hub: () => Papp, options: InstallNavigationOpt
   const shown = container;
   const menu = new AppSideMenu({ hub, routes, storage: options.storage, content: () => shown.element, console: options.console });
   const lifecycle = new DeviceEventHandlers({ hub, device: options.device.lifecycle, location: page.location });
+  installScreenAreas(options.areas ?? [], { hub, routeActions, screens, ticket, onError });
 
   const delegates: InstalledNavigation['delegates'] = {
     links: {

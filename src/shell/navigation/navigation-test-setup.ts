@@ -8,7 +8,7 @@ import { appInitReply, clubData, type Data } from '../club/club-test-data.ts';
 import { createPellunConfig, type PellunConfigSettings } from '../config/pellun-config.ts';
 import { createFakeHub, type FakeHub } from '../hub/create-fake-hub.ts';
 import type { HubMembers } from '../hub/hub.ts';
-import { installNavigation, type InstalledNavigation } from './install-navigation.ts';
+import { installNavigation, type InstallNavigationOptions, type InstalledNavigation } from './install-navigation.ts';
 
 export interface NavigationSetup {
   /** Fields of the club record; none: no club record loaded. */
@@ -19,6 +19,8 @@ export interface NavigationSetup {
   accountName?: string;
   now?: Date;
   hash?: string;
+  /** Screen areas loaded on demand. */
+  areas?: InstallNavigationOptions['areas'];
 }
 
 export interface NavigationFixture {
@@ -66,6 +68,7 @@ export function setupNavigation(setup: NavigationSetup = {}): NavigationFixture 
       history: { pushState: () => undefined },
     },
     openWindow: (url) => opened.push(url),
+    areas: setup.areas,
   });
   hub.Routes = nav.routes;
   hub.Util.useDelegates(nav.delegates);

@@ -2,6 +2,7 @@ import type { BeforeFilter, HashRouter, RouteAction, RouteParams } from '../../p
 import type { AppConsole } from '../console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { BaseController } from '../navigation/base-controller.ts';
+import type { NavigationTicket } from '../navigation/screen-areas.ts';
 import type { ScreenRegistry, ScreenSettings } from '../navigation/screen-registry.ts';
 import type { ViewstackMainController } from '../navigation/viewstack-main-controller.ts';
 import { decodeRouteValue, ROUTE_TABLE, type FilterName, type RouteEntry, type RouteScreen } from './route-table.ts';
@@ -16,6 +17,8 @@ export interface InstallRoutesOptions {
   screens: ScreenRegistry;
   routes: Routes;
   console: Pick<AppConsole, 'error'>;
+  /** Counts route changes, so a screen still loading is not shown over a later one. */
+  ticket?: NavigationTicket;
 }
 
 /** The route actions, by pattern: an area that owns a route puts its own action in place. */
@@ -167,7 +170,10 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
     const fallback = plainAction(entry);
     router.addRoute(entry.pattern, {
       before: entry.before.map((name) => filters[name]),
-      action: (params, route) => (actions.get(entry.pattern) ?? fallback)(params, route),
+      action: (params, route) => {
+        options.ticket?.next();
+        (actions.get(entry.pattern) ?? fallback)(params, route);
+      },
     });
   }
 

@@ -1,0 +1,14 @@
+// The screen areas of the app, each loaded when one of its routes or screens is first asked for.
+// Only the landing screen's area is preloaded; every other screen's code (and the Ionic components
+// only it uses) stays off the start road. An area's module exports one function that builds its
+// controllers over the hub and gives their route actions and screen classes.
+
+import type { LazyScreenArea } from './shell/navigation/screen-areas.ts';
+
+export const SCREEN_AREAS: readonly LazyScreenArea[] = [
+  {
+    name: 'diagnostic',
+    patterns: ['log', 'debug', 'debug/geofence/list'],
+    load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),
+  },
+];

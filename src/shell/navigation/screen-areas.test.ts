@@ -1,0 +1,77 @@
+import { html } from 'lit-html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TitleBarOptions } from '../../platform/ui/title-bar.ts';
+import { View } from '../../platform/ui/view.ts';
+import { setupNavigation } from './navigation-test-setup.ts';
+import type { ScreenArea } from './screen-areas.ts';
+
+vi.mock('../../platform/ui/title-bar.ts', () => ({
+  ICON_MENU: 'menu.svg',
+  titleBar: (options: TitleBarOptions) => html`<header><h1>${options.title}</h1></header>`,
+}));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+class InfoView extends View {
+  static override readonly xtype = 'infoview';
+  render() {
+    return html`<p>info</p>`;
+  }
+}
+
+/** A loader the test settles by hand, counting its calls. */
+function manualLoader() {
+  const calls: { resolve: (area: ScreenArea) => void; reject: (error: unknown) => void }[] = [];
+  const load = () => new Promise<ScreenArea>((resolve, reject) => calls.push({ resolve, reject }));
+  return { calls, load };
+}
+
+describe('screen areas loaded on demand', () => {
+  it('loads a screen type once, shows it, and shows it again without loading', async () => {
+    const loader = manualLoader();
+    const fixture = setupNavigation({ areas: [{ name: 'info', xtypes: ['infoview'], load: loader.load }] });
+    fixture.hub.AppIsReady = true;
+    fixture.hub.fakeRouter.redirect('info');
+    expect(loader.calls).toHaveLength(1);
+    loader.calls[0]?.resolve({ screens: [InfoView] });
+    await vi.advanceTimersByTimeAsync(20);
+    expect(fixture.nav.container.main.stack.getActiveItem()).toBeInstanceOf(InfoView);
+    fixture.hub.fakeRouter.redirect('error/notfound');
+    await vi.advanceTimersByTimeAsync(20);
+    fixture.hub.fakeRouter.redirect('info');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(loader.calls).toHaveLength(1);
+    expect(fixture.nav.container.main.stack.getActiveItem()).toBeInstanceOf(InfoView);
+  });
+
+  it('a route action whose code arrives after the golfer moved on does nothing', async () => {
+    const loader = manualLoader();
+    const action = vi.fn();
+    const fixture = setupNavigation({ areas: [{ name: 'log', patterns: ['log'], load: loader.load }] });
+    fixture.hub.AppIsReady = true;
+    fixture.hub.fakeRouter.redirect('log');
+    fixture.hub.fakeRouter.redirect('error/notfound');
+    loader.calls[0]?.resolve({ actions: { log: action } });
+    await vi.advanceTimersByTimeAsync(20);
+    expect(action).not.toHaveBeenCalled();
+    expect(fixture.nav.container.main.stack.getActiveItem()?.xtype).toBe('notfound');
+  });
+
+  it('a failed load is reported and tried again at the next visit', async () => {
+    const loader = manualLoader();
+    const fixture = setupNavigation({ areas: [{ name: 'info', xtypes: ['infoview'], load: loader.load }] });
+    fixture.hub.AppIsReady = true;
+    const caught = vi.spyOn(fixture.hub.Util, 'handleCaughtException').mockImplementation(() => undefined);
+    fixture.hub.fakeRouter.redirect('info');
+    loader.calls[0]?.reject(new Error('chunk missing'));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(caught).toHaveBeenCalledOnce();
+    fixture.hub.fakeRouter.redirect('error/notfound');
+    fixture.hub.fakeRouter.redirect('info');
+    expect(loader.calls).toHaveLength(2);
+  });
+});

@@ -1,0 +1,108 @@
+import type { RouteAction } from '../../platform/router/hash-router.ts';
+import type { View, ViewClass } from '../../platform/ui/view.ts';
+import type { Papp } from '../hub/hub.ts';
+import type { ScreenRegistry, ScreenSettings } from './screen-registry.ts';
+
+/**
+ * What a screen area's module gives once loaded: the actions of the routes it owns (by pattern)
+ * and the screen classes that plain table routes show by type name.
+ */
+export interface ScreenArea {
+  readonly actions?: Readonly<Record<string, RouteAction>>;
+  readonly screens?: readonly ViewClass<View, ScreenSettings>[];
+}
+
+/**
+ * A screen area as the start road knows it: the routes and screen types it serves, and how to
+ * load its code. Nothing of the area is loaded until one of them is first asked for (or, with
+ * `preload`, right after the navigation is installed, beside the start-up's own work).
+ */
+export interface LazyScreenArea {
+  /** For error messages. */
+  readonly name: string;
+  /** Route patterns (without "#") whose actions the area's controller owns. */
+  readonly patterns?: readonly string[];
+  /** Screen types that the route table shows by type name and the area's module provides. */
+  readonly xtypes?: readonly string[];
+  /** Starts loading at once: the landing screen's area. */
+  readonly preload?: boolean;
+  load(hub: () => Papp): Promise<ScreenArea>;
+}
+
+/** The route actions an area can take over. */
+export interface AreaRouteActions {
+  setAction(pattern: string, action: RouteAction): void;
+}
+
+/** Counts route changes, so a screen whose code arrives after the golfer moved on is not shown. */
+export class NavigationTicket {
+  #current = 0;
+
+  /** A new route change; gives its ticket. */
+  next(): number {
+    return ++this.#current;
+  }
+
+  get current(): number {
+    return this.#current;
+  }
+}
+
+export interface InstallScreenAreasOptions {
+  hub: () => Papp;
+  routeActions: AreaRouteActions;
+  screens: ScreenRegistry;
+  ticket: NavigationTicket;
+  /** A load or an action that failed. */
+  onError: (error: unknown) => void;
+}
+
+/**
+ * Puts each area's routes and screen types in place behind a loader: the first route of an area
+ * loads its module (once), registers its screens and then runs the route's action, unless
+ * another route was asked for in the meantime.
+ */
+export function installScreenAreas(areas: readonly LazyScreenArea[], options: InstallScreenAreasOptions): void {
+  const { hub, routeActions, screens, ticket, onError } = options;
+  for (const area of areas) {
+    let loading: Promise<ScreenArea> | undefined;
+    const load = (): Promise<ScreenArea> =>
+      (loading ??= area.load(hub).then(
+        (loaded) => {
+          for (const type of loaded.screens ?? []) screens.register(type);
+          return loaded;
+        },
+        (error: unknown) => {
+          // A failed load (a chunk missing after an update) is tried again at the next visit.
+          loading = undefined;
+          throw error;
+        },
+      ));
+
+    for (const pattern of area.patterns ?? []) {
+      routeActions.setAction(pattern, (params, route) => {
+        const asked = ticket.current;
+        load()
+          .then((loaded) => {
+            if (asked !== ticket.current) return;
+            const action = loaded.actions?.[pattern];
+            if (!action) throw new Error(`The ${area.name} screens have no action for the route "${pattern}".`);
+            action(params, route);
+          })
+          .catch(onError);
+      });
+    }
+
+    for (const xtype of area.xtypes ?? []) {
+      screens.registerLazy(xtype, () =>
+        load().then((loaded) => {
+          const type = loaded.screens?.find((screen) => screen.xtype === xtype);
+          if (!type) throw new Error(`The ${area.name} screens have no screen "${xtype}".`);
+          return type;
+        }),
+      );
+    }
+
+    if (area.preload) load().catch(onError);
+  }
+}

@@ -168,7 +168,10 @@ export type LeaderboardRep = object;
 export type PopupRep = object;
 export type ProfileRep = ProfileRepository;
 export type PrepaidValueCardsRep = object;
-export type GolfCanadaRep = object;
+export interface GolfCanadaRep {
+  /** The device's record of a round already posted to Golf Canada, or null. */
+  getGolfCanadaRoundPost(roundGuid: string): unknown;
+}
 export type EvtRep = EvtRepository;
 export type OfferRep = OfferRepository;
 

@@ -58,7 +58,7 @@ export function playerContainer(column: PlayerColumn, handlers: PlayerColumnHand
   return html`<button
     type="button"
     class=${cls}
-    aria-label=${column.isAdd ? handlers.addLabel : column.name}
+    aria-label=${column.isAdd ? handlers.addLabel : nothing}
     @click=${() => handlers.onTap(column)}
   >
     ${body}

@@ -1,6 +1,6 @@
 import { StorageFullError } from '../../platform/storage/key-value-storage.ts';
-import type { AppConsole } from '../../shell/console/app-console.ts';
-import { appConsole } from '../../shell/console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
+import { appConsole } from '../../platform/console/app-console.ts';
 import type { IntegrationKey } from '../../shell/club/club.ts';
 import type { AccountRep, LogRep, ScorecardRep, Util } from '../../shell/hub/hub.ts';
 import { Group } from '../records/group.ts';

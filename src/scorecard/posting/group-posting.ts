@@ -1,5 +1,5 @@
 import { httpRequest, type HttpRequest, type HttpResponse } from '../../platform/http/http-client.ts';
-import type { AppConsole } from '../../shell/console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { LogRep, Util } from '../../shell/hub/hub.ts';
 import { decomposeParticipantTypeProperty } from '../events/decompose-participant-type-property.ts';
 import { idText, isPlainObject, type EvtAppScorecardDefinition } from '../events/evt-records.ts';

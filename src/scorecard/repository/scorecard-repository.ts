@@ -4,7 +4,7 @@ import type { SkippedRecord } from '../../platform/data/proxy.ts';
 import { Store } from '../../platform/data/store.ts';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
 import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
-import { appConsole, type AppConsole } from '../../shell/console/app-console.ts';
+import { appConsole, type AppConsole } from '../../platform/console/app-console.ts';
 import type { AccountRep, ClubRep, Formatting, LogRep, Util } from '../../shell/hub/hub.ts';
 import { localStoreLoadAndLoadChildren } from '../../shell/maker-helpers/model-graph-utils.ts';
 import type { CardNumber } from '../games/card.ts';

@@ -6,7 +6,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.
 import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { appConsole, type AppConsole } from '../../platform/console/app-console.ts';
 import type { AccountRep, ClubRep, Formatting, LogRep, Util } from '../../shell/hub/hub.ts';
-import { localStoreLoadAndLoadChildren } from '../../shell/maker-helpers/model-graph-utils.ts';
+import { localStoreLoadAndLoadChildren } from '../../platform/data/model-graph-utils.ts';
 import type { CardNumber } from '../games/card.ts';
 import { GAME_ID } from '../games/game-predicates.ts';
 import { handicapAdjustment, handicapAdjustmentWithoutRound } from '../games/handicap-adjustment.ts';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonpProxy } from '../../platform/data/jsonp-proxy.ts';
-import { ListReadStore } from '../../platform/data/list-read-store.ts';
-import { LocalStorageProxy } from '../../platform/data/local-storage-proxy.ts';
-import { MemoryProxy } from '../../platform/data/memory-proxy.ts';
-import { Store } from '../../platform/data/store.ts';
-import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-storage.ts';
+import { JsonpProxy } from './jsonp-proxy.ts';
+import { ListReadStore } from './list-read-store.ts';
+import { LocalStorageProxy } from './local-storage-proxy.ts';
+import { MemoryProxy } from './memory-proxy.ts';
+import { Store } from './store.ts';
+import { createMemoryKeyValueStorage } from '../storage/key-value-storage.ts';
 import { Group } from '../../scorecard/records/group.ts';
 import { Scorecard } from '../../scorecard/records/scorecard.ts';
 import { getModelData, getStoreData, localStoreLoadAndLoadChildren, SYNCHRONOUS_LOAD_ONLY } from './model-graph-utils.ts';

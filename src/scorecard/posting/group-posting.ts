@@ -5,9 +5,9 @@ import { decomposeParticipantTypeProperty } from '../events/decompose-participan
 import { idText, isPlainObject, type EvtAppScorecardDefinition } from '../events/evt-records.ts';
 import { roundParamsObjFromAsdAppRound } from '../events/round-params-obj-from-asd-app-round.ts';
 import { integrationEntry, scoringApiCall, type ScoringApiHub } from '../events/scoring-api-call.ts';
-import type { Group } from '../records/group.ts';
-import type { LeaderboardRound } from '../records/leaderboard-round.ts';
-import type { Round } from '../records/round.ts';
+import type { Group } from '../repository/group.ts';
+import type { LeaderboardRound } from '../repository/leaderboard-round.ts';
+import type { Round } from '../repository/round.ts';
 import { groupPostData, type GroupPostData } from './group-post-data.ts';
 import { scoringPostBody } from './scoring-post-body.ts';
 

@@ -16,12 +16,12 @@ import {
   type ScorecardHolesStats,
   type ScorecardScoreStats,
 } from '../grid/scorecard-grid-data.ts';
-import { Group } from '../records/group.ts';
-import { LeaderboardRound } from '../records/leaderboard-round.ts';
-import { Round, useRoundValidationTexts } from '../records/round.ts';
-import { Score } from '../records/score.ts';
-import { Scorecard } from '../records/scorecard.ts';
-import type { ClubCourse, ClubHole, ScorecardContext } from '../records/scorecard-context.ts';
+import { Group } from './group.ts';
+import { LeaderboardRound } from './leaderboard-round.ts';
+import { Round, useRoundValidationTexts } from './round.ts';
+import { Score } from './score.ts';
+import { Scorecard } from './scorecard.ts';
+import type { ClubCourse, ClubHole, ScorecardContext } from './scorecard-context.ts';
 import type { GroupPostData } from '../posting/group-post-data.ts';
 import { GroupPosting } from '../posting/group-posting.ts';
 import { postingHubOf } from '../posting/posting-hub-of.ts';

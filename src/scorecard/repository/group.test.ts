@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryProxy, Store } from '../../platform/data/index.ts';
 import { getModelData } from '../../platform/data/model-graph-utils.ts';
-import { courseData, makeFixture } from '../repository/scorecard-test-fixture.ts';
+import { courseData, makeFixture } from './scorecard-test-fixture.ts';
 import { Group } from './group.ts';
 
 describe('Group', () => {

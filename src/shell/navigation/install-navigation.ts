@@ -4,7 +4,7 @@ import type { HashRouter } from '../../platform/router/hash-router.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { setMarkupLinkOpener } from '../../platform/ui/markup-island.ts';
 import type { View, ViewClass, ViewOptions } from '../../platform/ui/view.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import { DeviceEventHandlers } from '../lifecycle/device-event-handlers.ts';
 import { LinkOpener } from '../links/link-opener.ts';

@@ -36,7 +36,6 @@ export default tseslint.config(
   {
     // The platform layer knows nothing of golf: it never reaches up into the subsystems.
     files: ['src/platform/**/*.ts'],
-    ignores: ['src/platform/ui/markup-island.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -44,6 +43,15 @@ export default tseslint.config(
           paths: UNSAFE_HTML_IMPORTS,
           patterns: [{ group: ['**/shell/**', '**/scorecard/**', '**/gps/**', '**/booking/**', '**/engage/**'], message: 'platform/ must not import the subsystems.' }],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/ui/markup-island.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/shell/**', '**/scorecard/**', '**/gps/**', '**/booking/**', '**/engage/**'], message: 'platform/ must not import the subsystems.' }] },
       ],
     },
   },

@@ -294,3 +294,39 @@ describe("links in the app's own markup", () => {
     await context.close();
   });
 });
+
+describe('a reply for another club', () => {
+  it.each([
+    ['the web app', false],
+    ['the native build', true],
+  ])('%s keeps every stored record and treats the reply as a failed load', async (_name, native) => {
+    const { context, page, errors } = await app.newPage();
+    const start = native ? nativeCopy().url : app.clubUrl(DEMO_CLUB_ID);
+    await page.goto(start);
+    await waitForLanding(page);
+    await page.evaluate(() => window.localStorage.setItem('scorecard-test-record', '{"kept":true}'));
+    const stored = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+
+    let clubId: unknown = 0;
+    await editAppInit(context, app.servicesUrl(), (club) => {
+      club['id'] = clubId;
+      club['name'] = '';
+    });
+    for (const id of [0, true, -DEMO_CLUB_ID, DEMO_SECOND_CLUB_ID]) {
+      clubId = id;
+      await page.reload();
+      if (native) {
+        // The native build runs on its cached copy, as when the services cannot be reached.
+        await waitForLanding(page);
+        expect(await page.evaluate(() => [window.Papp?.ServerInitWasSuccess, window.Papp?.ClubRep.getClub().get('name')])).toEqual([false, demoClub.name]);
+      } else {
+        await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
+      }
+      const now = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+      // Every record stays as it was; only the start-up's own bookkeeping may be added.
+      expect(now, `club id ${String(id)}`).toMatchObject(stored);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -295,6 +295,64 @@ describe("links in the app's own markup", () => {
   });
 });
 
+/** Fills the page's local storage to the last character; the number of filler keys written. */
+const fillStorage = (page: Page) =>
+  page.evaluate(() => {
+    let written = 0;
+    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+      const chunk = 'x'.repeat(size);
+      for (;;) {
+        try {
+          window.localStorage.setItem(`filler-${written}`, chunk);
+          written++;
+        } catch {
+          break;
+        }
+      }
+    }
+    return written;
+  });
+
+describe('a start on a full storage', () => {
+  it.each([
+    ['the web app', false],
+    ['the native build', true],
+  ])('%s starts on the new reply, keeps the old copy and every record, and logs the failed write', async (_name, native) => {
+    const { context, page, errors } = await app.newPage();
+    const start = native ? nativeCopy().url : app.clubUrl(DEMO_CLUB_ID);
+    await page.goto(start);
+    await waitForLanding(page);
+    const before = await page.evaluate(() => window.localStorage.getItem('AppInit'));
+    expect(before).toContain(demoClub.name);
+
+    // The next reply is larger than what is left, as a club's new season of data would be.
+    await editAppInit(context, app.servicesUrl(), (club) => {
+      club['name'] = 'Cedar Hollow (new season)';
+      club['prompt_init_message_html'] = 'n'.repeat(4096);
+    });
+    const fillers = await fillStorage(page);
+    const keys = await localKeys(page);
+    await page.reload();
+    await waitForLanding(page);
+    expect(await page.evaluate(() => [window.Papp?.ServerInitWasSuccess, window.Papp?.ClubRep.getClub().get('name')])).toEqual([true, 'Cedar Hollow (new season)']);
+    expect(await page.evaluate(() => window.localStorage.getItem('AppInit'))).toBe(before);
+    expect(await localKeys(page)).toEqual(keys);
+    expect(keys.filter((key) => key.startsWith('filler-'))).toHaveLength(fillers);
+    const log = await page.evaluate(() => window.Papp?.LogRep.getLogStore().getEntries().map((entry) => entry.desc));
+    expect(log?.some((line) => line.includes('"AppInit"'))).toBe(true);
+
+    // "Try again" and every later start do the same, and free space lets the copy be written.
+    await page.evaluate(() => {
+      for (const key of Object.keys(window.localStorage)) if (key.startsWith('filler-')) window.localStorage.removeItem(key);
+    });
+    await page.reload();
+    await waitForLanding(page);
+    expect(await page.evaluate(() => window.localStorage.getItem('AppInit'))).toContain('Cedar Hollow (new season)');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a reply for another club', () => {
   it.each([
     ['the web app', false],

@@ -80,6 +80,7 @@ type ClubCourseValues = ReturnType<Course['getData']>;
  *   hub.ClubRep.checkLocalStorageClubId(result.clubId); // native build: another club wipes
  *   hub.ClubRep.setAppInitInLocalStorage(result.raw);   // may throw StorageFullError
  * }
+ * // A reply whose copy could not be stored is loaded as it is: loadClubFromReply(result.raw).
  * if (!hub.ClubRep.loadClubFromLocalStorage()) showNoLoadScreen();
  * ```
  */
@@ -231,8 +232,15 @@ export class ClubRepository {
    * club (not JSON, no `clubs` list, an empty one): the start-up then shows its no-load screen.
    */
   loadClubFromLocalStorage(): boolean {
-    const reply = this.#readCachedReply();
-    if (reply === null) return false;
+    return this.loadClubFromReply(this.#readCachedReply());
+  }
+
+  /**
+   * Fills the store "Club" from a reply in hand: the start-up's way when the reply was read but
+   * its copy could not be stored (a full storage). False for a reply that holds no club.
+   */
+  loadClubFromReply(reply: unknown): boolean {
+    if (reply === null || reply === undefined) return false;
     const list = readRoot(reply, 'clubs');
     if (!list.ok || list.items.length === 0) return false;
     const records = this.#clubStore.loadData(list.items);

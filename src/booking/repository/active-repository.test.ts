@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { JsonpProxy, ListReadStore, MemoryProxy, Store } from '../../platform/data/index.ts';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
 import type { JsonpOptions, JsonpResult } from '../../platform/http/jsonp.ts';
-import { ActiveReservation } from '../../shell/local-records/active-reservation.ts';
-import { PaymentInfo } from '../../shell/local-records/payment-info.ts';
-import { TeeTimeLists } from '../../shell/local-records/tee-time-lists.ts';
-import type { TeeTime } from '../../shell/local-records/tee-time.ts';
+import { ActiveReservation } from '../records/active-reservation.ts';
+import { PaymentInfo } from '../records/payment-info.ts';
+import { TeeTimeLists } from '../records/tee-time-lists.ts';
+import type { TeeTime } from '../records/tee-time.ts';
 import { ActiveRepository, type TeeTimeCallback, type TeeTimeHold } from './active-repository.ts';
 import { secureServicesUrl } from './secure-services-url.ts';
 

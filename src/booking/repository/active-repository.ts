@@ -2,10 +2,10 @@ import type { ListReadStore, Store } from '../../platform/data/index.ts';
 import { formatDate } from '../../platform/format/date-format.ts';
 import { httpRequest, type HttpRequest, type HttpResponse, type QueryValue } from '../../platform/http/http-client.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
-import { ActiveReservation } from '../../shell/local-records/active-reservation.ts';
-import { PaymentInfo } from '../../shell/local-records/payment-info.ts';
-import type { TeeTimeLists } from '../../shell/local-records/tee-time-lists.ts';
-import type { TeeTime, TeeTimeRate } from '../../shell/local-records/tee-time.ts';
+import { ActiveReservation } from '../records/active-reservation.ts';
+import { PaymentInfo } from '../records/payment-info.ts';
+import type { TeeTimeLists } from '../records/tee-time-lists.ts';
+import type { TeeTime, TeeTimeRate } from '../records/tee-time.ts';
 import { wireRecord, wireValue } from './booking-wire-names.ts';
 import { secureServicesUrl } from './secure-services-url.ts';
 

@@ -261,3 +261,40 @@ describe('the native landing', () => {
     await context.close();
   });
 });
+
+describe("links in the app's own markup", () => {
+  const WINTER_PAGE = 'https://www.cedarhollowgolf.example/winter';
+
+  it.each([
+    ['the web app', false],
+    ['the native build', true],
+  ])('%s opens a link of the club-disabled card through openUrl and stays on the card', async (_name, native) => {
+    const { context, page, errors } = await app.newPage();
+    // Were the web view to follow the link itself, it would land here.
+    await context.route('https://www.cedarhollowgolf.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Club site</title>' }));
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { testOpenedWindows: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto(native ? nativeCopy({ clubId: DEMO_DISABLED_CLUB_ID }).url : app.clubUrl(DEMO_DISABLED_CLUB_ID));
+    await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('clubdisabled');
+    const address = page.url();
+    await page.click('#comdisabledmessage a');
+    const opened = () =>
+      page.evaluate(() => {
+        const fakes = window.PellunDeviceFakes;
+        return fakes ? fakes.inAppBrowser.opened.map((shown) => shown.url) : (window as unknown as { testOpenedWindows: string[] }).testOpenedWindows;
+      });
+    // The club's whitelisted host: the in-app browser in the native build, a new window in the web app; with the club's tracking parameters.
+    await expect.poll(opened).toEqual([`${WINTER_PAGE}?utm_source=app&utm_medium=demo`]);
+    expect(page.url()).toBe(address);
+    expect(await shownCard(page)).toBe('clubdisabled');
+    expect(context.pages()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

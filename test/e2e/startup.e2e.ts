@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { DEMO_DISABLED_CLUB_ID, DEMO_OVERRIDES_CLUB_ID, DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, servicesDown, shownCard, shownScreen, type NativeCopy } from './startup-helpers.ts';
+import { LANDING_DRAWN_SOURCE } from './landing-drawn.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 
@@ -19,6 +20,8 @@ function nativeCopy(settings: Record<string, unknown> = {}): NativeCopy {
   return copy;
 }
 
+// The benchmark's own moment; a landing screen that never marks itself drawn would leave it waiting.
+const landingDrawn = (page: Page) => page.evaluate<boolean>(`(${LANDING_DRAWN_SOURCE})()`);
 const splashCalls = (page: Page) => page.evaluate(() => window.PellunDeviceFakes?.splashScreen.log.methods() ?? null);
 const localKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
 
@@ -28,6 +31,7 @@ describe('the web app', () => {
     await waitForLanding(page);
     // The empty route opens the home screen in place: the address keeps no fragment.
     await expect.poll(() => shownScreen(page)).toBe(await page.evaluate(() => window.Papp!.ClubRep.getClub().homepageView()));
+    await expect.poll(() => landingDrawn(page)).toBe(true);
     expect(await hashOf(page)).toBe('');
     expect(await isReady(page)).toBe(true);
     expect(errors).toEqual([]);

@@ -22,6 +22,23 @@ function nativeCopy(settings: Record<string, unknown> = {}): NativeCopy {
 
 // The benchmark's own moment; a landing screen that never marks itself drawn would leave it waiting.
 const landingDrawn = (page: Page) => page.evaluate<boolean>(`(${LANDING_DRAWN_SOURCE})()`);
+/** Both builds, for the faults that each must be free of. */
+const BOTH_BUILDS = [
+  ['the web app', false],
+  ['the native build', true],
+] as const;
+
+/** The start address of a club in either build. */
+const startAddress = (native: boolean, clubId = DEMO_CLUB_ID): string => (native ? nativeCopy({ clubId }).url : app.clubUrl(clubId));
+
+/** A fresh device landed on the demo club in either build. */
+async function landedDevice(native: boolean) {
+  const opened = await app.newPage();
+  await opened.page.goto(startAddress(native));
+  await waitForLanding(opened.page);
+  return opened;
+}
+
 const splashCalls = (page: Page) => page.evaluate(() => window.PellunDeviceFakes?.splashScreen.log.methods() ?? null);
 const localKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
 
@@ -207,13 +224,8 @@ describe('the native build', () => {
 });
 
 describe('the split start page', () => {
-  it.each([
-    ['the native build from a file address', true],
-    ['the web app', false],
-  ])('%s loads its later chunks: the log screen and the Markdown renderer', async (_name, native) => {
-    const { context, page, errors } = await app.newPage();
-    await page.goto(native ? nativeCopy().url : app.clubUrl(DEMO_CLUB_ID));
-    await waitForLanding(page);
+  it.each(BOTH_BUILDS)('%s loads its later chunks: the log screen and the Markdown renderer', async (_name, native) => {
+    const { context, page, errors } = await landedDevice(native);
     await expect.poll(() => page.evaluate(() => window.Papp?.markdownToHtml('**Open**'))).toContain('<strong>Open</strong>');
     await page.evaluate(() => {
       window.location.hash = '#log';
@@ -265,10 +277,7 @@ describe('the native landing', () => {
 describe("links in the app's own markup", () => {
   const WINTER_PAGE = 'https://www.cedarhollowgolf.example/winter';
 
-  it.each([
-    ['the web app', false],
-    ['the native build', true],
-  ])('%s opens a link of the club-disabled card through openUrl and stays on the card', async (_name, native) => {
+  it.each(BOTH_BUILDS)('%s opens a link of the club-disabled card through openUrl and stays on the card', async (_name, native) => {
     const { context, page, errors } = await app.newPage();
     // Were the web view to follow the link itself, it would land here.
     await context.route('https://www.cedarhollowgolf.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Club site</title>' }));
@@ -280,7 +289,7 @@ describe("links in the app's own markup", () => {
         return null;
       };
     });
-    await page.goto(native ? nativeCopy({ clubId: DEMO_DISABLED_CLUB_ID }).url : app.clubUrl(DEMO_DISABLED_CLUB_ID));
+    await page.goto(startAddress(native, DEMO_DISABLED_CLUB_ID));
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('clubdisabled');
     const address = page.url();
     await page.click('#comdisabledmessage a');
@@ -318,14 +327,8 @@ const fillStorage = (page: Page) =>
   });
 
 describe('a start on a full storage', () => {
-  it.each([
-    ['the web app', false],
-    ['the native build', true],
-  ])('%s starts on the new reply, keeps the old copy and every record, and logs the failed write', async (_name, native) => {
-    const { context, page, errors } = await app.newPage();
-    const start = native ? nativeCopy().url : app.clubUrl(DEMO_CLUB_ID);
-    await page.goto(start);
-    await waitForLanding(page);
+  it.each(BOTH_BUILDS)('%s starts on the new reply, keeps the old copy and every record, and logs the failed write', async (_name, native) => {
+    const { context, page, errors } = await landedDevice(native);
     const before = await page.evaluate(() => window.localStorage.getItem('AppInit'));
     expect(before).toContain(demoClub.name);
 
@@ -358,14 +361,8 @@ describe('a start on a full storage', () => {
 });
 
 describe('a reply for another club', () => {
-  it.each([
-    ['the web app', false],
-    ['the native build', true],
-  ])('%s keeps every stored record and treats the reply as a failed load', async (_name, native) => {
-    const { context, page, errors } = await app.newPage();
-    const start = native ? nativeCopy().url : app.clubUrl(DEMO_CLUB_ID);
-    await page.goto(start);
-    await waitForLanding(page);
+  it.each(BOTH_BUILDS)('%s keeps every stored record and treats the reply as a failed load', async (_name, native) => {
+    const { context, page, errors } = await landedDevice(native);
     await page.evaluate(() => window.localStorage.setItem('scorecard-test-record', '{"kept":true}'));
     const stored = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
 

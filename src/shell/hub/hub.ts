@@ -8,6 +8,7 @@ import type { Analytics as AnalyticsSingleton } from '../analytics/analytics.ts'
 import type { PellunConfig } from '../config/pellun-config.ts';
 import type { LogRepository } from '../log/log-repository.ts';
 import type { ResourceTable } from '../strings/resources.ts';
+import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
 import type { AccountRep } from './members/account-rep.ts';
 import type { ClubRep } from './members/club-rep.ts';
@@ -147,9 +148,30 @@ export interface PrepaidValueCardsHelper {
 
 // ---- repositories (those of later Parts are minimal, to be widened) ----
 
-export interface ActiveRep {
-  getActiveReservationStoreLoaded(): unknown;
-}
+/** The booking repository: the booking screens' one road to the booking services and records. */
+export type ActiveRep = Pick<
+  ActiveRepository,
+  | 'getActiveTeeTimesListStore'
+  | 'getActiveReservationStore'
+  | 'getPaymentInfoStore'
+  | 'getActiveReservationStoreLoaded'
+  | 'getPaymentInfoRecord'
+  | 'getTeeTimesStore'
+  | 'loadActiveTeeTimesListStore'
+  | 'getActiveTeeTimesListsFirstRecord'
+  | 'getTeeTimeRecord'
+  | 'lookupTeeTimeRecord'
+  | 'verifyTeeTime'
+  | 'holdTeeTime'
+  | 'unholdTeeTime'
+  | 'cancelReservation'
+  | 'addActiveReservation'
+  | 'addActiveReservationFromData'
+  | 'addPaymentInfo'
+  | 'updatePaymentInfo'
+  | 'addOrUpdatePaymentInfoFromCheckoutInfo'
+  | 'clearPaymentInfoWalletData'
+>;
 
 export interface FacebookRep {
   getFacebookAppId(): string | null | undefined;

@@ -12,7 +12,7 @@ function setUp(clubData: Record<string, unknown>) {
   vi.spyOn(hub.ClubRep, 'getClub').mockReturnValue(club);
   const device = createFakeDeviceServices();
   const console = { log: vi.fn(), warn: vi.fn() };
-  const members = createStandInMembers({ hub: () => hub, device, console, activeReservationStore: () => null });
+  const members = createStandInMembers({ hub: () => hub, device, console });
   return { members, geofence: device.geofence, console };
 }
 

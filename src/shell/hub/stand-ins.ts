@@ -16,8 +16,6 @@ export interface StandInOptions {
   hub: () => Papp;
   device: DeviceServices;
   console: Pick<AppConsole, 'log' | 'warn'>;
-  /** The booking reservations' store (a local record store). */
-  activeReservationStore: () => unknown;
   /**
    * A field of the club as the cached `App/Init` reply holds it, for switches of the maker's
    * modules that the club record does not model.
@@ -43,7 +41,6 @@ type StandInMembers = Pick<
   | 'SubscriptionsHelper'
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
-  | 'ActiveRep'
   | 'LeaderboardRep'
   | 'PopupRep'
   | 'ProfileRep'
@@ -131,7 +128,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-    ActiveRep: { getActiveReservationStoreLoaded: () => options.activeReservationStore() },
     LeaderboardRep: {},
     PopupRep: {},
     ProfileRep: new ProfileRepository({ hub }),

@@ -4,6 +4,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.
 import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { APP_INIT_KEY, ClubRepository, type ClubRepositoryOptions } from './club-repository.ts';
 import { appInitReply, clubData, courseData, range } from './club-test-data.ts';
+import { escapeHtml } from '../strings/escape-html.ts';
 
 const SERVICES = 'https://services.example/1';
 
@@ -24,6 +25,8 @@ function setup({ native = false, testing = false, clubId = 34, storage = createM
       clearLocalStorageKeepingDeviceId: wipe,
     },
     Config: { clubId, testing },
+    EvtRep: { anyTournaments: () => false },
+    markdownToHtml: escapeHtml,
   };
   const repository = new ClubRepository({ storage, hub: () => hub, ...options });
   return { repository, storage, wipe };

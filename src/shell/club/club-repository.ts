@@ -6,7 +6,7 @@ import { Store } from '../../platform/data/store.ts';
 import { httpRequest, type HttpRequest, type HttpResponse } from '../../platform/http/http-client.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { DisplayText } from '../../platform/ui/display-text.ts';
-import type { Config, Util } from '../hub/hub.ts';
+import type { Config, EvtRep, Util, ClubRep } from '../hub/hub.ts';
 import { Club, type ClubContext } from './club.ts';
 import { clubMarkup } from './club-markup.ts';
 import type { Course } from './course.ts';
@@ -14,7 +14,6 @@ import type { CourseTee } from './course-tee.ts';
 import { isCourseGeo, type CourseGeo } from './course-geo.ts';
 import type { DrivingRange } from './driving-range.ts';
 import type { Hole } from './hole.ts';
-import { escapeHtml } from '../strings/escape-html.ts';
 import { wholeNumberOf } from './switch-tests.ts';
 import type { Tee } from './tee.ts';
 
@@ -28,10 +27,10 @@ const TESTING_TIMEOUT_MS = 240_000;
 export interface ClubRepositoryHub {
   readonly Util: Pick<Util, 'servicesUrl' | 'isNativeBuild' | 'clearLocalStorageKeepingDeviceId'>;
   readonly Config: Pick<Config, 'clubId' | 'testing'>;
-  /** The event repository, once there: its `anyTournaments` feeds the leaderboard index test. */
-  readonly EvtRep?: unknown;
+  /** Its `anyTournaments` feeds the leaderboard index test. */
+  readonly EvtRep: Pick<EvtRep, 'anyTournaments'>;
   /** The Markdown renderer of news bodies. */
-  readonly markdownToHtml?: (markdown: string) => string;
+  readonly markdownToHtml: (markdown: string) => string;
 }
 
 export interface ClubRepositoryOptions {
@@ -64,7 +63,7 @@ export interface CourseGeoCallback {
   callback: (success: boolean, response: HttpResponse, geo: CourseGeo | null) => void;
 }
 
-type ClubCourseValues = ReturnType<Course['getData']>;
+export type ClubCourseValues = ReturnType<Course['getData']>;
 
 /**
  * The club record's one owner (hub member `ClubRep`): builds the `App/Init` address, writes and
@@ -84,7 +83,7 @@ type ClubCourseValues = ReturnType<Course['getData']>;
  * if (!hub.ClubRep.loadClubFromLocalStorage()) showNoLoadScreen();
  * ```
  */
-export class ClubRepository {
+export class ClubRepository implements ClubRep {
   readonly APP_INIT_KEY = APP_INIT_KEY;
 
   readonly #storage: KeyValueStorage;
@@ -111,15 +110,8 @@ export class ClubRepository {
         const mark = url.indexOf('?');
         return mark < 0 ? '' : url.slice(mark + 1);
       },
-      markdownToHtml: (markdown) => {
-        const render = this.#hub().markdownToHtml;
-        return render ? render(markdown) : escapeHtml(markdown);
-      },
-      anyTournaments: () => {
-        const evt = this.#hub().EvtRep as { anyTournaments?: unknown } | undefined;
-        const any = evt?.anyTournaments;
-        return typeof any === 'function' ? (any as () => unknown).call(evt) === true : any === true;
-      },
+      markdownToHtml: (markdown) => this.#hub().markdownToHtml(markdown),
+      anyTournaments: () => this.#hub().EvtRep.anyTournaments(),
     };
   }
 

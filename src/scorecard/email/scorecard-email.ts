@@ -1,6 +1,6 @@
 import { email, field, model, presence } from '../../platform/data/index.ts';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
-import type { Group } from '../records/group.ts';
+import type { Group } from '../repository/group.ts';
 
 /** The string table's texts of the form's messages, read when the form is checked. */
 export interface ScorecardEmailTexts {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { courseData, makeFixture } from '../repository/scorecard-test-fixture.ts';
-import type { Group } from '../records/group.ts';
+import type { Group } from '../repository/group.ts';
 import { columnCount, getHoleRows, getPlayerContainers, getTeesSum, type CardInput, type CardRow, type TotalRowData } from './card-data.ts';
 
 /** A card of the active group on course 5 (18 holes) or 7 (9 holes) with the named golfers. */

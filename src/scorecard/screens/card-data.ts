@@ -3,8 +3,8 @@
 import type { ScorecardHolesStats, ScorecardScoreStats } from '../grid/scorecard-grid-data.ts';
 import type { GameRow } from '../games/game-row.ts';
 import { isGameMatchPlay } from '../games/game-predicates.ts';
-import type { ClubCourse, ClubHole } from '../records/scorecard-context.ts';
-import type { Round } from '../records/round.ts';
+import type { ClubCourse, ClubHole } from '../repository/scorecard-context.ts';
+import type { Round } from '../repository/round.ts';
 
 /** The least number of player columns on the card. */
 export const MIN_PLAYER_COLUMNS = 4;

@@ -6,7 +6,7 @@ import { SelectField } from '../../platform/ui/forms/select-field.ts';
 import { TextField } from '../../platform/ui/forms/text-field.ts';
 import { titleBar } from '../../platform/ui/title-bar.ts';
 import { View } from '../../platform/ui/view.ts';
-import type { Round } from '../records/round.ts';
+import type { Round } from '../repository/round.ts';
 import type { ScorecardController } from './scorecard-controller.ts';
 import type { ScorecardScreenOptions } from './scorecard-index.ts';
 import { defineScorecardElements, type ScorecardTexts } from './scorecard-screen-parts.ts';

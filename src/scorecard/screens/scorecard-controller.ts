@@ -4,8 +4,8 @@ import type { KeyValueStorage } from '../../platform/storage/key-value-storage.t
 import type { Papp } from '../../shell/hub/hub.ts';
 import { ScorecardEmail, sendScorecardEmail, useScorecardEmailTexts, userMessageOf } from '../email/scorecard-email.ts';
 import { isGameBestBall } from '../games/game-predicates.ts';
-import type { Group } from '../records/group.ts';
-import { Round } from '../records/round.ts';
+import type { Group } from '../repository/group.ts';
+import { Round } from '../repository/round.ts';
 import {
   getHoleRows,
   getPlayerContainers,
@@ -115,11 +115,6 @@ export class ScorecardController {
     const club = this.#hub().ClubRep.getClub();
     const properties = clubColourProperties({ primary: club.get('color_primary'), text: club.get('color_text'), action: club.get('color_action') });
     for (const [name, value] of Object.entries(properties)) element.style.setProperty(name, value);
-  }
-
-  /** Every link of club markup drawn on a scorecard screen opens through the app's `openUrl`. */
-  bindMarkupLinks(element: HTMLElement): void {
-    this.#hub().Util.overrideInnerHtmlOnclicks(element);
   }
 
   onScorecardIndexActivate(index: ScorecardIndex): void {

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { safeHtml } from '../../platform/html/safe-html.ts';
+import { markupIsland } from '../../platform/ui/markup-island.ts';
 import { SelectField } from '../../platform/ui/forms/select-field.ts';
 import { titleBar } from '../../platform/ui/title-bar.ts';
 import { View } from '../../platform/ui/view.ts';
@@ -37,12 +37,12 @@ export interface SummaryState {
 
 /**
  * The strokes cell: the sum, or while the golfer is still playing the string table's
- * "{0} <span>thru {1}</span>" filled with the two numbers, drawn through the sanitiser.
+ * "{0} <span>thru {1}</span>" filled with the two numbers, drawn as a markup island.
  */
 export function strokesCell(row: SummaryRow, format: string): unknown {
   if (row.holesScored === null) return cellText(row.strokes);
   const filled = format.replace('{0}', String(Number(row.strokes) || 0)).replace('{1}', String(row.holesScored));
-  return safeHtml(filled);
+  return markupIsland(filled);
 }
 
 /** `scorecardsummary`: the group's totals in its game, and the event, Golf Canada and club posting boxes. */
@@ -74,12 +74,6 @@ export class ScorecardSummary extends View<ScorecardScreenOptions> {
 
   override activate(): void {
     this.options.controller.onSummaryActivate(this);
-  }
-
-  /** Links of the club's markup go through the app's link handling after every draw. */
-  override renderNow(): void {
-    super.renderNow();
-    if (!this.isDestroyed) this.options.controller.bindMarkupLinks(this.element);
   }
 
   setState(state: SummaryState): void {
@@ -139,7 +133,7 @@ export class ScorecardSummary extends View<ScorecardScreenOptions> {
           ${this.selgame.element}
           ${s?.submitShown
             ? html`<section class="sc-box consubmitevt">
-                <div class="sc-box-text">${safeHtml(t.SCORECARD_SUMMARY_EVT_SUBMIT_DESCRIPTION_HTML)}</div>
+                <div class="sc-box-text">${markupIsland(t.SCORECARD_SUMMARY_EVT_SUBMIT_DESCRIPTION_HTML)}</div>
                 <div class="sc-actions-row">
                   <ion-button id="btnsubmitevt" @click=${() => c.onSubmitEvtTap(this)}>${t.SCORECARD_SUMMARY_EVT_SUBMIT_BTN_TEXT}</ion-button>
                   ${s.emailShown
@@ -149,7 +143,7 @@ export class ScorecardSummary extends View<ScorecardScreenOptions> {
                 <ion-button id="btneditevt" expand="block" fill="clear" @click=${() => c.onEditEvtTap()}>${s.editLabel}</ion-button>
               </section>`
             : nothing}
-          ${s?.submitSuccessShown ? html`<section class="sc-box sc-box-success consubmitevtsucess">${safeHtml(t.SCORECARD_SUMMARY_EVT_SUBMIT_SUCCESS_ALERT_TITLE_HTML)}</section>` : nothing}
+          ${s?.submitSuccessShown ? html`<section class="sc-box sc-box-success consubmitevtsucess">${markupIsland(t.SCORECARD_SUMMARY_EVT_SUBMIT_SUCCESS_ALERT_TITLE_HTML)}</section>` : nothing}
           ${posting.golfCanadaShown
             ? html`<section class="sc-box congolfcanada">
                 <div class="sc-box-text compostgolfcanadadescription">
@@ -161,7 +155,7 @@ export class ScorecardSummary extends View<ScorecardScreenOptions> {
             : nothing}
           ${posting.postScoreShown
             ? html`<section class="sc-box conpostscore">
-                <div class="sc-box-text compostscorehtml markup-island">${safeHtml(posting.postScoreHtml ?? '')}</div>
+                <div class="sc-box-text compostscorehtml markup-island">${markupIsland(posting.postScoreHtml ?? '')}</div>
                 <ion-button id="btnpostscore" expand="block" ?disabled=${this.postScoreBusy} @click=${() => c.onPostScoreTap(this)}>${t.SCORECARD_SUMMARY_POST_SCORE_BTN_TEXT}</ion-button>
                 ${this.accountLinksShown
                   ? html`<p class="sc-note createaccounttext">${t.SCORECARD_SETUP_CREATE_ACCOUNT_TEXT}</p>
@@ -182,5 +176,5 @@ export class ScorecardSummary extends View<ScorecardScreenOptions> {
  */
 function golfCanadaNote(format: string): unknown {
   const rest = format.replace(/<div class="bold">\{0\}<\/div>/, '').replace('{0}', '');
-  return safeHtml(rest);
+  return markupIsland(rest);
 }

@@ -226,6 +226,10 @@ describe('the scorecard screens in the browser', () => {
     await go(page, '#scorecard');
     await page.locator(`${shown} #btngotohole`).click();
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(`#scorecard/course/${championship.id}/hole/10/gps`);
+    // The scorecard's back arrow goes home, not back to the hole.
+    await go(page, '#scorecard');
+    await page.locator(`${shown} #btnnavup`).click();
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(await page.evaluate(() => window.Papp!.Routes.defaultRoute()));
     expect(errors).toEqual([]);
   });
 

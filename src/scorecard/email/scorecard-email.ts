@@ -1,21 +1,7 @@
 import { email, field, model, presence } from '../../platform/data/index.ts';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
 import type { Group } from '../repository/group.ts';
-
-/** The string table's texts of the form's messages, read when the form is checked. */
-export interface ScorecardEmailTexts {
-  readonly VALIDATION_REQUIRED_EMAIL?: unknown;
-  readonly VALIDATION_EMAIL?: unknown;
-}
-
-let texts: () => ScorecardEmailTexts = () => ({});
-
-/** Where the messages come from (the hub's string table); the built-in English otherwise. */
-export function useScorecardEmailTexts(source: () => ScorecardEmailTexts): void {
-  texts = source;
-}
-
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' && value !== '' ? value : fallback);
+import { validationMessage } from '../repository/round.ts';
 
 /** The e-mail form's one field: required, and an e-mail address. */
 export class ScorecardEmail extends model(
@@ -23,8 +9,8 @@ export class ScorecardEmail extends model(
   { unique_golfer_id: field.text() },
   {
     validations: [
-      presence('unique_golfer_id', () => textOr(texts().VALIDATION_REQUIRED_EMAIL, 'Email is required')),
-      email('unique_golfer_id', () => textOr(texts().VALIDATION_EMAIL, 'Must be a valid email')),
+      presence('unique_golfer_id', validationMessage('VALIDATION_REQUIRED_EMAIL', 'Email is required')),
+      email('unique_golfer_id', validationMessage('VALIDATION_EMAIL', 'Must be a valid email')),
     ],
   },
 ) {}

@@ -2,7 +2,7 @@ import { httpRequest, type HttpRequest, type HttpResponse } from '../../platform
 import { asMarkup } from '../../platform/ui/display-text.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
-import { ScorecardEmail, sendScorecardEmail, useScorecardEmailTexts, userMessageOf } from '../email/scorecard-email.ts';
+import { ScorecardEmail, sendScorecardEmail, userMessageOf } from '../email/scorecard-email.ts';
 import { isGameBestBall } from '../games/game-predicates.ts';
 import type { Group } from '../repository/group.ts';
 import { Round } from '../repository/round.ts';
@@ -24,7 +24,7 @@ import { ScorecardIndex, type CourseChoice, type ScorecardCourses, type Scorecar
 import { clubColourProperties } from './scorecard-screen-parts.ts';
 import { ScorecardSummary, type SummaryRow } from './scorecard-summary.ts';
 import { ScorecardTutorial, SCORECARD_TUTORIAL_KEY } from './scorecard-tutorial.ts';
-import { SetupForm, useSetupFormTexts } from './setup-form.ts';
+import { SetupForm } from './setup-form.ts';
 
 /** A hole screen's view kind. */
 export type HoleView = 'info' | 'gps' | 'score';
@@ -78,8 +78,6 @@ export class ScorecardController {
     this.#now = options.now ?? (() => new Date());
     this.#request = options.request ?? httpRequest;
     this.footer = holeFooterActions(hub);
-    useScorecardEmailTexts(() => hub().Resources);
-    useSetupFormTexts(() => hub().Resources.VALIDATION_REQUIRED_NAME);
   }
 
   #screenOptions(): ScorecardScreenOptions {

@@ -1,11 +1,5 @@
 import { field, model, presence } from '../../platform/data/index.ts';
-
-/** The string table's text of the set-up form's one rule, read when the form is checked. */
-let requiredName: () => unknown = () => undefined;
-
-export function useSetupFormTexts(source: () => unknown): void {
-  requiredName = source;
-}
+import { validationMessage } from '../repository/round.ts';
 
 /** The set-up card's values: what the account takes before the first card. A name is required. */
 export class SetupForm extends model(
@@ -16,12 +10,5 @@ export class SetupForm extends model(
     gender: field.int(),
     handicap: field.int(),
   },
-  {
-    validations: [
-      presence('name', () => {
-        const text = requiredName();
-        return typeof text === 'string' && text !== '' ? text : 'Name is required';
-      }),
-    ],
-  },
+  { validations: [presence('name', validationMessage('VALIDATION_REQUIRED_NAME', 'Name is required'))] },
 ) {}

@@ -79,6 +79,7 @@ export type ClubCourseValues = ReturnType<Course['getData']>;
  *   hub.ClubRep.checkLocalStorageClubId(result.clubId); // native build: another club wipes
  *   hub.ClubRep.setAppInitInLocalStorage(result.raw);   // may throw StorageFullError
  * }
+ * // A reply whose copy could not be stored is loaded as it is: loadClubFromReply(result.raw).
  * if (!hub.ClubRep.loadClubFromLocalStorage()) showNoLoadScreen();
  * ```
  */
@@ -164,13 +165,29 @@ export class ClubRepository implements ClubRep {
       return result.raw === undefined ? failure : { ...failure, raw: result.raw };
     }
     const first = result.records[0];
-    const clubId = first?.get('id') ?? null;
-    if (!first || clubId === null) {
+    const club: { readonly id: number } | { readonly reason: string } = first ? this.#askedClubOf(result.raw) : { reason: 'The reply holds no club.' };
+    if ('reason' in club) {
       this.#clubServer.removeAll();
-      return { success: false, records: [], reason: first ? 'The reply\'s first club has no id.' : 'The reply holds no club.', timedOut: false, status: 200, raw: result.raw };
+      return { success: false, records: [], reason: club.reason, timedOut: false, status: 200, raw: result.raw };
     }
-    for (const club of result.records) club.bindContext(this.#context);
-    return { success: true, records: result.records, clubId, raw: result.raw };
+    for (const record of result.records) record.bindContext(this.#context);
+    return { success: true, records: result.records, clubId: club.id, raw: result.raw };
+  }
+
+  /**
+   * The id of the reply's first club when it is the club that was asked for, else why not. Only
+   * that club's record may be cached and compared: a reply naming club 0, `true`, a negative id
+   * or another club would otherwise count as a change of club and wipe the golfer's data.
+   */
+  #askedClubOf(reply: unknown): { readonly id: number } | { readonly reason: string } {
+    const list = readRoot(reply, 'clubs');
+    const given: unknown = list.ok ? (list.items[0] as { id?: unknown } | undefined)?.id : undefined;
+    if (given === undefined || given === null) return { reason: "The reply's first club has no id." };
+    const id = clubIdOf(given);
+    if (id === null) return { reason: `The reply's first club has no valid id (${JSON.stringify(given)}).` };
+    const asked = this.#hub().Config.clubId;
+    if (id !== clubIdOf(asked)) return { reason: `The reply is for club ${id}, not for the club asked for (${String(asked)}).` };
+    return { id };
   }
 
   /**
@@ -207,8 +224,15 @@ export class ClubRepository implements ClubRep {
    * club (not JSON, no `clubs` list, an empty one): the start-up then shows its no-load screen.
    */
   loadClubFromLocalStorage(): boolean {
-    const reply = this.#readCachedReply();
-    if (reply === null) return false;
+    return this.loadClubFromReply(this.#readCachedReply());
+  }
+
+  /**
+   * Fills the store "Club" from a reply in hand: the start-up's way when the reply was read but
+   * its copy could not be stored (a full storage). False for a reply that holds no club.
+   */
+  loadClubFromReply(reply: unknown): boolean {
+    if (reply === null || reply === undefined) return false;
     const list = readRoot(reply, 'clubs');
     if (!list.ok || list.items.length === 0) return false;
     const records = this.#clubStore.loadData(list.items);
@@ -351,4 +375,10 @@ export class ClubRepository implements ClubRep {
     if (!isCourseGeo(response.body)) return { success: false, response, geo: null, reason: 'The reply is not a FeatureCollection.' };
     return { success: true, response, geo: response.body };
   }
+}
+
+/** A club id: a positive whole number, given as a number or as its decimal text; else null. */
+function clubIdOf(value: unknown): number | null {
+  const id = typeof value === 'boolean' ? null : wholeNumberOf(value);
+  return id !== null && id > 0 ? id : null;
 }

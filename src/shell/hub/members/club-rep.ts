@@ -30,6 +30,11 @@ export interface ClubRep {
    * club (not JSON, no `clubs` list, an empty one): the start-up then shows its no-load screen.
    */
   loadClubFromLocalStorage(): boolean;
+  /**
+   * Fills the store "Club" from a reply in hand: the start-up's way when the reply was read but
+   * its copy could not be stored (a full storage). False for a reply that holds no club.
+   */
+  loadClubFromReply(reply: unknown): boolean;
   /** Whether the club record is loaded (screens run only once it is). */
   hasClub(): boolean;
   /**

@@ -1,3 +1,4 @@
+import { textOf } from '../../platform/data/coerce.ts';
 import { email, field, model, presence } from '../../platform/data/index.ts';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
 import type { Group } from '../repository/group.ts';
@@ -18,8 +19,7 @@ export class ScorecardEmail extends model(
 /** The request body: an event group names its event round and its scorekeeper, any other group neither. */
 export function scorecardEmailBody(group: Group, address: string): { email: string; tournamentGuid: string; playerGuid: string } {
   const definition = group.isEvtGroup() ? group.get('app_scorecard_definition') : null;
-  const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-  return { email: address, tournamentGuid: text(definition?.['round_id']), playerGuid: text(definition?.scorekeeper_player_guid) };
+  return { email: address, tournamentGuid: textOf(definition?.['round_id']), playerGuid: textOf(definition?.scorekeeper_player_guid) };
 }
 
 export interface SendScorecardEmailOptions {

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { wholeNumberOf } from '../../platform/data/coerce.ts';
 import { ErrorField } from '../../platform/ui/forms/error-field.ts';
 import { FieldSet } from '../../platform/ui/forms/field-set.ts';
 import { FormPanel } from '../../platform/ui/forms/form-panel.ts';
@@ -19,11 +20,6 @@ export interface GolferValues {
   course_tee_id: number | null;
 }
 
-const wholeOrNull = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.trunc(n) : null;
-};
 
 /** `scorecardgolfer`: name, gender and handicap side by side, and the tee set; shared by both forms. */
 export class GolferForm {
@@ -75,9 +71,9 @@ export class GolferForm {
   values(): GolferValues {
     return {
       name: this.name.getText().trim(),
-      gender: wholeOrNull(this.gender.getValue()) ?? 0,
-      handicap: wholeOrNull(this.handicap.getValue()) ?? 0,
-      course_tee_id: wholeOrNull(this.tees.getValue()),
+      gender: wholeNumberOf(this.gender.getValue()) ?? 0,
+      handicap: wholeNumberOf(this.handicap.getValue()) ?? 0,
+      course_tee_id: wholeNumberOf(this.tees.getValue()),
     };
   }
 

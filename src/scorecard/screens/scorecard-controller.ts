@@ -1,3 +1,4 @@
+import { numberOf } from '../../platform/data/coerce.ts';
 import { httpRequest, type HttpRequest, type HttpResponse } from '../../platform/http/http-client.ts';
 import { asMarkup } from '../../platform/ui/display-text.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
@@ -44,8 +45,11 @@ const HOUR_MS = 3_600_000;
 // A round this old is probably over: the card offers a new one (archiving waits longer).
 const ROUND_IN_PROGRESS_HOURS = 12;
 
-const isSet = (value: unknown): boolean => value !== null && value !== undefined && value !== 0 && value !== '0' && value !== false;
-const isNonZero = (value: unknown): boolean => Number(value ?? 0) !== 0 && !Number.isNaN(Number(value ?? 0));
+/** A stored flag or value that is set: present and not zero. */
+const isSet = (value: unknown): boolean => {
+  const n = numberOf(value);
+  return n === null ? value !== null && value !== undefined && value !== '' && value !== false : n !== 0;
+};
 
 /**
  * The scorecard screens' flow (routes "scorecard", "scorecard/addgolfer",
@@ -575,7 +579,7 @@ export class ScorecardController {
       submitShown,
       submitSuccessShown: false,
       editLabel: isSet(group.get('read_only')) ? t.SCORECARD_SUMMARY_EVT_VIEW_BTN_TEXT : t.SCORECARD_SUMMARY_EVT_EDIT_BTN_TEXT,
-      emailShown: isNonZero(club.get('evt_show_email_scorecard')),
+      emailShown: isSet(club.get('evt_show_email_scorecard')),
       // While the submit box shows, the posting boxes stay as they were.
       ...(submitShown
         ? {}

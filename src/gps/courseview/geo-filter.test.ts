@@ -17,7 +17,7 @@ const collection: GeoCollection = {
     feature('Point', { name: 'poi', hole: 3 }),
     feature('LineString', { name: 'path' }),
     feature('MultiPolygon', { name: 'water', hole: 4 }),
-    feature('Point', { name: 'tree', hole: '3' }),
+    feature('Point', { name: 'tree', hole: '3' as unknown as number }),
   ],
 };
 

@@ -40,7 +40,7 @@ function rewindPolygon(rings: Ring[]): Ring[] {
 function rewindGeometry(geometry: GeoGeometry): GeoGeometry {
   if (geometry.type === 'Polygon' && isRingList(geometry.coordinates)) return { ...geometry, coordinates: rewindPolygon(geometry.coordinates) };
   if (geometry.type === 'MultiPolygon' && Array.isArray(geometry.coordinates) && geometry.coordinates.every(isRingList)) {
-    return { ...geometry, coordinates: (geometry.coordinates as Ring[][]).map(rewindPolygon) };
+    return { ...geometry, coordinates: geometry.coordinates.map(rewindPolygon) };
   }
   return geometry;
 }

@@ -19,6 +19,7 @@ import type { EvtRepository } from '../../scorecard/events/evt-repository.ts';
 import type { Routes as RoutesBuilders } from '../routes/routes.ts';
 import type { Util as UtilSingleton } from '../util/util.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
+import type { GpsHelper as GpsHelperSingleton } from '../../gps/gps-helper.ts';
 
 // ---- members built so far: their public operations ----
 
@@ -123,7 +124,19 @@ export interface GeoFence {
   removeAll(): void;
 }
 
-export type GpsHelper = object;
+/** The one position watch: the last fix, its staleness and accuracy, and the watch's start and stop. */
+export type GpsHelper = Pick<
+  GpsHelperSingleton,
+  | 'MAX_DISTANCE'
+  | 'ACCURACY_THRESHOLD_GOOD'
+  | 'ACCURACY_THRESHOLD_OK'
+  | 'geoLocationWatching'
+  | 'gpsStartWatch'
+  | 'gpsStopWatch'
+  | 'isStale'
+  | 'isAccurate'
+  | 'getLastLocation'
+>;
 
 export interface MsgCenterHelper {
   setup(): void;

@@ -31,10 +31,10 @@ export default tseslint.config(
   },
   {
     // Every console line of the app goes through the redacting app console, so no token, key or
-    // card detail reaches the device log. The platform layer cannot reach the app console and
-    // writes only its own fixed notices.
+    // card detail reaches the device log. The rest of the platform layer writes only its own fixed
+    // notices.
     files: ['src/**/*.ts'],
-    ignores: ['src/shell/console/app-console.ts', 'src/platform/**', 'src/**/*.test.ts'],
+    ignores: ['src/platform/console/app-console.ts', 'src/platform/**', 'src/**/*.test.ts'],
     rules: { 'no-console': 'error' },
   },
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },

@@ -37,7 +37,7 @@ import { AccountRepository } from './shell/account/account-repository.ts';
 import { Analytics } from './shell/analytics/analytics.ts';
 import { ClubRepository } from './shell/club/club-repository.ts';
 import { prepareConfiguration } from './shell/config/prepare-configuration.ts';
-import { appConsole } from './shell/console/app-console.ts';
+import { appConsole } from './platform/console/app-console.ts';
 import { Formatting } from './shell/formatting/formatting.ts';
 import { createHub, type Papp } from './shell/hub/hub.ts';
 import { PubSub } from './shell/hub/pub-sub.ts';

@@ -6,7 +6,7 @@ import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofe
 import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
 import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import { recordField } from '../util/record-field.ts';
 import type { HubMembers, Papp } from './hub.ts';

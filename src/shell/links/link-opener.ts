@@ -1,7 +1,7 @@
 import type { BrowserTab } from '../../platform/device/browsers/browser-tab.ts';
 import type { InAppBrowser } from '../../platform/device/browsers/in-app-browser.ts';
 import type { SystemBrowser } from '../../platform/device/browsers/system-browser.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import { ConnectDialog, type ConnectDialogOptions } from './connect-dialog.ts';
 

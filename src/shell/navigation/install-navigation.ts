@@ -3,7 +3,7 @@ import { openInNewWindow } from '../../platform/device/browsers/window-opener.ts
 import type { HashRouter } from '../../platform/router/hash-router.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { View, ViewClass, ViewOptions } from '../../platform/ui/view.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import { DeviceEventHandlers } from '../lifecycle/device-event-handlers.ts';
 import { LinkOpener } from '../links/link-opener.ts';

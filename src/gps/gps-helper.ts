@@ -4,7 +4,7 @@
 
 import type { PositionError, PositionFix, PositionWatch, PositionWatchId } from '../platform/device/position/position-watch.ts';
 import type { GeoPoint } from './courseview/geo-types.ts';
-import type { AppConsole } from '../shell/console/app-console.ts';
+import type { AppConsole } from '../platform/console/app-console.ts';
 import type { ClubRep, LogRep } from '../shell/hub/hub.ts';
 
 /** Receives every fix; `changed` is true when latitude, longitude or accuracy differ from the previous fix. */

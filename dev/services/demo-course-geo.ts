@@ -175,7 +175,7 @@ function holeFeatures({ hole, play, yardsByTee, random, polygon }: HoleInput): G
   if (par >= 4) {
     const carryAt = Math.min(length - 110, 235 + 10 * (number % 3));
     features.push(polygon('bunker', [oval(play.at(carryAt, -side * 20), play.bearingAt(carryAt), 22, 11)], own));
-    features.push(point('poi', play.at(carryAt + 11, -side * 20), { ...own, label: 'Carry', 'marker-color': '#8d6e63', 'label-color': '#fff8e1' }));
+    features.push(point('poi', play.at(carryAt + 11, -side * 20), { ...own, label: 'Carry', 'marker-color': '#5d4037', 'label-color': '#fff8e1' }));
   }
   if (par === 5) features.push(point('poi', play.at(length - 100, 0), { ...own, label: 'Lay-up' }));
   if (/creek/i.test(hole.description_html ?? '')) {

@@ -1,44 +1,18 @@
-import axe from 'axe-core';
-import { mkdir, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { mkdir, rm } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './harness.ts';
+import { serveFolder, type ServedFolder } from './serve-folder.ts';
+import { seriousViolations } from './serious-violations.ts';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 const distDir = join(repo, 'dist-gallery');
 const shotsDir = join(repo, 'test-results', 'gallery');
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
-
-/** Serves the built gallery, and nothing outside its folder. */
-function serveStatic(dir: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    const file = normalize(join(dir, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(dir + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (body) => response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => response.writeHead(404).end(),
-    );
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-let server: Server | undefined;
+let server: ServedFolder | undefined;
 let browser: Browser | undefined;
 let page: Page;
 let url = '';
@@ -47,14 +21,14 @@ const errors: Error[] = [];
 beforeAll(async () => {
   await build({ configFile: join(repo, 'vite.gallery.config.ts'), logLevel: 'warn' });
   await mkdir(shotsDir, { recursive: true });
-  server = await serveStatic(resolve(distDir));
-  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  server = await serveFolder(distDir);
+  url = server.url;
   browser = await launchBrowser();
 }, 120_000);
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((done) => (server ? server.close(done) : done(undefined)));
+  await server?.close();
   // The built page is only for this test; leaving it would put generated code in the lint's way.
   await rm(distDir, { recursive: true, force: true });
 });
@@ -74,16 +48,6 @@ async function openGallery(mode: 'md' | 'ios'): Promise<void> {
   await page.goto(`${url}?mode=${mode}`);
   await page.waitForSelector('html[data-gallery-ready="true"]');
   await page.waitForFunction(() => document.getElementById('gallery-log')?.textContent === 'stack: galleryhome');
-}
-
-async function seriousViolations(): Promise<string[]> {
-  await page.addScriptTag({ content: axe.source });
-  const results = await page.evaluate(async () => {
-    const run = (window as unknown as { axe: typeof axe }).axe.run;
-    const found = await run(document, { resultTypes: ['violations'] });
-    return found.violations.map((v) => ({ id: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => n.target.join(' ')) }));
-  });
-  return results.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} (${v.impact}): ${v.nodes.join(', ')}`);
 }
 
 describe.each(['md', 'ios'] as const)('widget gallery in the %s look', (mode) => {
@@ -195,10 +159,10 @@ describe.each(['md', 'ios'] as const)('widget gallery in the %s look', (mode) =>
 
   it('has no serious or critical accessibility violation, with and without a box open', async () => {
     await shot(`${mode}-home`);
-    expect(await seriousViolations()).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.click('#btnvisitsettings');
     await page.locator('dialog.pellun-msgbox[open]').waitFor();
-    expect(await seriousViolations()).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.locator('dialog.pellun-msgbox[open] button[data-button-id="cancel"]').click();
     expect(errors).toEqual([]);
   });

@@ -29,6 +29,7 @@ import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
 import { LoadMask } from './platform/ui/load-mask.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
+import { ActiveRepository } from './booking/repository/active-repository.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
@@ -147,11 +148,6 @@ async function start(): Promise<void> {
     hub: theHub,
     device,
     console: appConsole,
-    activeReservationStore: () => {
-      const store = localRecords.getActiveReservationStore();
-      store.load();
-      return store;
-    },
     cachedClubField: (name) => cachedClubField(storage, name),
   });
   const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
@@ -218,7 +214,7 @@ async function start(): Promise<void> {
     ScorecardRep: scorecardRep,
     ClubRep: new ClubRepository({ storage, hub: theHub, currentCourseIds: () => scorecardRep.currentCourseIds() }),
     AccountRep: new AccountRepository({ hub: theHub, storage: () => storage }),
-    ActiveRep: standIns.ActiveRep,
+    ActiveRep: new ActiveRepository({ hub: theHub, stores: localRecords }),
     CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
     LogRep: new LogRepository({ storage: () => storage, isTesting: () => config.testing, console: appConsole }),
     LeaderboardRep: standIns.LeaderboardRep,

@@ -6,11 +6,9 @@ import type { PositionError, PositionFix, PositionWatch, PositionWatchId } from 
 import type { GeoPoint } from './courseview/geo-types.ts';
 import type { AppConsole } from '../platform/console/app-console.ts';
 import type { ClubRep, LogRep } from '../shell/hub/hub.ts';
+import type { GpsDeniedHandler, GpsHelper as GpsHelperMember, GpsUpdatedHandler } from '../shell/hub/members/gps-helper.ts';
 
-/** Receives every fix; `changed` is true when latitude, longitude or accuracy differ from the previous fix. */
-export type GpsUpdatedHandler = (position: PositionFix, changed: boolean) => void;
-/** Receives the service's error when the golfer has denied the position permission. */
-export type GpsDeniedHandler = (error: PositionError) => void;
+export type { GpsDeniedHandler, GpsUpdatedHandler };
 
 export interface GpsHelperOptions {
   position: () => PositionWatch;
@@ -27,7 +25,7 @@ const LOG_PAGE = '[HoleGps]';
 
 const CODE_NAMES: Record<number, string> = { 1: 'PERMISSION_DENIED', 2: 'POSITION_UNAVAILABLE', 3: 'TIMEOUT' };
 
-export class GpsHelper {
+export class GpsHelper implements GpsHelperMember {
   /** Cap of a distance measured from the golfer, in the club's unit. */
   readonly MAX_DISTANCE = 999;
   /** A fix of at most this radius (metres) is good. */

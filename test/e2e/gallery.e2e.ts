@@ -1,37 +1,12 @@
-import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './harness.ts';
-import { serveFolder, type ServedFolder } from './serve-folder.ts';
 import { seriousViolations } from './serious-violations.ts';
+import { useDevPage } from './use-dev-page.ts';
 
-const repo = fileURLToPath(new URL('../../', import.meta.url));
-const distDir = join(repo, 'dist-gallery');
-const shotsDir = join(repo, 'test-results', 'gallery');
-
-let server: ServedFolder | undefined;
-let browser: Browser | undefined;
+const devPage = useDevPage('vite.gallery.config.ts', 'dist-gallery', 'gallery');
 let page: Page;
-let url = '';
 const errors: Error[] = [];
-
-beforeAll(async () => {
-  await build({ configFile: join(repo, 'vite.gallery.config.ts'), logLevel: 'warn' });
-  await mkdir(shotsDir, { recursive: true });
-  server = await serveFolder(distDir);
-  url = server.url;
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  // The built page is only for this test; leaving it would put generated code in the lint's way.
-  await rm(distDir, { recursive: true, force: true });
-});
 
 /** The part of Ionic's content element that the test uses. */
 interface IonContent {
@@ -39,13 +14,13 @@ interface IonContent {
 }
 
 const logText = () => page.textContent('#gallery-log');
-const shot = (name: string) => page.screenshot({ path: join(shotsDir, `${name}.png`) });
+const shot = (name: string) => page.screenshot({ path: join(devPage.shotsDir, `${name}.png`) });
 
 async function openGallery(mode: 'md' | 'ios'): Promise<void> {
   // The gallery keeps the app's policy against inline script; only the checker's own script may bypass it.
-  page = await browser!.newPage({ viewport: { width: 390, height: 780 }, bypassCSP: true });
+  page = await devPage.browser.newPage({ viewport: { width: 390, height: 780 }, bypassCSP: true });
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${url}?mode=${mode}`);
+  await page.goto(`${devPage.url}?mode=${mode}`);
   await page.waitForSelector('html[data-gallery-ready="true"]');
   await page.waitForFunction(() => document.getElementById('gallery-log')?.textContent === 'stack: galleryhome');
 }

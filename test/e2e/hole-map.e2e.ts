@@ -1,38 +1,15 @@
 // The hole map in Chromium at phone size, on the development page that draws any hole of any demo course:
 // rotation and fit of every hole, labels, updates for new fixes, the tape measure and zoom by touch.
-import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
+import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoClub } from '../../dev/services/demo-club.ts';
 import { demoCourseGeo, geodesicOffset, type GeoFeature, type LonLat } from '../../dev/services/demo-course-geo.ts';
 import { getBearing, getDistance } from '../../src/gps/courseview/geo-distance.ts';
-import { launchBrowser } from './harness.ts';
-import { serveFolder, type ServedFolder } from './serve-folder.ts';
 import { seriousViolations } from './serious-violations.ts';
+import { useDevPage } from './use-dev-page.ts';
 
-const repo = fileURLToPath(new URL('../../', import.meta.url));
-const distDir = join(repo, 'dist-courseview');
-const shotsDir = join(repo, 'test-results', 'hole-map');
-
-let server: ServedFolder | undefined;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  await build({ configFile: join(repo, 'vite.courseview.config.ts'), logLevel: 'warn' });
-  await mkdir(shotsDir, { recursive: true });
-  server = await serveFolder(distDir);
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  // The built page is only for this test; leaving it would put generated code in the lint's way.
-  await rm(distDir, { recursive: true, force: true });
-});
+const devPage = useDevPage('vite.courseview.config.ts', 'dist-courseview', 'hole-map');
 
 const championship = demoClub.courses.find((c) => c.id === 801)!;
 const geo801 = demoCourseGeo(championship, demoClub.id);
@@ -43,17 +20,17 @@ const pointOf = (hole: number, name: string, label?: string): LonLat => {
 };
 
 async function openPage(mode: 'ios' | 'md', query = ''): Promise<{ page: Page; errors: Error[] }> {
-  const page = await browser!.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, bypassCSP: true });
+  const page = await devPage.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, bypassCSP: true });
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${server!.url}?mode=${mode}${query}`);
+  await page.goto(`${devPage.url}?mode=${mode}${query}`);
   await page.waitForSelector('html[data-hole-page-ready="true"]');
   return { page, errors };
 }
 
 /** Waits for the framing animation (750 ms) to settle. */
 const settled = (page: Page) => page.waitForTimeout(900);
-const shot = (page: Page, name: string) => page.screenshot({ path: join(shotsDir, `${name}.png`) });
+const shot = (page: Page, name: string) => page.screenshot({ path: join(devPage.shotsDir, `${name}.png`) });
 const labelTexts = (page: Page, peer: string) => page.locator(`#${peer}-tooltips .tipContent`).allTextContents();
 const surfaceTransform = (page: Page) => page.evaluate(() => document.querySelector('#hole-render svg .shapes')?.getAttribute('transform') ?? '');
 

@@ -1,7 +1,7 @@
 // The card's pieces: player column headers, hole rows, Out/In/Total/"+/-" rows and their cells.
 // Every golfer, team and game name is bound as text; the only markup is these templates' own.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { cssColorOrNull } from '../../platform/ui/css-color.ts';
+import { safeCssColour } from '../../platform/ui/safe-colour.ts';
 import type { CardCell, HoleRowData, PlayerColumn, TeeLength, TotalRowData } from './card-data.ts';
 import { icon, ICON_ADD } from './scorecard-icons.ts';
 
@@ -26,7 +26,7 @@ export function menWomen(men: number | null, women: number | null): TemplateResu
 }
 
 function teeMarker(tee: TeeLength): TemplateResult {
-  const color = cssColorOrNull(tee.color);
+  const color = safeCssColour(tee.color);
   return html`<span class="sc-tee"
     ><span class="sc-tee-dot ${color ? '' : 'sc-tee-dot-unknown'}" style=${color ? `background-color: ${color}` : ''}></span
     >${tee.distance}</span

@@ -1,6 +1,6 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { cssColorOrNull } from '../../platform/ui/css-color.ts';
+import { safeCssColour } from '../../platform/ui/safe-colour.ts';
 import type { Resources } from '../../shell/hub/hub.ts';
 import './scorecard-screens.css';
 
@@ -23,9 +23,9 @@ export function defineScorecardElements(): void {
 /** The club's colours as style properties of a screen (only values that pass the colour check). */
 export function clubColourProperties(club: { primary: unknown; text: unknown; action: unknown }): Record<string, string> {
   const out: Record<string, string> = {};
-  const primary = cssColorOrNull(club.primary);
-  const text = cssColorOrNull(club.text);
-  const action = cssColorOrNull(club.action);
+  const primary = safeCssColour(club.primary);
+  const text = safeCssColour(club.text);
+  const action = safeCssColour(club.action);
   if (primary) {
     for (const name of ['--ion-color-primary', '--ion-color-primary-shade', '--ion-color-primary-tint', '--sc-club-primary']) out[name] = primary;
     out['--ion-color-primary-contrast'] = text ?? '#ffffff';

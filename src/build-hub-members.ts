@@ -15,6 +15,7 @@ import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
 import { LoadMask } from './platform/ui/load-mask.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
 import { ActiveRepository } from './booking/repository/active-repository.ts';
+import { GpsHelper } from './gps/gps-helper.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
 import { ProfileRepository } from './scorecard/profile/profile-repository.ts';
@@ -151,7 +152,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
       ...(sources.pushPromptDelayMs === undefined ? {} : { promptDelayMs: sources.pushPromptDelayMs }),
     }),
     GeoFence: standIns.GeoFence,
-    GpsHelper: standIns.GpsHelper,
+    GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
     MsgCenterHelper: standIns.MsgCenterHelper,
     HomescreenHelper: standIns.HomescreenHelper,
     AppPagesHelper: standIns.AppPagesHelper,

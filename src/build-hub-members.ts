@@ -63,6 +63,8 @@ export interface HubMemberSources {
   newUuid?: () => string;
   /** How long the push helper's system prompt takes to be answered. */
   pushPromptDelayMs?: number;
+  /** Forgets the hole route the navigation remembers, so that a new round's Play opens its start hole. */
+  clearScorecardHoleRoute?: () => void;
 }
 
 export interface BuiltHubMembers {
@@ -101,7 +103,12 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
   });
   const resources = new Resources(storage);
   const standIns = createStandInMembers({ hub, device, console, cachedClubField: (name) => cachedClubField(storage, name) });
-  const scorecardRep = new ScorecardRepository({ hub, storage, ...request });
+  const scorecardRep = new ScorecardRepository({
+    hub,
+    storage,
+    ...request,
+    ...(sources.clearScorecardHoleRoute ? { clearScorecardHoleRoute: sources.clearScorecardHoleRoute } : {}),
+  });
 
   const members: HubMembers = {
     Storage: standIns.Storage,

@@ -99,6 +99,8 @@ async function start(): Promise<void> {
 
   // The Markdown renderer (news bodies) comes after the first screen; until then a text shows as written.
   const markdownRenderer: { render?: (markdown: string) => string } = {};
+  // The navigation is built after the hub; a new round forgets the hole route it remembers.
+  const navigationState: { forgetHoleRoute?: () => void } = {};
   const { members, resources, localRecords, messageBox } = buildHubMembers({
     hub: theHub,
     config,
@@ -111,6 +113,7 @@ async function start(): Promise<void> {
     console: appConsole,
     screens: { popExistingOrPush: () => notYet() },
     markdownToHtml: (markdown) => markdownRenderer.render?.(markdown) ?? escapeHtml(markdown).replace(/\r?\n/g, '<br>'),
+    clearScorecardHoleRoute: () => navigationState.forgetHoleRoute?.(),
   });
   const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
   const hub = createHub(members);
@@ -132,6 +135,7 @@ async function start(): Promise<void> {
     areas: SCREEN_AREAS,
   });
   hub.Routes = navigation.routes;
+  navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
   hub.Util.useDelegates(navigation.delegates);
   const indicator = document.getElementById('appLoadingIndicator');
   if (indicator) indicator.hidden = true;

@@ -12,4 +12,9 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     patterns: LOG_ROUTE_PATTERNS,
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),
   },
+  {
+    name: 'scorecard',
+    patterns: ['scorecard', 'scorecard/addgolfer', 'scorecard/updategolfer/:roundId', 'scorecard/summary', 'scorecard/email'],
+    load: (hub) => import('./scorecard/screens/scorecard-area.ts').then((area) => area.createScorecardArea(hub)),
+  },
 ];

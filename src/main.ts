@@ -31,6 +31,7 @@ import { MessageBox } from './platform/ui/message-box.ts';
 import { whenIdle } from './platform/ui/when-idle.ts';
 import { prepareSanitizer } from './platform/html/sanitize-html.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
+import { ActiveRepository } from './booking/repository/active-repository.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
@@ -56,6 +57,7 @@ import { escapeHtml } from './shell/strings/escape-html.ts';
 import { Resources } from './shell/strings/resources.ts';
 import { ClientApp } from './shell/startup/client-app.ts';
 import { FacebookHelper } from './shell/maker-helpers/facebook-helper.ts';
+import { GpsHelper } from './gps/gps-helper.ts';
 import { Routes } from './shell/routes/routes.ts';
 import { AppHistory } from './shell/util/app-history.ts';
 import { recordField } from './shell/util/record-field.ts';
@@ -148,11 +150,6 @@ async function start(): Promise<void> {
     hub: theHub,
     device,
     console: appConsole,
-    activeReservationStore: () => {
-      const store = localRecords.getActiveReservationStore();
-      store.load();
-      return store;
-    },
     cachedClubField: (name) => cachedClubField(storage, name),
   });
   const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
@@ -207,7 +204,7 @@ async function start(): Promise<void> {
     CheckInHelper: standIns.CheckInHelper,
     UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => config.isWebApp(), isSetupCompleteRecorded: () => theHub().Util.isPushSetupComplete() }),
     GeoFence: standIns.GeoFence,
-    GpsHelper: standIns.GpsHelper,
+    GpsHelper: new GpsHelper({ position: () => device.position, club: () => theHub().ClubRep, log: () => theHub().LogRep, console: appConsole }),
     MsgCenterHelper: standIns.MsgCenterHelper,
     HomescreenHelper: standIns.HomescreenHelper,
     AppPagesHelper: standIns.AppPagesHelper,
@@ -219,7 +216,7 @@ async function start(): Promise<void> {
     ScorecardRep: scorecardRep,
     ClubRep: new ClubRepository({ storage, hub: theHub, currentCourseIds: () => scorecardRep.currentCourseIds() }),
     AccountRep: new AccountRepository({ hub: theHub, storage: () => storage }),
-    ActiveRep: standIns.ActiveRep,
+    ActiveRep: new ActiveRepository({ hub: theHub, stores: localRecords }),
     CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
     LogRep: new LogRepository({ storage: () => storage, isTesting: () => config.testing, console: appConsole }),
     LeaderboardRep: standIns.LeaderboardRep,

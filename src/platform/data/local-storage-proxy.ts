@@ -1,6 +1,7 @@
 import { encodeJson } from '../format/json-encode.ts';
 import type { KeyValueStorage } from '../storage/key-value-storage.ts';
 import { matches, type ProxyChanges, type ProxyMatch, type ProxyReadResult, type SkippedRecord, type StoredItem, type SyncProxy } from './proxy.ts';
+import { isPlainObject } from './coerce.ts';
 
 /*
  * Layout (the services write the same keys when they restore a scorecard, so it is fixed):
@@ -114,10 +115,6 @@ function idListOf(storage: KeyValueStorage, storeId: string, listText: string | 
   }
   byId.set(storeId, list);
   return list;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Only for an entry whose record was read. */

@@ -26,8 +26,11 @@ import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts
 import { EvtRepository } from '../../scorecard/events/evt-repository.ts';
 import { gameRules } from '../../scorecard/games/game-rules.ts';
 import { createUtilDelegateStandIns } from '../util/util-delegate-stand-ins.ts';
+import { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import { createHub, type HubMembers, type Papp } from './hub.ts';
 import { PubSub } from './pub-sub.ts';
+import { FakePositionWatch } from '../../platform/device/position/fake-position-watch.ts';
+import { GpsHelper } from '../../gps/gps-helper.ts';
 
 const nothing = (): void => undefined;
 
@@ -57,6 +60,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
   appHistory.start();
   const fakeRouter = new HashRouter(appHistory.routerWindow());
   const built: { hub?: Papp } = {};
+  const fakePosition = new FakePositionWatch();
   const theHub = (): Papp => {
     if (!built.hub) throw new Error('The fake hub is still being built');
     return built.hub;
@@ -119,7 +123,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       CheckInHelper: { setup: nothing },
       UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => Config.isWebApp(), promptDelayMs: 0 }),
       GeoFence: { initialize: nothing, getWatched: () => Promise.resolve('[]'), isGeoNotificationsEnabled: () => Promise.resolve(false), isPluginAvailable: () => false, refreshGeoFences: nothing, removeAll: nothing },
-      GpsHelper: {},
+      GpsHelper: new GpsHelper({ position: () => fakePosition, club: () => theHub().ClubRep, log: () => theHub().LogRep, console: { log: nothing, warn: nothing, error: nothing } }),
       MsgCenterHelper: { setup: nothing, startPolling: nothing, stopPolling: nothing, refreshMessages: nothing },
       HomescreenHelper: {},
       AppPagesHelper: { setup: nothing },
@@ -132,7 +136,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       ScorecardRep: new ScorecardRepository({ storage: fakeStorage, hub: theHub, request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }) }),
       ClubRep: new ClubRepository({ storage: fakeStorage, hub: theHub }),
       AccountRep: new AccountRepository({ hub: theHub, storage: () => fakeStorage, request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }) }),
-      ActiveRep: { getActiveReservationStoreLoaded: () => null },
+      ActiveRep: new ActiveRepository({ hub: theHub, stores: localRecords, request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }) }),
       CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
       LogRep: new LogRepository({ storage: () => fakeStorage, now: () => now ?? new Date() }),
       LeaderboardRep: {},

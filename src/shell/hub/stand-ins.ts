@@ -9,14 +9,13 @@ import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import { recordField } from '../util/record-field.ts';
+import type { Club } from '../club/club.ts';
 import type { HubMembers, Papp } from './hub.ts';
 
 export interface StandInOptions {
   hub: () => Papp;
   device: DeviceServices;
   console: Pick<AppConsole, 'log' | 'warn'>;
-  /** The booking reservations' store (a local record store). */
-  activeReservationStore: () => unknown;
   /**
    * A field of the club as the cached `App/Init` reply holds it, for switches of the maker's
    * modules that the club record does not model.
@@ -33,7 +32,6 @@ type StandInMembers = Pick<
   | 'PopupHelper'
   | 'CheckInHelper'
   | 'GeoFence'
-  | 'GpsHelper'
   | 'MsgCenterHelper'
   | 'HomescreenHelper'
   | 'AppPagesHelper'
@@ -42,7 +40,6 @@ type StandInMembers = Pick<
   | 'SubscriptionsHelper'
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
-  | 'ActiveRep'
   | 'LeaderboardRep'
   | 'PopupRep'
   | 'ProfileRep'
@@ -52,14 +49,12 @@ type StandInMembers = Pick<
 >;
 
 /** The club record, or undefined before the start-up has loaded it. */
-function clubOf(hub: Papp): unknown {
+function clubOf(hub: Papp): Club | undefined {
   return hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : undefined;
 }
 
 function clubGeofences(hub: Papp): GeofenceRegion[] {
-  const club = clubOf(hub);
-  const list = club && typeof (club as { geoFences?: unknown }).geoFences === 'function' ? (club as { geoFences(): unknown[] }).geoFences() : recordField(club, 'geo_fences');
-  if (!Array.isArray(list)) return [];
+  const list = clubOf(hub)?.geoFences() ?? [];
   const regions: GeofenceRegion[] = [];
   for (const entry of list) {
     const id = recordField(entry, 'id');
@@ -121,7 +116,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
         geofence.removeAll().catch((error: unknown) => options.console.warn('Geofences could not be removed', error));
       },
     },
-    GpsHelper: {},
     MsgCenterHelper: { setup: nothing, startPolling: nothing, stopPolling: nothing, refreshMessages: nothing },
     HomescreenHelper: {},
     AppPagesHelper: { setup: nothing },
@@ -132,14 +126,13 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-    ActiveRep: { getActiveReservationStoreLoaded: () => options.activeReservationStore() },
     LeaderboardRep: {},
     PopupRep: {},
     ProfileRep: new ProfileRepository({ hub }),
     PrepaidValueCardsRep: {},
     FacebookRep: {
       getFacebookAppId() {
-        const id = recordField(clubOf(hub()), 'facebook_app_id');
+        const id = clubOf(hub())?.get('facebook_app_id');
         return typeof id === 'string' && id !== '' ? id : null;
       },
     },

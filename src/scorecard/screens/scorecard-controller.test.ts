@@ -139,6 +139,30 @@ describe('which card the scorecard screen shows', () => {
   });
 });
 
+describe('the set-up card', () => {
+  function setupCard() {
+    const calls: string[] = [];
+    const field = (name: string) => ({
+      setValue: (value: unknown) => void calls.push(`${name}=${String(value)}`),
+      setPlaceholder: (text: string) => void calls.push(`${name} hint ${text}`),
+      setHidden: (hidden: boolean) => void calls.push(`${name} ${hidden ? 'hidden' : 'shown'}`),
+    });
+    const setup = { name: field('name'), email: field('email'), gender: field('gender'), handicap: field('handicap'), showAccountLinks: (on: boolean) => void calls.push(`links ${on}`) };
+    return { setup: setup as unknown as Parameters<ScorecardController['onSetupInitialize']>[0], calls };
+  }
+
+  it.each([
+    ['on: the account links and the nickname, no e-mail field', true, ['links true', 'name=Pat', 'gender=1', 'handicap=12']],
+    ['off: the e-mail field with the club\'s hint and the address', false, ['email hint Email a copy', 'email shown', 'email=pat@example.com', 'gender=1', 'handicap=12']],
+  ])('with the subscriptions module %s', async (_case, subscriptions, expected) => {
+    const { controller } = setUp({ subscriptions, account: { nickname: 'Pat' }, club: { scorecard_email_text: 'Email a copy' } });
+    const { setup, calls } = setupCard();
+    controller.onSetupInitialize(setup);
+    await flush();
+    expect(calls).toEqual(expected);
+  });
+});
+
 describe('new round', () => {
   it.each([
     ['without scores: the group is deleted', false, 0],

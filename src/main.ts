@@ -158,6 +158,12 @@ async function start(): Promise<void> {
         window.DeepLinkLaunchURL = url;
       },
       addEventListener: (type, listener, listenerOptions) => window.addEventListener(type, listener, listenerOptions),
+      get title() {
+        return document.title;
+      },
+      set title(title) {
+        document.title = title ?? '';
+      },
     },
     console: appConsole,
     hookDeviceEvents: () => void navigation.hookDeviceEvents(),

@@ -1,7 +1,6 @@
 import { resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { DEMO_CLUB_ID } from './demo-club.ts';
-import { startServices, type RunningServices } from './start-services.ts';
+import { DEMO_APP_PATH, startServices, type RunningServices } from './start-services.ts';
 
 const DEFAULT_PORT = 8420;
 const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -30,7 +29,7 @@ const services = await start();
 const nativePage = pathToFileURL(resolve(distDir, 'index.html')).href;
 console.log(`Demo services running at ${services.url}/ (serving ${distDir})`);
 console.log('');
-console.log(`  Open the web app:  ${services.url}/index.html?clubId=${DEMO_CLUB_ID}`);
+console.log(`  Open the web app:  ${services.url}${DEMO_APP_PATH}`);
 console.log(`  Native build:      the same bundle from a file address, ${nativePage}`);
 console.log(`                     with its services host set to ${services.url.replace(/^http:\/\//, '')}`);
 console.log('');

@@ -152,7 +152,9 @@ async function start(): Promise<void> {
   });
   const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
 
-  const scorecardRep = new ScorecardRepository({ hub: theHub, storage });
+  // The navigation is built after the hub; a new round forgets the hole route it remembers.
+  const navigationState: { forgetHoleRoute?: () => void } = {};
+  const scorecardRep = new ScorecardRepository({ hub: theHub, storage, clearScorecardHoleRoute: () => navigationState.forgetHoleRoute?.() });
 
   // The Markdown renderer (news bodies) comes after the first screen; until then a text shows as written.
   const markdownRenderer: { render?: (markdown: string) => string } = {};
@@ -247,6 +249,7 @@ async function start(): Promise<void> {
     areas: SCREEN_AREAS,
   });
   hub.Routes = navigation.routes;
+  navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
   hub.Util.useDelegates(navigation.delegates);
   const indicator = document.getElementById('appLoadingIndicator');
   if (indicator) indicator.hidden = true;

@@ -11,4 +11,9 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     patterns: ['log', 'debug', 'debug/geofence/list'],
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),
   },
+  {
+    name: 'scorecard',
+    patterns: ['scorecard', 'scorecard/addgolfer', 'scorecard/updategolfer/:roundId', 'scorecard/summary', 'scorecard/email'],
+    load: (hub) => import('./scorecard/screens/scorecard-area.ts').then((area) => area.createScorecardArea(hub)),
+  },
 ];

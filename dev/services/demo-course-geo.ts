@@ -6,8 +6,7 @@
 // no hole runs along a meridian. The second club's course winds its rings clockwise, the others anticlockwise
 // (RFC 7946), so both windings reach the app.
 
-// The package is a UMD script: Node's own loader (npm start, npm run bench) sees no named exports in it, only
-// the module object as a whole.
+// The package is a CommonJS bundle: Node's ES modules see only its default export, Vite sees both.
 import geographiclib from 'geographiclib-geodesic';
 import type { DemoCourse, DemoHole } from './demo-club.ts';
 

@@ -19,6 +19,9 @@ import type { Routes } from './members/routes.ts';
 import type { ScorecardRep } from './members/scorecard-rep.ts';
 import type { Util } from './members/util.ts';
 
+// Record and seam types that the other subsystems meet through the hub's members.
+export type { IntegrationKey } from '../club/club.ts';
+export type { ScreenArea } from '../navigation/screen-areas.ts';
 export type { AccountRep, ClubRep, EvtRep, Formatting, GpsHelper, Routes, ScorecardRep, Util };
 
 // ---- members built so far: their public operations ----

@@ -31,6 +31,7 @@ interface SetUpOptions {
   post?: (request: HttpRequest) => HttpResponse;
   email?: (request: HttpRequest) => HttpResponse;
   subscriptions?: boolean;
+  route?: string;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -56,6 +57,7 @@ function setUp(options: SetUpOptions = {}) {
   hub.AppIsReady = true;
   const emails: HttpRequest[] = [];
   const controller = new ScorecardController(() => hub, {
+    currentRoute: () => options.route ?? '',
     now: () => options.now ?? new Date(),
     request: (request) => {
       emails.push(request);
@@ -267,6 +269,16 @@ describe('the golfer forms', () => {
 });
 
 describe('the summary', () => {
+  it.each([
+    ['still shown: home', 'scorecard/summary', 1],
+    ['after the golfer moved on: stays put', 'info', 0],
+  ])('without an active group, %s', (_case, route, homes) => {
+    const { hub, controller } = setUp({ route });
+    const home = vi.spyOn(hub.Util, 'navigateHome').mockImplementation(() => undefined);
+    controller.refreshSummaryGui(fakeSummary().summary);
+    expect(home).toHaveBeenCalledTimes(homes);
+  });
+
   it('shows "thru" for a golfer still playing, a best-ball line, and the Golf Canada box once someone finished', () => {
     const { controller, rep } = setUp({ courses: [courseData(7, 9, { golfcanada_enabled: 1 })] });
     const group = rep.createGroup(7)!;

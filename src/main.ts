@@ -32,6 +32,7 @@ import { SCREEN_AREAS } from './screen-areas.ts';
 import { ActiveRepository } from './booking/repository/active-repository.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
+import { LeaderboardRepository } from './scorecard/leaderboards/records/leaderboard-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
 import { PellunAPI } from './platform/maker/pellun-api.ts';
 import { AccountRepository } from './shell/account/account-repository.ts';
@@ -216,7 +217,7 @@ async function start(): Promise<void> {
     ActiveRep: new ActiveRepository({ hub: theHub, stores: localRecords }),
     CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
     LogRep: new LogRepository({ storage: () => storage, isTesting: () => config.testing, console: appConsole }),
-    LeaderboardRep: standIns.LeaderboardRep,
+    LeaderboardRep: new LeaderboardRepository({ hub: theHub }),
     PopupRep: standIns.PopupRep,
     ProfileRep: standIns.ProfileRep,
     PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,

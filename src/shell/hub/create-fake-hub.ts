@@ -27,6 +27,7 @@ import { EvtRepository } from '../../scorecard/events/evt-repository.ts';
 import { gameRules } from '../../scorecard/games/game-rules.ts';
 import { createUtilDelegateStandIns } from '../util/util-delegate-stand-ins.ts';
 import { ActiveRepository } from '../../booking/repository/active-repository.ts';
+import { LeaderboardRepository } from '../../scorecard/leaderboards/records/leaderboard-repository.ts';
 import { createHub, type HubMembers, type Papp } from './hub.ts';
 import { PubSub } from './pub-sub.ts';
 
@@ -136,7 +137,8 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       ActiveRep: new ActiveRepository({ hub: theHub, stores: localRecords, request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }) }),
       CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
       LogRep: new LogRepository({ storage: () => fakeStorage, now: () => now ?? new Date() }),
-      LeaderboardRep: {},
+      // Reads reach no services: each fails as without a connection.
+      LeaderboardRep: new LeaderboardRepository({ hub: theHub, reader: () => Promise.resolve({ ok: false, reason: 'No services in tests.', timedOut: false, status: 0 }) }),
       PopupRep: {},
       ProfileRep: new ProfileRepository({ hub: theHub }),
       PrepaidValueCardsRep: {},

@@ -9,6 +9,7 @@ import type { PellunConfig } from '../config/pellun-config.ts';
 import type { LogRepository } from '../log/log-repository.ts';
 import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
+import type { LeaderboardRepository } from '../../scorecard/leaderboards/records/leaderboard-repository.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
 import type { AccountRep } from './members/account-rep.ts';
 import type { ClubRep } from './members/club-rep.ts';
@@ -173,12 +174,17 @@ export type ActiveRep = Pick<
   | 'clearPaymentInfoWalletData'
 >;
 
+/** The leaderboard reads of the leaderboard screens. */
+export type LeaderboardRep = Pick<
+  LeaderboardRepository,
+  'getStore' | 'getLeaderboardsList' | 'getLeaderboardDetails' | 'getSkinsLeaderboardDetails' | 'getLeaderboardHoleDetails' | 'getRound'
+>;
+
 export interface FacebookRep {
   getFacebookAppId(): string | null | undefined;
 }
 
 export type CheckInRep = NoCallersYet;
-export type LeaderboardRep = NoCallersYet;
 export type PopupRep = NoCallersYet;
 export type ProfileRep = NoCallersYet;
 export type PrepaidValueCardsRep = NoCallersYet;

@@ -41,7 +41,6 @@ type StandInMembers = Pick<
   | 'SubscriptionsHelper'
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
-  | 'LeaderboardRep'
   | 'PopupRep'
   | 'ProfileRep'
   | 'PrepaidValueCardsRep'
@@ -128,7 +127,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-    LeaderboardRep: {},
     PopupRep: {},
     ProfileRep: new ProfileRepository({ hub }),
     PrepaidValueCardsRep: {},

@@ -7,7 +7,6 @@ import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
 import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
-import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import { recordField } from '../util/record-field.ts';
 import type { Club } from '../club/club.ts';
 import type { HubMembers, Papp } from './hub.ts';
@@ -41,7 +40,6 @@ type StandInMembers = Pick<
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
   | 'PopupRep'
-  | 'ProfileRep'
   | 'PrepaidValueCardsRep'
   | 'FacebookRep'
   | 'GolfCanadaRep'
@@ -126,7 +124,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
     PopupRep: {},
-    ProfileRep: new ProfileRepository({ hub }),
     PrepaidValueCardsRep: {},
     FacebookRep: {
       getFacebookAppId() {
@@ -134,6 +131,7 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
         return typeof id === 'string' && id !== '' ? id : null;
       },
     },
-    GolfCanadaRep: {},
+    // Golf Canada posting comes later: until then no round counts as posted.
+    GolfCanadaRep: { getGolfCanadaRoundPost: () => null },
   };
 }

@@ -6,7 +6,7 @@ import type { LeaderboardController } from '../leaderboard-controller.ts';
 import type { Leaderboard } from '../viewmodel/leaderboard.ts';
 import { dressLeaderboardScreen } from './club-colours.ts';
 import { defineLeaderboardElements } from './define-leaderboard-elements.ts';
-import { loadState, type LoadState } from './load-state.ts';
+import { ListLoadState } from './load-state.ts';
 
 export interface LeaderboardCourseViewOptions extends ViewOptions {
   controller: LeaderboardController;
@@ -19,8 +19,8 @@ export class LeaderboardCourseView extends View<LeaderboardCourseViewOptions> {
   static override readonly xtype = 'leaderboardcourse';
 
   #title: string;
-  #state: LoadState = 'loading';
   private readonly list: PellunList<Leaderboard>;
+  readonly #load: ListLoadState;
 
   constructor(options: LeaderboardCourseViewOptions) {
     super(options);
@@ -40,7 +40,13 @@ export class LeaderboardCourseView extends View<LeaderboardCourseViewOptions> {
         html`<div class="lb-card-text"><div class="lb-card-title">${row.title}</div>${row.description ? html`<div class="lb-card-body">${row.description}</div>` : nothing}</div>`,
       onItemTap: (row) => options.controller.onLstLeaderboardsItemSingletap(this, row),
     });
-    this.#showState();
+    this.#load = new ListLoadState(
+      (content) => {
+        this.list.setEmptyText(content);
+        this.requestRender();
+      },
+      () => ({ empty: 'No leaderboards for this course yet.', failed: texts.LEADERBOARD_COURSES_UNABLE_TO_LOAD_COURSE_HTML }),
+    );
   }
 
   override activate(): void {
@@ -53,21 +59,13 @@ export class LeaderboardCourseView extends View<LeaderboardCourseViewOptions> {
   }
 
   setRows(rows: readonly Leaderboard[]): void {
-    this.#state = 'ready';
     this.list.setRecords(rows);
-    this.#showState();
+    this.#load.loaded();
   }
 
   /** The rows stay as they were; an empty list says why it is empty. */
   setFailed(): void {
-    if (this.#state !== 'ready') this.#state = 'failed';
-    this.#showState();
-  }
-
-  #showState(): void {
-    const texts = this.options.controller.hub.Resources;
-    this.list.setEmptyText(loadState(this.#state, 'No leaderboards for this course yet.', texts.LEADERBOARD_COURSES_UNABLE_TO_LOAD_COURSE_HTML));
-    this.requestRender();
+    this.#load.failed();
   }
 
   render(): TemplateResult {

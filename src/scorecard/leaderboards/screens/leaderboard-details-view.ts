@@ -9,7 +9,7 @@ import type { LeaderboardEntry } from '../viewmodel/leaderboard-entry.ts';
 import type { SkinsLeaderboardEntry } from '../viewmodel/skins-leaderboard-entry.ts';
 import { dressLeaderboardScreen } from './club-colours.ts';
 import { defineLeaderboardElements } from './define-leaderboard-elements.ts';
-import { loadState, type LoadState } from './load-state.ts';
+import { ListLoadState } from './load-state.ts';
 import { parMarkup } from './par-markup.ts';
 import { rankingColumns, rankingHeader } from './ranking-columns.ts';
 import { teeSwatch } from './tee-swatch.ts';
@@ -35,11 +35,11 @@ export class LeaderboardDetailsView extends View<LeaderboardDetailsViewOptions> 
   #skins = false;
   #join = false;
   #drop = false;
-  #state: LoadState = 'loading';
   private readonly ranking: PellunList<LeaderboardEntry>;
   private readonly skinsList: PellunList<SkinsLeaderboardEntry>;
   private readonly selGender: SelectField;
   private readonly selGame: SelectField;
+  readonly #load: ListLoadState;
 
   constructor(options: LeaderboardDetailsViewOptions) {
     super(options);
@@ -100,7 +100,14 @@ export class LeaderboardDetailsView extends View<LeaderboardDetailsViewOptions> 
       value: 2,
       onChange: (value) => controller.onDetailsSelGameChange(this, value),
     });
-    this.#showState();
+    this.#load = new ListLoadState(
+      (content) => {
+        this.ranking.setEmptyText(content);
+        this.skinsList.setEmptyText(content);
+        this.requestRender();
+      },
+      () => ({ empty: texts.LEADERBOARD_DETAILS_EMPTY_TEXT, failed: texts.LEADERBOARD_DETAILS_UNABLE_TO_LOAD_MESSAGE }),
+    );
   }
 
   override activate(): void {
@@ -138,29 +145,18 @@ export class LeaderboardDetailsView extends View<LeaderboardDetailsViewOptions> 
   }
 
   setRankingRows(rows: readonly LeaderboardEntry[]): void {
-    this.#state = 'ready';
     this.ranking.setRecords(rows);
-    this.#showState();
+    this.#load.loaded();
   }
 
   setSkinsRows(rows: readonly SkinsLeaderboardEntry[]): void {
-    this.#state = 'ready';
     this.skinsList.setRecords(rows);
-    this.#showState();
+    this.#load.loaded();
   }
 
   /** What was shown stays; a list that never loaded says why it is empty. */
   setFailed(): void {
-    if (this.#state !== 'ready') this.#state = 'failed';
-    this.#showState();
-  }
-
-  #showState(): void {
-    const texts = this.options.controller.hub.Resources;
-    const empty = loadState(this.#state, texts.LEADERBOARD_DETAILS_EMPTY_TEXT, texts.LEADERBOARD_DETAILS_UNABLE_TO_LOAD_MESSAGE);
-    this.ranking.setEmptyText(empty);
-    this.skinsList.setEmptyText(empty);
-    this.requestRender();
+    this.#load.failed();
   }
 
   render(): TemplateResult {

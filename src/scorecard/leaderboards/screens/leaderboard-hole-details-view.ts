@@ -6,7 +6,7 @@ import type { LeaderboardController } from '../leaderboard-controller.ts';
 import type { LeaderboardHoleEntry } from '../viewmodel/leaderboard-hole-entry.ts';
 import { dressLeaderboardScreen } from './club-colours.ts';
 import { defineLeaderboardElements } from './define-leaderboard-elements.ts';
-import { loadState, type LoadState } from './load-state.ts';
+import { ListLoadState } from './load-state.ts';
 import { rankingColumns, rankingHeader } from './ranking-columns.ts';
 import { teeSwatch } from './tee-swatch.ts';
 
@@ -23,8 +23,8 @@ export class LeaderboardHoleDetailsView extends View<LeaderboardHoleDetailsViewO
   static override readonly xtype = 'leaderboardholedetails';
 
   #title: string;
-  #state: LoadState = 'loading';
   private readonly list: PellunList<LeaderboardHoleEntry>;
+  readonly #load: ListLoadState;
 
   constructor(options: LeaderboardHoleDetailsViewOptions) {
     super(options);
@@ -44,7 +44,13 @@ export class LeaderboardHoleDetailsView extends View<LeaderboardHoleDetailsViewO
           { content: row.score_string, width: 20, centred: true, cls: 'lb-score' },
         ]),
     });
-    this.#showState();
+    this.#load = new ListLoadState(
+      (content) => {
+        this.list.setEmptyText(content);
+        this.requestRender();
+      },
+      () => ({ empty: texts.LEADERBOARD_HOLE_DETAILS_EMPTY_TEXT, failed: texts.LEADERBOARD_HOLE_DETAILS_UNABLE_TO_LOAD_MESSAGE }),
+    );
   }
 
   override activate(): void {
@@ -57,20 +63,12 @@ export class LeaderboardHoleDetailsView extends View<LeaderboardHoleDetailsViewO
   }
 
   setRows(rows: readonly LeaderboardHoleEntry[]): void {
-    this.#state = 'ready';
     this.list.setRecords(rows);
-    this.#showState();
+    this.#load.loaded();
   }
 
   setFailed(): void {
-    if (this.#state !== 'ready') this.#state = 'failed';
-    this.#showState();
-  }
-
-  #showState(): void {
-    const texts = this.options.controller.hub.Resources;
-    this.list.setEmptyText(loadState(this.#state, texts.LEADERBOARD_HOLE_DETAILS_EMPTY_TEXT, texts.LEADERBOARD_HOLE_DETAILS_UNABLE_TO_LOAD_MESSAGE));
-    this.requestRender();
+    this.#load.failed();
   }
 
   render(): TemplateResult {

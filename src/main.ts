@@ -29,6 +29,7 @@ import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
 import { LoadMask } from './platform/ui/load-mask.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
+import { PushFormLogic } from './engage/push-forms/push-form-logic.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
@@ -167,7 +168,7 @@ async function start(): Promise<void> {
     Analytics: new Analytics({ page: window, config: () => config, hasFirebasePlugin: () => false, console: appConsole }),
     // Replaced by the navigation's own once it is built (it needs the finished hub).
     Routes: new Routes({ hub: theHub, visited: () => ({ navStateLeaders: null }) }),
-    PushFormLogic: standIns.PushFormLogic,
+    PushFormLogic: new PushFormLogic({ helper: () => theHub().UrbanAirship, texts: () => theHub().Resources }),
     Util: new Util({
       hub: theHub,
       storage: () => storage,

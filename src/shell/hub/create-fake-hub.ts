@@ -1,3 +1,4 @@
+import { PushFormLogic } from '../../engage/push-forms/push-form-logic.ts';
 import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { RecordingAnalyticsEmitter } from '../../platform/maker/analytics-emitter.ts';
 import { UrbanAirshipHelper } from '../../platform/maker/urban-airship-helper.ts';
@@ -111,20 +112,20 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       },
       Analytics: new Analytics({ page: { _kestrovane_analytics_emitter: fakeEmitter }, config: () => Config, hasFirebasePlugin: () => false, console: { warn: nothing } }),
       Routes: new Routes({ hub: theHub, visited: () => ({ navStateLeaders: null }) }),
-      PushFormLogic: { setupFormPush: nothing, setUserValuesForFormPushInterests: nothing },
+      PushFormLogic: new PushFormLogic({ helper: () => theHub().UrbanAirship, texts: () => theHub().Resources }),
       Util: util,
       Resources: resources.Values,
       Formatting: new Formatting({ texts: resources, courseTees: () => undefined }),
       PopupHelper: { setup: nothing, onAppInitialized: nothing },
       CheckInHelper: { setup: nothing },
       UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => Config.isWebApp(), promptDelayMs: 0 }),
-      GeoFence: { initialize: nothing, getWatched: () => Promise.resolve('[]'), isGeoNotificationsEnabled: () => Promise.resolve(false), isPluginAvailable: () => false, refreshGeoFences: nothing, removeAll: nothing },
+      GeoFence: { initialize: nothing, getWatched: () => Promise.resolve('[]'), isGeoNotificationsEnabled: () => Promise.resolve(false), isPluginAvailable: () => false, registerPermissionsAndWaitForTrigger: (callback) => callback(), refreshGeoFences: nothing, removeAll: nothing },
       GpsHelper: {},
       MsgCenterHelper: { setup: nothing, startPolling: nothing, stopPolling: nothing, refreshMessages: nothing },
       HomescreenHelper: {},
       AppPagesHelper: { setup: nothing },
       OAuthHelper: { enabled: false, getSettings: () => Promise.resolve({}), getLoginClient: () => ({ login: nothing, getLogin: () => null }) },
-      ProfileHelper: { setup: nothing },
+      ProfileHelper: { setup: nothing, hasModule: () => false, display: nothing, destroy: nothing },
       SubscriptionsHelper: { isEnabled: () => Promise.resolve(false), setupProfile: nothing, setupSubscriptions: nothing },
       PrepaidValueCardsHelper: { setup: nothing },
       MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },

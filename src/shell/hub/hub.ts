@@ -17,6 +17,7 @@ import type { ScorecardRepository } from '../../scorecard/repository/scorecard-r
 import type { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import type { EvtRepository } from '../../scorecard/events/evt-repository.ts';
 import type { Routes as RoutesBuilders } from '../routes/routes.ts';
+import type { PushFormLogic as PushFormLogicMember } from '../../engage/push-forms/push-form-logic.ts';
 import type { Util as UtilSingleton } from '../util/util.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
 
@@ -96,10 +97,7 @@ export type Resources = ResourceTable;
 
 export type Formatting = FormattingHelper;
 
-export interface PushFormLogic {
-  setupFormPush(forms: { frmPushInterests?: unknown; frmCustomFields?: unknown }): void;
-  setUserValuesForFormPushInterests(form: unknown): void;
-}
+export type PushFormLogic = Pick<PushFormLogicMember, 'createCustomFieldSelects' | 'setupFormPush' | 'setUserValuesForFormPushInterests'>;
 
 export interface PopupHelper {
   setup(): void;
@@ -117,6 +115,11 @@ export interface GeoFence {
   getWatched(): Promise<string>;
   isGeoNotificationsEnabled(): Promise<boolean | number>;
   isPluginAvailable(): boolean;
+  /**
+   * Asks the system for the location permissions; the callback runs (in the scope) once the
+   * prompt has been answered, or did not appear.
+   */
+  registerPermissionsAndWaitForTrigger(callback: () => void, scope?: unknown): void;
   /** Watches the club record's geofences (and no others); nothing without the geofence service. */
   refreshGeoFences(): void;
   /** Stops watching every region; nothing without the geofence service. */
@@ -141,6 +144,12 @@ export interface AppPagesHelper {
 
 export interface ProfileHelper {
   setup(): void;
+  /** Whether the profile module has been built (its set-up ran), so that it can draw. */
+  hasModule(): boolean;
+  /** Draws the module into the element "settingProfile"; nothing without the module. */
+  display(): void;
+  /** Tears the module's drawing down; nothing without the module. */
+  destroy(): void;
 }
 
 export interface PrepaidValueCardsHelper {

@@ -34,6 +34,7 @@ function setUp(geofences: Promise<string> = Promise.resolve('[]')) {
       getWatched: () => geofences,
       isGeoNotificationsEnabled: () => Promise.resolve(false),
       isPluginAvailable: () => false,
+      registerPermissionsAndWaitForTrigger: () => undefined,
       refreshGeoFences: () => undefined,
       removeAll: () => undefined,
     },

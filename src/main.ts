@@ -46,6 +46,8 @@ import { createStandInMembers } from './shell/hub/stand-ins.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
 import { installNavigation } from './shell/navigation/install-navigation.ts';
+import { createIntroFlow } from './shell/intro/intro-flow.ts';
+import { accountResumeHook } from './shell/account/account-resume-hook.ts';
 import { CheckInRepository } from './shell/offers/check-in-repository.ts';
 import { OfferRepository } from './shell/offers/offer-repository.ts';
 import { installPopupsTouchGuard } from './shell/start-page/popups-touch-guard.ts';
@@ -251,7 +253,8 @@ async function start(): Promise<void> {
     areas: SCREEN_AREAS,
   });
   hub.Routes = navigation.routes;
-  hub.Util.useDelegates(navigation.delegates);
+  navigation.lifecycle.bindControllers({ account: accountResumeHook });
+  hub.Util.useDelegates({ ...navigation.delegates, intro: createIntroFlow({ hub: theHub }) });
   const indicator = document.getElementById('appLoadingIndicator');
   if (indicator) indicator.hidden = true;
 

@@ -11,4 +11,10 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     patterns: ['log', 'debug', 'debug/geofence/list'],
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),
   },
+  {
+    name: 'account',
+    patterns: ['account', 'profile', 'account/settings', 'account/recovery'],
+    xtypes: ['accountsettingstab'],
+    load: (hub) => import('./shell/account/screens/account-area.ts').then((area) => area.createAccountArea(hub)),
+  },
 ];

@@ -5,7 +5,7 @@ import type { SplashScreen } from '../../platform/device/splash/splash-screen.ts
 import type { RouteMatch } from '../../platform/router/hash-router.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { BackButtonLock } from '../../platform/ui/back-button-lock.ts';
-import { asMarkup, asText } from '../../platform/ui/display-text.ts';
+import { asMarkup, asText, type DisplayText } from '../../platform/ui/display-text.ts';
 import type { CheckboxField } from '../../platform/ui/forms/checkbox-field.ts';
 import { resetField, resetFields, showErrors, type FieldErrors } from '../../platform/ui/forms/form-errors.ts';
 import type { FormField } from '../../platform/ui/forms/form-field.ts';
@@ -244,6 +244,16 @@ export class Util {
   displayErrorMessage(reply?: ReplyWithText | null, title?: string | null, message?: string | null): void {
     const shown = errorMessageOf(reply, title, message);
     this.#options.messageBox().alert(asText(shown.title), asText(shown.message));
+  }
+
+  /** A message with "OK"; the callback runs when it is closed. Texts say whether they are text or markup. */
+  displayAlert(title: DisplayText, message: DisplayText, callback?: () => void): void {
+    this.#options.messageBox().alert(title, message, callback ? () => callback() : undefined);
+  }
+
+  /** A yes/no question; the callback gets "yes" or "no". */
+  displayConfirm(title: DisplayText, message: DisplayText, callback: (buttonId: string) => void): void {
+    this.#options.messageBox().confirm(title, message, callback);
   }
 
   /** "Cancel" or "Retry"; the callback gets "cancel" or "retry". */

@@ -47,6 +47,7 @@ import { LocalRecordStores } from './shell/local-records/local-record-stores.ts'
 import { LogRepository } from './shell/log/log-repository.ts';
 import { installNavigation } from './shell/navigation/install-navigation.ts';
 import { createIntroFlow } from './shell/intro/intro-flow.ts';
+import { MOCK_PUSH_CUSTOM_FIELDS, MOCK_PUSH_INTERESTS } from './shell/config/mock-push-choices.ts';
 import { accountResumeHook } from './shell/account/account-resume-hook.ts';
 import { CheckInRepository } from './shell/offers/check-in-repository.ts';
 import { OfferRepository } from './shell/offers/offer-repository.ts';
@@ -206,7 +207,12 @@ async function start(): Promise<void> {
     }),
     PopupHelper: standIns.PopupHelper,
     CheckInHelper: standIns.CheckInHelper,
-    UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => config.isWebApp(), isSetupCompleteRecorded: () => theHub().Util.isPushSetupComplete() }),
+    UrbanAirship: new UrbanAirshipHelper({
+      isWebApp: () => config.isWebApp(),
+      isSetupCompleteRecorded: () => theHub().Util.isPushSetupComplete(),
+      getAccount: () => theHub().AccountRep.getAccount().getData(),
+      ...(prepared.after.useUAirshipMock ? { interests: [...MOCK_PUSH_INTERESTS], customFields: [...MOCK_PUSH_CUSTOM_FIELDS] } : {}),
+    }),
     GeoFence: standIns.GeoFence,
     GpsHelper: standIns.GpsHelper,
     MsgCenterHelper: standIns.MsgCenterHelper,

@@ -116,7 +116,7 @@ export class AccountIndexView extends View<AccountIndexOptions> {
       })}
       <ion-content class="account-index">
         <div id="coninitials" class="account-header">
-          <div class="account-initials" aria-label=${header.isGolfApp ? `${header.initials}, handicap ${header.handicap}` : header.initials}>
+          <div class="account-initials" role="img" aria-label=${header.isGolfApp ? `${header.initials}, handicap ${header.handicap}` : header.initials}>
             <span aria-hidden="true">${header.initials}</span>
             ${header.isGolfApp ? html`<span class="account-handicap-badge" aria-hidden="true">${header.handicap}</span>` : nothing}
           </div>

@@ -1,6 +1,7 @@
 import { formatNumericShortDate, parseIso8601 } from '../../platform/format/date-format';
 import { escapeHtml } from '../strings/escape-html';
 import type { DatePatternKey, PlainTextKey } from '../strings/resource-keys';
+import type { Formatting as FormattingMember } from '../hub/hub.ts';
 
 /** The app's image folder, relative to the start page. */
 const IMAGES = 'resources/images/';
@@ -74,11 +75,11 @@ function instantOf(date: Date | string): Date | null {
  * score markers, game names, tee-time icons, short dates, hole titles, markup removal.
  *
  * Results that name a par or stroke index (`parString` and its three siblings) are markup, to be
- * shown through platform/html's `safeHtml`; every value placed in them is escaped. Every other
+ * shown through platform/ui's `markupIsland`; every value placed in them is escaped. Every other
  * text result is plain text, to be bound as text. Only `gameString`, `gameStringShort`,
  * `shortDateString` and `teeColor` read their sources, at call time.
  */
-export class Formatting {
+export class Formatting implements FormattingMember {
   private readonly sources: FormattingSources;
 
   constructor(sources: FormattingSources) {

@@ -6,17 +6,16 @@ import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofe
 import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
 import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import { recordField } from '../util/record-field.ts';
+import type { Club } from '../club/club.ts';
 import type { HubMembers, Papp } from './hub.ts';
 
 export interface StandInOptions {
   hub: () => Papp;
   device: DeviceServices;
   console: Pick<AppConsole, 'log' | 'warn'>;
-  /** The booking reservations' store (a local record store). */
-  activeReservationStore: () => unknown;
   /**
    * A field of the club as the cached `App/Init` reply holds it, for switches of the maker's
    * modules that the club record does not model.
@@ -41,7 +40,6 @@ type StandInMembers = Pick<
   | 'SubscriptionsHelper'
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
-  | 'ActiveRep'
   | 'LeaderboardRep'
   | 'PopupRep'
   | 'ProfileRep'
@@ -51,14 +49,12 @@ type StandInMembers = Pick<
 >;
 
 /** The club record, or undefined before the start-up has loaded it. */
-function clubOf(hub: Papp): unknown {
+function clubOf(hub: Papp): Club | undefined {
   return hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : undefined;
 }
 
 function clubGeofences(hub: Papp): GeofenceRegion[] {
-  const club = clubOf(hub);
-  const list = club && typeof (club as { geoFences?: unknown }).geoFences === 'function' ? (club as { geoFences(): unknown[] }).geoFences() : recordField(club, 'geo_fences');
-  if (!Array.isArray(list)) return [];
+  const list = clubOf(hub)?.geoFences() ?? [];
   const regions: GeofenceRegion[] = [];
   for (const entry of list) {
     const id = recordField(entry, 'id');
@@ -135,14 +131,13 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-    ActiveRep: { getActiveReservationStoreLoaded: () => options.activeReservationStore() },
     LeaderboardRep: {},
     PopupRep: {},
     ProfileRep: new ProfileRepository({ hub }),
     PrepaidValueCardsRep: {},
     FacebookRep: {
       getFacebookAppId() {
-        const id = recordField(clubOf(hub()), 'facebook_app_id');
+        const id = clubOf(hub())?.get('facebook_app_id');
         return typeof id === 'string' && id !== '' ? id : null;
       },
     },

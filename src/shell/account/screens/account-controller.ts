@@ -141,10 +141,6 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
     applyClubColours(element, clubColours((name) => recordField(club, name)));
   }
 
-  routeLinks(element: Element): void {
-    this.#hub().Util.overrideInnerHtmlOnclicks(element);
-  }
-
   navigateBack(): void {
     this.#hub().Util.navigateBack();
   }

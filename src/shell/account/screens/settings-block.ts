@@ -1,10 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { DisplayText } from '../../../platform/ui/display-text.ts';
+import { renderDisplayText, type DisplayText } from '../../../platform/ui/display-text.ts';
 import { FieldSet } from '../../../platform/ui/forms/field-set.ts';
 import { FormPanel } from '../../../platform/ui/forms/form-panel.ts';
 import { NotificationToggles } from '../../../platform/ui/forms/notification-toggles.ts';
 import { ToggleField } from '../../../platform/ui/forms/toggle-field.ts';
-import { clubMarkupBlock } from '../../club/club-markup-block.ts';
 
 /** The controller's side of the settings block, shared by both settings screens. */
 export interface SettingsBlockHost {
@@ -14,8 +13,6 @@ export interface SettingsBlockHost {
   onTogBirdiesOrBetterChange(on: boolean): void;
   onBtnInfoResetTap(): void;
   onBtnDeleteAccountTap(): void;
-  /** Makes the links of a markup block open through the app's link opening. */
-  routeLinks(element: Element): void;
 }
 
 export interface SettingsBlockConfig {
@@ -74,7 +71,7 @@ export class SettingsBlock {
           </div>`}
       <div class="settings-version">
         <h2 class="settings-version-title">${t('INFO_VIEW_VERSION')} <span class="settings-version-number">${this.#config.appVersion}</span></h2>
-        ${clubMarkupBlock('cominfoaboutandversion', 'settings-developer club-markup', this.#config.developerHtml, (element) => host.routeLinks(element))}
+        <div id="cominfoaboutandversion" class="settings-developer">${renderDisplayText(this.#config.developerHtml)}</div>
       </div>
     </div>`;
   }

@@ -17,4 +17,9 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     xtypes: ['accountsettingstab'],
     load: (hub) => import('./shell/account/screens/account-area.ts').then((area) => area.createAccountArea(hub)),
   },
+  {
+    name: 'intro',
+    patterns: ['intro/pushintro', 'intro/pushintro/amend', 'intro/permissionprep', 'intro/login'],
+    load: (hub) => import('./shell/intro/intro-area.ts').then((area) => area.createIntroArea(hub)),
+  },
 ];

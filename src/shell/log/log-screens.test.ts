@@ -123,8 +123,8 @@ describe('the debug screens', () => {
     const { hub } = setUp(Promise.resolve(answer));
     hub.AppIsReady = true;
     hub.fakeRouter.redirect('debug/geofence/list');
-    await settle();
-    expect(document.querySelector('#lstgeofences')?.textContent).toContain('No geofences to display...');
+    // The screen's code loads on first use, which takes longer on a busy machine.
+    await expect.poll(() => document.querySelector('#lstgeofences')?.textContent ?? '').toContain('No geofences to display...');
   });
 
   it('shows the watched regions and a tapped one whole, then returns to the list', async () => {

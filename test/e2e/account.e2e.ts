@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
-import { seriousViolations } from './axe-check.ts';
+import { seriousViolations } from './serious-violations.ts';
 import { makeNativeCopy, shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';

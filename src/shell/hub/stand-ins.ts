@@ -31,7 +31,6 @@ type StandInMembers = Pick<
   | 'PopupHelper'
   | 'CheckInHelper'
   | 'GeoFence'
-  | 'GpsHelper'
   | 'MsgCenterHelper'
   | 'HomescreenHelper'
   | 'AppPagesHelper'
@@ -119,7 +118,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
         geofence.removeAll().catch((error: unknown) => options.console.warn('Geofences could not be removed', error));
       },
     },
-    GpsHelper: {},
     MsgCenterHelper: { setup: nothing, startPolling: nothing, stopPolling: nothing, refreshMessages: nothing },
     HomescreenHelper: {},
     AppPagesHelper: { setup: nothing },

@@ -1,10 +1,7 @@
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
-/**
- * The page's serious and critical accessibility violations, one line each. The page's context
- * must bypass the app's script policy (`bypassCSP`), which forbids the checker's inline script.
- */
+/** axe-core's serious and critical findings on the page as it stands (the page must allow the checker's script). */
 export async function seriousViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ content: axe.source });
   const results = await page.evaluate(async () => {

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { seriousViolations } from './serious-violations.ts';
-import { makeNativeCopy, shownScreen, type NativeCopy } from './startup-helpers.ts';
+import { openNativePhone } from './native-phone.ts';
+import { shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 
@@ -20,23 +21,8 @@ afterAll(() => {
 
 const PHONE = { width: 390, height: 844 };
 
-/** The native build on a fresh phone (push, geofence and launch on fakes), its look by platform, landed. */
-async function nativePhone(platform: 'android' | 'ios' = 'android'): Promise<{ page: Page; errors: Error[] }> {
-  const copy = makeNativeCopy(app.distDir(), app.servicesUrl(), { compiledPlatform: platform });
-  copies.push(copy);
-  // The checker's script is inline, which the app's policy forbids.
-  const context = await app.browser().newContext({ viewport: PHONE, bypassCSP: true });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  page.on('close', () => void context.close());
-  // The push set-up done, so the landing goes home rather than to the intro.
-  await page.goto(copy.url);
-  await page.evaluate(() => window.localStorage.setItem('push-setup-complete', '1'));
-  await page.reload();
-  await waitForLanding(page);
-  return { page, errors };
-}
+/** The native build on a phone whose push set-up is done, its look by platform. */
+const nativePhone = (platform: 'android' | 'ios' = 'android') => openNativePhone(app, copies, { settings: { compiledPlatform: platform }, pushSetupDone: true });
 
 async function webPhone(): Promise<{ page: Page; errors: Error[] }> {
   const { page, errors } = await app.openClub(DEMO_CLUB_ID);

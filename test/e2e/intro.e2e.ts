@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { seriousViolations } from './serious-violations.ts';
-import { editAppInit, hashOf, makeNativeCopy, shownScreen, type NativeCopy } from './startup-helpers.ts';
+import { openNativePhone } from './native-phone.ts';
+import { hashOf, shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 
@@ -18,20 +19,8 @@ afterAll(() => {
   for (const copy of copies) copy.remove();
 });
 
-/** A phone's first run of the native build (push, geofence and launch on fakes). */
-async function firstRun(settings: Record<string, unknown> = {}, edit?: (club: Record<string, unknown>) => void): Promise<{ page: Page; errors: Error[] }> {
-  const copy = makeNativeCopy(app.distDir(), app.servicesUrl(), settings);
-  copies.push(copy);
-  const context = await app.browser().newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
-  if (edit) await editAppInit(context, app.servicesUrl(), edit);
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  page.on('close', () => void context.close());
-  await page.goto(copy.url);
-  await waitForLanding(page);
-  return { page, errors };
-}
+/** A phone's first run of the native build. */
+const firstRun = (settings: Record<string, unknown> = {}, editClub?: (club: Record<string, unknown>) => void) => openNativePhone(app, copies, { settings, editClub });
 
 /** What the push stand-in answers to the system's prompt. */
 const promptAnswers = (page: Page, yes: boolean) =>

@@ -30,6 +30,15 @@ export interface PushIntroOptions extends ViewOptions {
   logoGradient: boolean;
 }
 
+/** An intro screen: its Ionic elements defined and the club's colours on it. */
+abstract class IntroScreen<O extends ViewOptions & { host: IntroHost }> extends View<O> {
+  constructor(options: O) {
+    super(options);
+    defineAccountElements();
+    options.host.paint(this.element);
+  }
+}
+
 const background = (src: string): TemplateResult => html`<img class="intro-view__bg" src=${src} alt="" />`;
 
 const nextButton = (id: string, label: string, onTap: () => void): TemplateResult =>
@@ -38,14 +47,8 @@ const nextButton = (id: string, label: string, onTap: () => void): TemplateResul
   </ion-button>`;
 
 /** The push intro (`intropushintro`): the club's logo and welcome, and the way on. */
-export class PushIntroView extends View<PushIntroOptions> {
+export class PushIntroView extends IntroScreen<PushIntroOptions> {
   static override readonly xtype = 'intropushintro';
-
-  constructor(options: PushIntroOptions) {
-    super(options);
-    defineAccountElements();
-    options.host.paint(this.element);
-  }
 
   render(): TemplateResult {
     const { host, logoGradient } = this.options;
@@ -68,14 +71,8 @@ export interface PermissionPrepOptions extends ViewOptions {
 }
 
 /** The permission screen (`intropermissionprep`): why the app asks, then the system's prompt. */
-export class PermissionPrepView extends View<PermissionPrepOptions> {
+export class PermissionPrepView extends IntroScreen<PermissionPrepOptions> {
   static override readonly xtype = 'intropermissionprep';
-
-  constructor(options: PermissionPrepOptions) {
-    super(options);
-    defineAccountElements();
-    options.host.paint(this.element);
-  }
 
   render(): TemplateResult {
     const host = this.options.host;
@@ -95,14 +92,8 @@ export interface LoginIntroOptions extends ViewOptions {
 }
 
 /** The login intro (`intrologin`) of clubs with memberships: log in, create an account, or go on as a guest. */
-export class LoginIntroView extends View<LoginIntroOptions> {
+export class LoginIntroView extends IntroScreen<LoginIntroOptions> {
   static override readonly xtype = 'intrologin';
-
-  constructor(options: LoginIntroOptions) {
-    super(options);
-    defineAccountElements();
-    options.host.paint(this.element);
-  }
 
   render(): TemplateResult {
     const { host, logoUrl, backgroundUrl } = this.options;

@@ -40,8 +40,12 @@ function setUp(geofences: Promise<string> = Promise.resolve('[]')) {
     },
   });
   hub.Util.useDelegates({ screens: { popExistingOrPush: (type, options) => void stack.popExistingOrPush(type, options) } });
-  // As the standard before-filter does: each route waits until start-up is ready.
+  // As the standard before-filter does: each route waits until start-up is ready (at once when it is).
   const waitUntilReady: BeforeFilter = (context) => {
+    if (hub.AppIsReady) {
+      context.resume();
+      return;
+    }
     const timer = setInterval(() => {
       if (!hub.AppIsReady) return;
       clearInterval(timer);
@@ -123,8 +127,8 @@ describe('the debug screens', () => {
     const { hub } = setUp(Promise.resolve(answer));
     hub.AppIsReady = true;
     hub.fakeRouter.redirect('debug/geofence/list');
-    // The screen's code loads on first use, which takes longer on a busy machine.
-    await expect.poll(() => document.querySelector('#lstgeofences')?.textContent ?? '').toContain('No geofences to display...');
+    await settle();
+    expect(document.querySelector('#lstgeofences')?.textContent).toContain('No geofences to display...');
   });
 
   it('shows the watched regions and a tapped one whole, then returns to the list', async () => {

@@ -28,6 +28,8 @@ async function webPhone(): Promise<{ page: Page; errors: Error[] }> {
   const { page, errors } = await app.openClub(DEMO_CLUB_ID);
   await page.setViewportSize(PHONE);
   await waitForLanding(page);
+  // The landing's own screen first, so that the test's next route is not overtaken by it.
+  await expect.poll(() => shownScreen(page), { timeout: 15_000 }).not.toBe('');
   return { page, errors };
 }
 

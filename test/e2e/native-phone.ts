@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { editAppInit, makeNativeCopy, type NativeCopy } from './startup-helpers.ts';
+import { expect } from 'vitest';
+import { editAppInit, makeNativeCopy, shownScreen, type NativeCopy } from './startup-helpers.ts';
 import type { DemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 
@@ -32,5 +33,7 @@ export async function openNativePhone(app: DemoApp, copies: NativeCopy[], option
     await page.reload();
   }
   await waitForLanding(page);
+  // The landing's own screen first, so that a test's next route is not overtaken by it.
+  await expect.poll(() => shownScreen(page), { timeout: 15_000 }).not.toBe('');
   return { page, errors };
 }

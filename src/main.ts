@@ -156,7 +156,9 @@ async function start(): Promise<void> {
   });
   const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
 
-  const scorecardRep = new ScorecardRepository({ hub: theHub, storage });
+  // The navigation is built after the hub; a new round forgets the hole route it remembers.
+  const navigationState: { forgetHoleRoute?: () => void } = {};
+  const scorecardRep = new ScorecardRepository({ hub: theHub, storage, clearScorecardHoleRoute: () => navigationState.forgetHoleRoute?.() });
 
   // The Markdown renderer (news bodies) comes after the first screen; until then a text shows as written.
   const markdownRenderer: { render?: (markdown: string) => string } = {};
@@ -256,6 +258,7 @@ async function start(): Promise<void> {
     areas: SCREEN_AREAS,
   });
   hub.Routes = navigation.routes;
+  navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
   navigation.lifecycle.bindControllers({ account: accountResumeHook });
   hub.Util.useDelegates({ ...navigation.delegates, intro: createIntroFlow({ hub: theHub }) });
   const indicator = document.getElementById('appLoadingIndicator');

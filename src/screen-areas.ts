@@ -22,4 +22,9 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     patterns: ['intro/pushintro', 'intro/pushintro/amend', 'intro/permissionprep', 'intro/login'],
     load: (hub) => import('./shell/intro/intro-area.ts').then((area) => area.createIntroArea(hub)),
   },
+  {
+    name: 'scorecard',
+    patterns: ['scorecard', 'scorecard/addgolfer', 'scorecard/updategolfer/:roundId', 'scorecard/summary', 'scorecard/email'],
+    load: (hub) => import('./scorecard/screens/scorecard-area.ts').then((area) => area.createScorecardArea(hub)),
+  },
 ];

@@ -1,3 +1,5 @@
+import { safeCssColour } from '../../platform/ui/safe-colour.ts';
+
 /** The club's colours as a screen paints with them; fields that hold no colour fall back to the app's own. */
 export interface ClubColours {
   primary: string;
@@ -9,13 +11,10 @@ export interface ClubColours {
 
 const DEFAULT_COLOURS: ClubColours = { primary: '#1b5e20', secondary: '#a5d6a7', action: '#f9a825', onPrimary: '#ffffff' };
 
-// Only a plain hex colour reaches a style: the club record is outside data, and a style value
-// could otherwise carry more than a colour.
-const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+// The club record is outside data: only a plain colour value reaches a style.
+const colourOr = (value: unknown, fallback: string): string => safeCssColour(value) ?? fallback;
 
-function colourOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && HEX_COLOUR.test(value.trim()) ? value.trim() : fallback;
-}
+const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 /** The colours of a club record's fields `color_primary`, `color_secondary`, `color_action` and `color_text`. */
 export function clubColours(field: (name: string) => unknown): ClubColours {
@@ -27,16 +26,21 @@ export function clubColours(field: (name: string) => unknown): ClubColours {
   };
 }
 
-function rgbOf(hex: string): [number, number, number] {
+/** The red, green and blue of a hex colour; null for the other forms, which have no `-rgb` variable then. */
+function rgbOf(colour: string): [number, number, number] | null {
+  if (!HEX_COLOUR.test(colour)) return null;
+  const hex = colour;
   const digits = hex.length === 4 ? [...hex.slice(1)].map((d) => d + d).join('') : hex.slice(1);
   return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as [number, number, number];
 }
 
-/** The colour mixed towards black (a negative share) or white. */
-function mix(hex: string, share: number): string {
+/** The colour mixed towards black (a negative share) or white; a colour in another form stays itself. */
+function mix(colour: string, share: number): string {
+  const rgb = rgbOf(colour);
+  if (!rgb) return colour;
   const target = share < 0 ? 0 : 255;
   const amount = Math.abs(share);
-  return `#${rgbOf(hex)
+  return `#${rgb
     .map((c) => Math.round(c + (target - c) * amount).toString(16).padStart(2, '0'))
     .join('')}`;
 }
@@ -47,11 +51,11 @@ function mix(hex: string, share: number): string {
  */
 export function applyClubColours(element: HTMLElement, colours: ClubColours): void {
   const { primary, secondary, action, onPrimary } = colours;
-  const vars: Record<string, string> = {
+  const vars: Record<string, string | undefined> = {
     '--ion-color-primary': primary,
-    '--ion-color-primary-rgb': rgbOf(primary).join(','),
+    '--ion-color-primary-rgb': rgbOf(primary)?.join(','),
     '--ion-color-primary-contrast': onPrimary,
-    '--ion-color-primary-contrast-rgb': rgbOf(onPrimary).join(','),
+    '--ion-color-primary-contrast-rgb': rgbOf(onPrimary)?.join(','),
     '--ion-color-primary-shade': mix(primary, -0.12),
     '--ion-color-primary-tint': mix(primary, 0.1),
     '--ion-toolbar-background': primary,
@@ -61,5 +65,5 @@ export function applyClubColours(element: HTMLElement, colours: ClubColours): vo
     '--club-action': action,
     '--club-on-primary': onPrimary,
   };
-  for (const [name, value] of Object.entries(vars)) element.style.setProperty(name, value);
+  for (const [name, value] of Object.entries(vars)) if (value !== undefined) element.style.setProperty(name, value);
 }

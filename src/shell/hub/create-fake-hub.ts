@@ -145,7 +145,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       ProfileRep: new ProfileRepository({ hub: theHub }),
       PrepaidValueCardsRep: {},
       FacebookRep: { getFacebookAppId: () => null },
-      GolfCanadaRep: {},
+      GolfCanadaRep: { getGolfCanadaRoundPost: () => null },
       EvtRep: new EvtRepository({ hub: theHub, console: { log: nothing, error: nothing } }),
       OfferRep: new OfferRepository({ storage: () => fakeStorage }),
       Config,

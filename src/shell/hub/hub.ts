@@ -195,7 +195,10 @@ export interface ProfileRep {
   getParScoresData(): ParAverages;
 }
 export type PrepaidValueCardsRep = NoCallersYet;
-export type GolfCanadaRep = NoCallersYet;
+export interface GolfCanadaRep {
+  /** The device's record of a round already posted to Golf Canada, or null. */
+  getGolfCanadaRoundPost(roundGuid: string): unknown;
+}
 
 export interface OfferRep {
   /** Stores the state as given; the empty text makes it read "zero" again. */

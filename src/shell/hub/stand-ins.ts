@@ -139,6 +139,7 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
         return typeof id === 'string' && id !== '' ? id : null;
       },
     },
-    GolfCanadaRep: {},
+    // Golf Canada posting comes later: until then no round counts as posted.
+    GolfCanadaRep: { getGolfCanadaRoundPost: () => null },
   };
 }

@@ -244,14 +244,17 @@ export class Util implements UtilMember {
     this.#options.messageBox().alert(asText(shown.title), asText(shown.message));
   }
 
-  /** A message with "OK"; the callback runs when it is closed. Texts say whether they are text or markup. */
-  displayAlert(title: DisplayText, message: DisplayText, callback?: () => void): void {
-    this.#options.messageBox().alert(title, message, callback ? () => callback() : undefined);
+  /**
+   * A yes/no question; the callback gets "yes" or "no". The title is text; the message is text, or
+   * string-table markup given as `{ markup }`, which is drawn through the sanitiser.
+   */
+  displayConfirm(title: string, message: DisplayText | string, callback: (buttonId: string) => void): void {
+    this.#options.messageBox().confirm(asText(title), typeof message === 'string' ? asText(message) : message, callback);
   }
 
-  /** A yes/no question; the callback gets "yes" or "no". */
-  displayConfirm(title: DisplayText, message: DisplayText, callback: (buttonId: string) => void): void {
-    this.#options.messageBox().confirm(title, message, callback);
+  /** An alert of the app's own title and text (no reply to read), with an optional callback. */
+  displayAlert(title: string, message?: DisplayText | string, callback?: (buttonId: string) => void): void {
+    this.#options.messageBox().alert(asText(title), typeof message === 'string' ? asText(message) : message, callback);
   }
 
   /** "Cancel" or "Retry"; the callback gets "cancel" or "retry". */

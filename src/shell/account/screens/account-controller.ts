@@ -376,7 +376,7 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
       hub.Util.navigateBack();
       return;
     }
-    hub.Util.displayConfirm(asText(this.text('ACCOUNT_UPDATE_MSG_SCORECARD_UPDATE_TITLE')), asText(this.text('ACCOUNT_UPDATE_MSG_SCORECARD_UPDATE_TEXT')), (answer) => {
+    hub.Util.displayConfirm(this.text('ACCOUNT_UPDATE_MSG_SCORECARD_UPDATE_TITLE'), asText(this.text('ACCOUNT_UPDATE_MSG_SCORECARD_UPDATE_TEXT')), (answer) => {
       if (answer === 'yes') {
         round.set({ name: settings.get('name'), gender: settings.get('gender'), handicap: settings.get('handicap') });
         hub.ScorecardRep.updateRound(round);
@@ -412,7 +412,7 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
       return;
     }
     hub.Util.resetFields(view.frmrecovery);
-    hub.Util.displayConfirm(asText(this.text('ACCOUNT_RECOVERY_MSG_CONFIRM_TITLE')), asText(this.text('ACCOUNT_RECOVERY_MSG_CONFIRM_MSG')), (answer) => {
+    hub.Util.displayConfirm(this.text('ACCOUNT_RECOVERY_MSG_CONFIRM_TITLE'), asText(this.text('ACCOUNT_RECOVERY_MSG_CONFIRM_MSG')), (answer) => {
       if (answer === 'yes') this.#recover(recovery);
     });
   }
@@ -430,7 +430,7 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
       (result) => {
         hub.Util.hideMask();
         if (result.outcome === 'failed') fail(result.response);
-        else if (result.outcome === 'unchanged') hub.Util.displayAlert(asText(RECOVERY_NOTHING_FOUND.title), asText(RECOVERY_NOTHING_FOUND.message));
+        else if (result.outcome === 'unchanged') hub.Util.displayAlert(RECOVERY_NOTHING_FOUND.title, asText(RECOVERY_NOTHING_FOUND.message));
         // "reloaded": the app is starting afresh with the recovered scorecards.
       },
       () => {
@@ -444,7 +444,7 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
 
   onBtnInfoResetTap(): void {
     const hub = this.#hub();
-    hub.Util.displayConfirm(asText(this.text('INFO_VIEW_RESET_CONFIRM_TITLE')), asText(this.text('INFO_VIEW_RESET_CONFIRM_MESSAGE')), (answer) => {
+    hub.Util.displayConfirm(this.text('INFO_VIEW_RESET_CONFIRM_TITLE'), asText(this.text('INFO_VIEW_RESET_CONFIRM_MESSAGE')), (answer) => {
       if (answer !== 'yes') {
         hub.Analytics.trackEventNew('account_reset_cancelled');
         return;
@@ -458,7 +458,7 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
 
   onBtnDeleteAccountTap(): void {
     const hub = this.#hub();
-    hub.Util.displayConfirm(asText(''), asText(this.text('INFO_VIEW_DELETE_DIALOG_TITLE')), (answer) => {
+    hub.Util.displayConfirm('', asText(this.text('INFO_VIEW_DELETE_DIALOG_TITLE')), (answer) => {
       if (answer === 'yes') this.#requestDeletion();
     });
     hub.Analytics.trackEventNew('delete_account_tap');
@@ -468,10 +468,10 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
     const hub = this.#hub();
     const email = hub.AccountRep.getAccount().get('unique_golfer_id');
     if (!email) {
-      hub.Util.displayAlert(asText(''), asText(this.text('INFO_VIEW_DELETE_CONFIRMATION_NO_EMAIL')), () => this.resetApp());
+      hub.Util.displayAlert('', asText(this.text('INFO_VIEW_DELETE_CONFIRMATION_NO_EMAIL')), () => this.resetApp());
       return;
     }
-    const somethingWentWrong = (): void => hub.Util.displayAlert(asText(''), asText(this.text('INFO_VIEW_DELETE_ERROR')));
+    const somethingWentWrong = (): void => hub.Util.displayAlert('', asText(this.text('INFO_VIEW_DELETE_ERROR')));
     hub.Util.showMask();
     hub.AccountRep.requestDeletion(hub.Config.clubId, email).then(
       ({ success, response }) => {
@@ -482,7 +482,7 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
           return;
         }
         if (body['success'] === true) {
-          hub.Util.displayAlert(asText(''), asText(this.text('INFO_VIEW_DELETE_CONFIRMATION')), () => {
+          hub.Util.displayAlert('', asText(this.text('INFO_VIEW_DELETE_CONFIRMATION')), () => {
             hub.UrbanAirship.updateTags();
             hub.Analytics.trackEventNew('delete_account_confirmed');
             this.resetApp();
@@ -491,7 +491,7 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
         }
         const message = body['message'];
         // The services' own words, shown as text.
-        hub.Util.displayAlert(asText(''), asText(typeof message === 'string' && message.trim() !== '' ? message : this.text('INFO_VIEW_DELETE_ERROR')));
+        hub.Util.displayAlert('', asText(typeof message === 'string' && message.trim() !== '' ? message : this.text('INFO_VIEW_DELETE_ERROR')));
       },
       () => {
         hub.Util.hideMask();

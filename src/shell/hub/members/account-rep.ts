@@ -22,8 +22,10 @@ export interface AccountRep {
    */
   postAccount(account: Account, options?: AccountPostOptions): Promise<boolean>;
   updateAccountNotificationValues(push: boolean, location: boolean): Account;
-  /** The settings form's name, e-mail, gender and handicap into the account, saved and posted. */
-  updateAccountFromVmAccountSettings(settings: AccountSettings, setNickname?: boolean): Account;
+  /** Name, e-mail (also when empty), gender and handicap from a form; with `setNickname` the name is the nickname too. Saves and posts. */
+  updateAccountFromVmAccountSettings(settings: Pick<AccountSettings, 'get'>, setNickname?: boolean): Account;
+  /** The e-mail form's address becomes the account's. Saves and posts. */
+  updateAccountFromVmScorecardEmail(form: { get(name: 'unique_golfer_id'): string | null }): Account;
   /** The recovery form's name and e-mail into the account, saved and posted. */
   updateAccountFromVmAccountRecovery(recovery: AccountRecovery): Account;
   updateBirdiesOrBetter(on: boolean): Account;

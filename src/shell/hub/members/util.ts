@@ -70,11 +70,11 @@ export interface Util extends LinkOpener, ScreenSwitch, MenuControl, AppLifecycl
    * server's message is shown as text.
    */
   displayErrorMessage(reply?: ReplyWithText | null, title?: string | null, message?: string | null): void;
+  /** A yes/no question; the callback gets "yes" or "no". A string message is text; `{ markup }` is drawn through the sanitiser. */
+  displayConfirm(title: string, message: DisplayText | string, callback: (buttonId: string) => void): void;
+  /** An alert of the app's own title and text (no reply to read). */
+  displayAlert(title: string, message?: DisplayText | string, callback?: (buttonId: string) => void): void;
   /** "Cancel" or "Retry"; the callback gets "cancel" or "retry". */
-  /** A message with "OK"; the callback runs when it is closed. */
-  displayAlert(title: DisplayText, message: DisplayText, callback?: () => void): void;
-  /** A yes/no question; the callback gets "yes" or "no". */
-  displayConfirm(title: DisplayText, message: DisplayText, callback: (buttonId: string) => void): void;
   displayMsgCancelRetry(title: string | null | undefined, message: string | null | undefined, callback: (buttonId: string) => void, scope?: unknown): MessageBox;
   /** What to change in the system settings (markup of the string table); "cancel" or "continue". */
   displayMsgVisitSettings(title: string | null | undefined, instructionsHtml: string | null | undefined, callback: (buttonId: string) => void, scope?: unknown): MessageBox;

@@ -104,7 +104,7 @@ export class LoginIntroView extends IntroScreen<LoginIntroOptions> {
       <div class="intro-view__bottom">
         <div id="conpushintrohtml" class="intro-view__html">${renderDisplayText(this.options.html)}</div>
         <ion-button id="btnlogin" expand="block" size="large" @click=${() => host.onLoginLogInTap()}>${t('INTRO_LOGIN_LOG_IN')}</ion-button>
-        <ion-button id="btncreateaccount" expand="block" size="large" fill="outline" class="intro-view__secondary" @click=${() => host.onLoginCreateAccountTap()}
+        <ion-button id="btncreateaccount" expand="block" size="large" @click=${() => host.onLoginCreateAccountTap()}
           >${t('INTRO_LOGIN_CREATE_ACCOUNT')}</ion-button
         >
         <ion-button id="btnguest" expand="block" fill="clear" class="intro-view__guest" @click=${() => host.onLoginGuestTap()}>${t('INTRO_LOGIN_AS_GUEST')}</ion-button>

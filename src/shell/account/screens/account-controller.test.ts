@@ -247,6 +247,28 @@ describe('the notification toggles', () => {
     expect(hub.AccountRep.getAccount().get('notifications_enabled')).toBe(0);
   });
 
+  it('reads the push state again on resume while a settings screen exists, and not after it is gone', async () => {
+    const { hub, controller, requests } = setUp();
+    const updates = () => requests.filter((r) => r.url.includes('/Account/Update.json')).length;
+    controller.onDeviceResume();
+    await settle();
+    expect(updates()).toBe(0);
+    const view = settingsView(controller);
+    view.lifecycle.activate();
+    await settle();
+    const afterActivation = updates();
+    (hub.UrbanAirship as unknown as { setPushEnabled(on: boolean): void }).setPushEnabled(true);
+    controller.onDeviceResume();
+    await settle();
+    await settle();
+    expect(view.block.toggles.notifications.isChecked()).toBe(true);
+    expect(updates()).toBe(afterActivation + 1);
+    view.lifecycle.destroy();
+    controller.onDeviceResume();
+    await settle();
+    expect(updates()).toBe(afterActivation + 1);
+  });
+
   it('hides the whole block in the web app, which has no push', () => {
     const { controller } = setUp({ webApp: true });
     const view = settingsView(controller);

@@ -7,6 +7,7 @@
 import type { PellunConfig } from '../config/pellun-config.ts';
 import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
+import type { LeaderboardRepository } from '../../scorecard/leaderboards/records/leaderboard-repository.ts';
 import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
 import type { PushFormLogic as PushFormLogicMember } from '../../engage/push-forms/push-form-logic.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
@@ -165,6 +166,12 @@ export type ActiveRep = Pick<
   | 'clearPaymentInfoWalletData'
 >;
 
+/** The leaderboard reads of the leaderboard screens. */
+export type LeaderboardRep = Pick<
+  LeaderboardRepository,
+  'getStore' | 'getLeaderboardsList' | 'getLeaderboardDetails' | 'getSkinsLeaderboardDetails' | 'getLeaderboardHoleDetails' | 'getRound'
+>;
+
 export interface FacebookRep {
   getFacebookAppId(): string | null | undefined;
 }
@@ -177,7 +184,6 @@ export interface CheckInRep {
   /** A log-out reported by the check-in module: the record stays, without a token. */
   clearCheckInInfoRecord(): void;
 }
-export type LeaderboardRep = NoCallersYet;
 export type PopupRep = NoCallersYet;
 export interface ProfileRep {
   /** The par 3, 4 and 5 averages over every stored scorecard (the account and homescreen statistics). */

@@ -34,13 +34,18 @@ function setUp(geofences: Promise<string> = Promise.resolve('[]')) {
       getWatched: () => geofences,
       isGeoNotificationsEnabled: () => Promise.resolve(false),
       isPluginAvailable: () => false,
+      registerPermissionsAndWaitForTrigger: () => undefined,
       refreshGeoFences: () => undefined,
       removeAll: () => undefined,
     },
   });
   hub.Util.useDelegates({ screens: { popExistingOrPush: (type, options) => void stack.popExistingOrPush(type, options) } });
-  // As the standard before-filter does: each route waits until start-up is ready.
+  // As the standard before-filter does: each route waits until start-up is ready (at once when it is).
   const waitUntilReady: BeforeFilter = (context) => {
+    if (hub.AppIsReady) {
+      context.resume();
+      return;
+    }
     const timer = setInterval(() => {
       if (!hub.AppIsReady) return;
       clearInterval(timer);
@@ -52,7 +57,8 @@ function setUp(geofences: Promise<string> = Promise.resolve('[]')) {
   return { hub, stack };
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 120));
+// Generous: the before-filter polls every 100 ms, and a loaded machine runs timers late.
+const settle = () => new Promise((done) => setTimeout(done, 400));
 // A row's text, its lines joined by single blanks.
 const rows = (listId: string) =>
   [...document.querySelectorAll(`#${listId} ion-item`)].map((item) =>

@@ -36,7 +36,7 @@ interface BookingPage {
 
 const DEFAULT_QUERY = new Set(['clubid', 'appversion', 'compiledplatform', 'deviceId', 'callback']);
 
-async function openDevice(options: { native?: boolean; platform?: string; clubId?: number; route?: string } = {}): Promise<BookingPage> {
+async function openDevice(options: { native?: boolean; platform?: string; clubId?: number; route?: string; prepare?: (context: BrowserContext, page: Page) => Promise<void> } = {}): Promise<BookingPage> {
   const context = await app.browser().newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE });
   contexts.push(context);
   const page = await context.newPage();
@@ -53,6 +53,7 @@ async function openDevice(options: { native?: boolean; platform?: string; clubId
     calls.push(`${request.method()} ${path}`);
     if (path === 'Active/List2') listReads.push(query);
   });
+  await options.prepare?.(context, page);
   const route = options.route ?? '#active/list';
   if (options.native) {
     const copy = makeNativeCopy(app.distDir(), app.servicesUrl(), { compiledPlatform: options.platform ?? 'android', clubId: options.clubId ?? 4127 });
@@ -266,5 +267,110 @@ describe('specials and details', () => {
     await box(page).locator('button').first().click();
     expect(await shownScreen(page)).toBe('activedetails');
     expect(errors).toEqual([]);
+  });
+});
+
+/** What the page opened outside the app: the device fakes' browsers in the native build, new windows in the web app. */
+const openedOutside = (page: Page) =>
+  page.evaluate(() => {
+    const fakes = window.PellunDeviceFakes;
+    if (fakes) return [...fakes.inAppBrowser.opened.map((shown) => shown.url), ...fakes.browserTab.opened, ...fakes.systemBrowser.opened];
+    return (window as unknown as { testOpenedWindows?: string[] }).testOpenedWindows ?? [];
+  });
+
+async function recordWindows(_context: BrowserContext, page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { testOpenedWindows: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const WEB_OPTION = { id: 292, club_id: DEMO_SECOND_CLUB_ID, order: 2, booking_option_type: 'web', value: 'https://www.mapleridgegolf.example/book', text: 'Book online' };
+const onlyWebOption = async (context: BrowserContext, page: Page) => {
+  await recordWindows(context, page);
+  await editAppInit(context, app.servicesUrl(), (club) => (club['booking_options'] = [WEB_OPTION]));
+};
+const basicRows = (page: Page) => page.locator('#lstteetimesbasic ion-item');
+
+describe('the basic tee-time options', () => {
+  it.each([
+    ['the web app', false],
+    ['the native build', true],
+  ])('%s lists the club\'s options in its order; a phone option calls "tel:" plus the number, a web option opens its address', async (_case, native) => {
+    const { page, errors } = await openDevice({ native, clubId: DEMO_SECOND_CLUB_ID, route: '#teetimes', prepare: recordWindows });
+    await basicRows(page).first().waitFor({ timeout: 20_000 });
+    expect(await basicRows(page).allInnerTexts()).toEqual(['Ring the pro shop', 'Book online']);
+    expect(await page.isVisible(native ? '.view-teetimesbasic #btnnavup' : '.view-teetimesbasic #btnwebappback')).toBe(true);
+    expect(await page.locator(native ? '.view-teetimesbasic #btnwebappback' : '.view-teetimesbasic #btnnavup').count()).toBe(0);
+    expect(await openedOutside(page)).toEqual([]);
+    await basicRows(page).first().click();
+    await expect.poll(() => openedOutside(page)).toEqual(['tel:+44 1632 960143']);
+    await basicRows(page).nth(1).click();
+    await expect.poll(async () => (await openedOutside(page)).length).toBe(2);
+    expect(await openedOutside(page)).toEqual(expect.arrayContaining(['tel:+44 1632 960143', expect.stringMatching(/^https:\/\/www\.mapleridgegolf\.example\/book/)]));
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['the native build opens it at once and again on a tap', true, 1],
+    ['the web app waits for a tap', false, 0],
+  ])('with one web option, %s', async (_case, native, atOnce) => {
+    const { page, errors } = await openDevice({ native, clubId: DEMO_SECOND_CLUB_ID, route: '#teetimes', prepare: onlyWebOption });
+    await basicRows(page).first().waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await openedOutside(page)).length).toBe(atOnce);
+    expect(await shownScreen(page)).toBe('teetimesbasic');
+    await basicRows(page).first().click();
+    await expect.poll(async () => (await openedOutside(page)).length).toBe(atOnce + 1);
+    expect(errors).toEqual([]);
+  });
+
+  it('refuses an option whose address is no web page', async () => {
+    const prepare = async (context: BrowserContext, page: Page) => {
+      await recordWindows(context, page);
+      await editAppInit(context, app.servicesUrl(), (club) => (club['booking_options'] = [{ ...WEB_OPTION, value: 'javascript:alert(1)' }]));
+    };
+    const { page } = await openDevice({ native: true, clubId: DEMO_SECOND_CLUB_ID, route: '#teetimes', prepare });
+    await basicRows(page).first().waitFor({ timeout: 20_000 });
+    await basicRows(page).first().click();
+    await expect.poll(() => box(page).innerText().catch(() => '')).toContain('An error occurred.');
+    expect(await openedOutside(page)).toEqual([]);
+  });
+});
+
+describe('the native build', () => {
+  it('has "My Reservations" and the home arrow on the list, and no web-app back', async () => {
+    const { page, errors } = await openDevice({ native: true });
+    await listShown(page);
+    expect(await page.locator('#btnreservations').innerText()).toMatch(/my reservations/i);
+    expect(await page.locator('.view-activelist #btnwebappback').count()).toBe(0);
+    await page.locator('.view-activelist #btnnavup').click();
+    await expect.poll(() => page.evaluate(() => window.location.hash)).not.toBe('#active/list');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the web app', () => {
+  it('goes back to the clubhouse from the list, and has no "My Reservations"', async () => {
+    const { page } = await openDevice();
+    await listShown(page);
+    expect(await page.locator('#btnreservations').count()).toBe(0);
+    await page.click('.view-activelist #btnwebappback');
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#clubhouse');
+  });
+
+  it('leaves for the club\'s full site when the web app is for tee times only', async () => {
+    const { page } = await openDevice({
+      prepare: async (context) => {
+        await context.route('https://www.cedarhollowgolf.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Club site</title>' }));
+        await editAppInit(context, app.servicesUrl(), (club) => (club['webapp_only_teetimes'] = 1));
+      },
+    });
+    await listShown(page);
+    await page.click('.view-activelist #btnwebappback');
+    await expect.poll(() => page.url()).toBe('https://www.cedarhollowgolf.example/');
   });
 });

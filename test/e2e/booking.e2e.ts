@@ -36,8 +36,9 @@ interface BookingPage {
 
 const DEFAULT_QUERY = new Set(['clubid', 'appversion', 'compiledplatform', 'deviceId', 'callback']);
 
-async function openDevice(options: { native?: boolean; platform?: string; clubId?: number; route?: string; prepare?: (context: BrowserContext, page: Page) => Promise<void> } = {}): Promise<BookingPage> {
-  const context = await app.browser().newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE });
+async function openDevice(options: { native?: boolean; platform?: string; clubId?: number; route?: string; prepare?: (context: BrowserContext, page: Page) => Promise<void>; bypassCSP?: boolean } = {}): Promise<BookingPage> {
+  // The accessibility checker's own script needs the page's script policy set aside.
+  const context = await app.browser().newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE, bypassCSP: options.bypassCSP === true });
   contexts.push(context);
   const page = await context.newPage();
   await page.clock.setFixedTime(NOW);
@@ -372,5 +373,62 @@ describe('the web app', () => {
     await listShown(page);
     await page.click('.view-activelist #btnwebappback');
     await expect.poll(() => page.url()).toBe('https://www.cedarhollowgolf.example/');
+  });
+});
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axe.source });
+  const results = await page.evaluate(async () => {
+    const run = (window as unknown as { axe: typeof axe }).axe.run;
+    const found = await run(document, { resultTypes: ['violations'] });
+    return found.violations.map((v) => ({ id: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => n.target.join(' ')) }));
+  });
+  return results.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} (${v.impact}): ${v.nodes.join(', ')}`);
+}
+
+describe.each([
+  ['md', false],
+  ['ios', true],
+])('the booking screens in the %s look', (look, native) => {
+  it('list, search, specials, details and checkout: shown full, then checked for accessibility', async () => {
+    const { page, errors } = await openDevice({ native, platform: 'ios', bypassCSP: true });
+    const settle = () => page.waitForTimeout(400);
+    const check = async (name: string) => {
+      await settle();
+      await page.screenshot({ path: join(shotsDir, `${look}-${name}.png`) });
+      expect(await seriousViolations(page), name).toEqual([]);
+    };
+    await listShown(page);
+    expect(await page.locator('ion-toolbar').first().getAttribute('class')).toContain(look);
+    await check('list');
+    await page.click('#btnfilter');
+    await page.locator('#frmfilters:not([hidden])').waitFor();
+    await check('search');
+    await pick(page, 'selplayers', '2 Players');
+    await page.click('#btnsearch');
+    await listShown(page);
+    await expect.poll(() => page.isVisible('#confilterindication')).toBe(true);
+    await check('list-filtered');
+    await page.click('#btnspecials');
+    await page.locator('.view-activespecials #consuccesscard:not([hidden])').waitFor();
+    await check('specials');
+    await page.locator('.view-activespecials #btnnavup').click();
+    await listShown(page);
+    await openRow(page, '3:00 PM');
+    await check('details');
+    await page.locator('#sbtnplayers ion-segment-button').nth(1).click();
+    await page.click('#btncontinue');
+    await page.locator('.view-activecheckout #concheckout:not([hidden])').waitFor({ timeout: 15_000 });
+    await check('checkout');
+    await page.locator('.view-activecheckout #btnnavup').click();
+    await page.locator('.view-activedetails #btnnavup').click();
+    await listShown(page);
+    await page.click('#btnnextday');
+    await page.click('#btnnextday');
+    await page.click('#btnnextday');
+    await page.click('#btnnextday');
+    await expect.poll(() => dayTitle(page)).toBe('Mon, May 18');
+    await check('list-empty');
+    expect(errors).toEqual([]);
   });
 });

@@ -60,13 +60,13 @@ export class ActiveController {
 
   readonly #hub: () => Papp;
   readonly #page: BookingPage;
-  /** The search screen's years, fixed at the first use of booking: this year and the next. */
+  /** The search screen's years, fixed when the app started: that year and the next. */
   readonly #searchYears: { from: number; to: number };
 
   constructor(options: ActiveControllerOptions) {
     this.#hub = options.hub;
     this.#page = options.page ?? browserPage;
-    const year = options.hub().Util.todayDate().getFullYear();
+    const year = options.hub().initTime.getFullYear();
     this.#searchYears = { from: year, to: year + 1 };
   }
 
@@ -352,9 +352,12 @@ export class ActiveController {
     }
     // Finding it elsewhere loads its day without filters over the shared lists: the list must
     // then load its own day and filters again before it shows anything.
-    if (h.ActiveRep.lookupTeeTimeRecord(courseId, hole, dateTimeRaw) === null) this.needTeeTimesRefresh = true;
+    const loadsItsDay = h.ActiveRep.lookupTeeTimeRecord(courseId, hole, dateTimeRaw) === null;
+    if (loadsItsDay) this.needTeeTimesRefresh = true;
     h.ActiveRep.getTeeTimeRecord(courseId, hole, dateTimeRaw, dayDate, {
       callback: (teeTime) => {
+        // A list load that ran meanwhile (the golfer went back) has been replaced by this one.
+        if (loadsItsDay) this.needTeeTimesRefresh = true;
         h.Util.hideMask();
         if (view.isDestroyed) return;
         if (!teeTime) {

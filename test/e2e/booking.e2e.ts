@@ -1,11 +1,11 @@
-import axe from 'axe-core';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { SOLD_OUT_MESSAGE } from '../../dev/services/demo-tee-times.ts';
-import { editAppInit, makeNativeCopy, shownScreen, type NativeCopy } from './startup-helpers.ts';
+import { seriousViolations } from './accessibility.ts';
+import { editAppInit, makeNativeCopy, recordOpenedWindows, shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
@@ -279,16 +279,7 @@ const openedOutside = (page: Page) =>
     return (window as unknown as { testOpenedWindows?: string[] }).testOpenedWindows ?? [];
   });
 
-async function recordWindows(_context: BrowserContext, page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { testOpenedWindows: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
+const recordWindows = (_context: BrowserContext, page: Page) => recordOpenedWindows(page);
 
 const WEB_OPTION = { id: 292, club_id: DEMO_SECOND_CLUB_ID, order: 2, booking_option_type: 'web', value: 'https://www.mapleridgegolf.example/book', text: 'Book online' };
 const onlyWebOption = async (context: BrowserContext, page: Page) => {
@@ -375,16 +366,6 @@ describe('the web app', () => {
     await expect.poll(() => page.url()).toBe('https://www.cedarhollowgolf.example/');
   });
 });
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: axe.source });
-  const results = await page.evaluate(async () => {
-    const run = (window as unknown as { axe: typeof axe }).axe.run;
-    const found = await run(document, { resultTypes: ['violations'] });
-    return found.violations.map((v) => ({ id: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => n.target.join(' ')) }));
-  });
-  return results.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} (${v.impact}): ${v.nodes.join(', ')}`);
-}
 
 describe.each([
   ['md', false],

@@ -246,27 +246,14 @@ export class ActiveController {
   // ---- search ----
 
   refreshActiveFilter(view: ActiveFilterView): void {
-    const h = this.#h;
-    h.Util.showMask();
-    view.showLoading();
-    this.bookingDate = this.getBookingDateOrDefault();
-    view.date.setValue(this.bookingDate);
-    h.ActiveRep.getActiveTeeTimesListsFirstRecord({
-      loadIfEmpty: true,
-      dayDate: this.bookingDate,
-      callback: (record) => {
-        h.Util.hideMask();
-        if (!record) {
-          this.#loadPrompt('ACTIVE_FILTER_ERR_LOAD_FAILED_TITLE', 'ACTIVE_FILTER_ERR_LOAD_FAILED_MSG', 'Active Details', () => this.refreshActiveFilter(view));
-          return;
-        }
-        view.showContent();
-        this.doGuiLogicForFilter(view, 'selcourse', record.openbookCourses().records, this.courseFilter);
-        this.doGuiLogicForFilter(view, 'selrate', record.openbookRates().records, this.rateFilter);
-        this.doGuiLogicForFilter(view, 'selplayers', record.openbookPlayers().records, this.playersFilter);
-        this.doGuiLogicForFilter(view, 'seltime', record.openbookTimes().records, this.timeOfDayFilter);
-      },
+    this.#showDayLists(view, 'ACTIVE_FILTER', 'Active Details', () => this.refreshActiveFilter(view), (record) => {
+      view.showContent();
+      this.doGuiLogicForFilter(view, 'selcourse', record.openbookCourses().records, this.courseFilter);
+      this.doGuiLogicForFilter(view, 'selrate', record.openbookRates().records, this.rateFilter);
+      this.doGuiLogicForFilter(view, 'selplayers', record.openbookPlayers().records, this.playersFilter);
+      this.doGuiLogicForFilter(view, 'seltime', record.openbookTimes().records, this.timeOfDayFilter);
     });
+    view.date.setValue(this.bookingDate);
   }
 
   doGuiLogicForFilter(view: ActiveFilterView, selectId: FilterSelectId, options: readonly GenericSelectList[], value: unknown): void {
@@ -298,23 +285,10 @@ export class ActiveController {
   // ---- specials ----
 
   refreshActiveSpecials(view: ActiveSpecialsView): void {
-    const h = this.#h;
-    h.Util.showMask();
-    view.showLoading();
-    this.bookingDate = this.getBookingDateOrDefault();
-    h.ActiveRep.getActiveTeeTimesListsFirstRecord({
-      loadIfEmpty: true,
-      dayDate: this.bookingDate,
-      callback: (record) => {
-        h.Util.hideMask();
-        if (!record) {
-          this.#loadPrompt('ACTIVE_SPECIALS_ERR_LOAD_FAILED_TITLE', 'ACTIVE_SPECIALS_ERR_LOAD_FAILED_MSG', 'Active Specials', () => this.refreshActiveSpecials(view));
-          return;
-        }
-        const specials = [...record.specials().records].sort((a, b) => textOf(a.get('date_time_raw')).localeCompare(textOf(b.get('date_time_raw'))));
-        view.setSpecials(specials);
-        view.showContent();
-      },
+    this.#showDayLists(view, 'ACTIVE_SPECIALS', 'Active Specials', () => this.refreshActiveSpecials(view), (record) => {
+      const specials = [...record.specials().records].sort((a, b) => textOf(a.get('date_time_raw')).localeCompare(textOf(b.get('date_time_raw'))));
+      view.setSpecials(specials);
+      view.showContent();
     });
   }
 
@@ -462,6 +436,32 @@ export class ActiveController {
       showTotalsInfo,
       rate,
     };
+  }
+
+  /**
+   * The search and the specials: the loaded day's lists (whatever day the store holds), or the
+   * shown day's without filters when it holds none; its prompt when that load fails.
+   */
+  #showDayLists(
+    view: ActiveFilterView | ActiveSpecialsView,
+    prompt: 'ACTIVE_FILTER' | 'ACTIVE_SPECIALS',
+    category: string,
+    retry: () => void,
+    show: (record: TeeTimeLists) => void,
+  ): void {
+    const h = this.#h;
+    h.Util.showMask();
+    view.showLoading();
+    this.bookingDate = this.getBookingDateOrDefault();
+    h.ActiveRep.getActiveTeeTimesListsFirstRecord({
+      loadIfEmpty: true,
+      dayDate: this.bookingDate,
+      callback: (record) => {
+        h.Util.hideMask();
+        if (record) show(record);
+        else this.#loadPrompt(`${prompt}_ERR_LOAD_FAILED_TITLE`, `${prompt}_ERR_LOAD_FAILED_MSG`, category, retry);
+      },
+    });
   }
 
   /** The "Cancel" / "Retry" prompt of a failed load; the answer goes to analytics, "Cancel" goes back. */

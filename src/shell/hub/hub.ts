@@ -75,7 +75,7 @@ export interface OAuthHelper {
   enabled: boolean;
   /** Settles once the helper's settings are known. */
   getSettings(): Promise<unknown>;
-  getLoginClient(): { login(...args: unknown[]): unknown; getLogin(): unknown };
+  getLoginClient(): { login(): unknown; getLogin(): unknown };
 }
 
 export interface SubscriptionsHelper {

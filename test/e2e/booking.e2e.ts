@@ -149,6 +149,30 @@ describe('the tee-time list', () => {
     expect(errors).toEqual([]);
   });
 
+  it('hides a select whose option list is empty, and sends its filter empty after Search', async () => {
+    const withoutRatesAndTimes = async (context: BrowserContext) => {
+      await context.route(`${app.servicesUrl()}/1/Active/List2.json**`, async (route) => {
+        const response = await route.fetch();
+        const text = await response.text();
+        const open = text.indexOf('(');
+        const reply = JSON.parse(text.slice(open + 1, text.lastIndexOf(')'))) as { tee_time_lists: Record<string, unknown>[] };
+        for (const lists of reply.tee_time_lists) Object.assign(lists, { openbook_rates: [], openbook_times: [] });
+        await route.fulfill({ response, body: `${text.slice(0, open)}(${JSON.stringify(reply)});` });
+      });
+    };
+    const { page, listReads } = await openDevice({ prepare: withoutRatesAndTimes });
+    await listShown(page);
+    await page.click('#btnfilter');
+    await page.locator('#frmfilters:not([hidden])').waitFor();
+    const shown = async () => Promise.all(['selcourse', 'selrate', 'selplayers', 'seltime'].map((id) => page.isVisible(`#${id}`)));
+    expect(await shown()).toEqual([true, false, true, false]);
+    expect(await page.isVisible('#dpfdate')).toBe(true);
+    await pick(page, 'selplayers', '3 Players');
+    await page.click('#btnsearch');
+    await expect.poll(() => listReads.length).toBe(2);
+    expect(listReads[1]).toEqual({ dates: '2026/05/14', players: '3', ob2CourseIds: '', rateClassifications: '', timeOfDay: '' });
+  });
+
   it('offers Cancel and Retry when the day fails to load; Retry loads it, Cancel goes back', async () => {
     const { page, listReads } = await openDevice({ route: '#info' });
     await page.waitForFunction(() => window.Papp?.AppIsReady === true);

@@ -41,6 +41,8 @@ async function openDevice(options: { native?: boolean; platform?: string; clubId
   const context = await app.browser().newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE, bypassCSP: options.bypassCSP === true });
   contexts.push(context);
   const page = await context.newPage();
+  // A step that cannot happen fails the test with its own message instead of waiting out the test's time.
+  page.setDefaultTimeout(20_000);
   await page.clock.setFixedTime(NOW);
   const errors: Error[] = [];
   const calls: string[] = [];
@@ -70,6 +72,8 @@ const EMPTY_FILTERS = { players: '', ob2CourseIds: '', rateClassifications: '', 
 const rows = (page: Page) => page.locator('#lstactivetimes ion-item');
 const dayTitle = (page: Page) => page.locator('#tbractiveday ion-title').innerText();
 const box = (page: Page) => page.locator('dialog.pellun-msgbox[open]');
+const boxText = (page: Page) => box(page).innerText({ timeout: 500 }).catch(() => '');
+const boxTitle = (page: Page) => box(page).locator('.msgbox-title').innerText({ timeout: 500 }).catch(() => '');
 
 async function listShown(page: Page): Promise<void> {
   await page.locator('.view-activelist #consuccesscard:not([hidden])').waitFor({ timeout: 20_000 });
@@ -166,7 +170,7 @@ describe('the tee-time list', () => {
     await page.locator('#frmfilters:not([hidden])').waitFor();
     const shown = async () => Promise.all(['selcourse', 'selrate', 'selplayers', 'seltime'].map((id) => page.isVisible(`#${id}`)));
     expect(await shown()).toEqual([true, false, true, false]);
-    expect(await page.isVisible('#dpfdate')).toBe(true);
+    expect(await page.locator('#frmfilters .form-field-date').isVisible()).toBe(true);
     await pick(page, 'selplayers', '3 Players');
     await page.click('#btnsearch');
     await expect.poll(() => listReads.length).toBe(2);
@@ -175,15 +179,21 @@ describe('the tee-time list', () => {
 
   it('offers Cancel and Retry when the day fails to load; Retry loads it, Cancel goes back', async () => {
     const { page, listReads } = await openDevice({ route: '#info' });
-    await page.waitForFunction(() => window.Papp?.AppIsReady === true);
-    await page.evaluate((url) => fetch(`${url}/1/Demo/ActiveOutage.json?clubid=4127&call=List2&count=2`, { method: 'PUT' }), app.servicesUrl());
-    await page.evaluate(() => (window.location.hash = '#active/list'));
-    await expect.poll(() => box(page).locator('.msgbox-title').innerText(), { timeout: 15_000 }).toBe('Tee times failed to Load');
-    await box(page).locator('button[data-button-id="retry"]').click();
-    await expect.poll(() => listReads.length).toBe(2);
-    await box(page).locator('button[data-button-id="cancel"]').waitFor();
-    await box(page).locator('button[data-button-id="cancel"]').click();
-    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#info');
+    await page.waitForFunction(() => window.Papp?.AppIsReady === true, undefined, { timeout: 20_000 });
+    const outage = (count: number) => page.evaluate(([url, n]) => fetch(`${url}/1/Demo/ActiveOutage.json?clubid=4127&call=List2&count=${n}`, { method: 'PUT' }).then(() => undefined), [app.servicesUrl(), String(count)] as const);
+    await outage(2);
+    try {
+      await page.evaluate(() => (window.location.hash = '#active/list'));
+      await expect.poll(() => boxTitle(page), { timeout: 20_000 }).toBe('Tee times failed to Load');
+      await box(page).locator('button[data-button-id="retry"]').click();
+      await expect.poll(() => listReads.length, { timeout: 20_000 }).toBe(2);
+      await expect.poll(() => boxTitle(page), { timeout: 20_000 }).toBe('Tee times failed to Load');
+      await box(page).locator('button[data-button-id="cancel"]').click();
+      await expect.poll(() => page.evaluate(() => window.location.hash), { timeout: 20_000 }).toBe('#info');
+    } finally {
+      // The outage is the services' own: no later test may meet what is left of it.
+      await outage(0);
+    }
   });
 });
 
@@ -230,7 +240,7 @@ describe('specials and details', () => {
       expect(await page.locator('#aridetails').innerText()).toContain('Tue, May 19');
       expect(listReads).toEqual([{ dates: '2026/05/19', ...EMPTY_FILTERS }]);
     } else {
-      await expect.poll(() => box(page).innerText().catch(() => ''), { timeout: 20_000 }).toContain('Tee time could not be loaded.');
+      await expect.poll(() => boxText(page), { timeout: 20_000 }).toContain('Tee time could not be loaded.');
       expect(listReads.every((read) => /^\d{4}\/\d{2}\/\d{2}$/.test(read['dates'] ?? ''))).toBe(true);
     }
     expect(errors).toEqual([]);
@@ -253,7 +263,7 @@ describe('specials and details', () => {
     expect(await page.locator('#aridetails').innerText()).toContain('$62.30');
     expect(await page.locator('#aridetails').innerText()).toContain('Twilight');
     await page.click('#btncontinue');
-    await expect.poll(() => box(page).innerText()).toContain('How many Players?');
+    await expect.poll(() => boxText(page)).toContain('How many Players?');
     expect(await box(page).innerText()).toContain('Please select the number of players that will be golfing.');
     expect(calls.filter((call) => call.endsWith('Hold2'))).toEqual([]);
     expect(errors).toEqual([]);
@@ -287,7 +297,7 @@ describe('specials and details', () => {
     await openRow(page, '7:40 AM');
     await page.locator('#sbtnplayers ion-segment-button').first().click();
     await page.click('#btncontinue');
-    await expect.poll(() => box(page).innerText().catch(() => ''), { timeout: 15_000 }).toContain('Tee Time Hold Error');
+    await expect.poll(() => boxText(page), { timeout: 15_000 }).toContain('Tee Time Hold Error');
     expect(await box(page).innerText()).toContain(SOLD_OUT_MESSAGE);
     await box(page).locator('button').first().click();
     expect(await shownScreen(page)).toBe('activedetails');
@@ -352,7 +362,7 @@ describe('the basic tee-time options', () => {
     const { page } = await openDevice({ native: true, clubId: DEMO_SECOND_CLUB_ID, route: '#teetimes', prepare });
     await basicRows(page).first().waitFor({ timeout: 20_000 });
     await basicRows(page).first().click();
-    await expect.poll(() => box(page).innerText().catch(() => '')).toContain('An error occurred.');
+    await expect.poll(() => boxText(page)).toContain('An error occurred.');
     expect(await openedOutside(page)).toEqual([]);
   });
 });

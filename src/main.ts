@@ -55,6 +55,7 @@ import { escapeHtml } from './shell/strings/escape-html.ts';
 import { Resources } from './shell/strings/resources.ts';
 import { ClientApp } from './shell/startup/client-app.ts';
 import { FacebookHelper } from './shell/maker-helpers/facebook-helper.ts';
+import { GpsHelper } from './gps/gps-helper.ts';
 import { Routes } from './shell/routes/routes.ts';
 import { AppHistory } from './shell/util/app-history.ts';
 import { recordField } from './shell/util/record-field.ts';
@@ -151,7 +152,9 @@ async function start(): Promise<void> {
   });
   const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
 
-  const scorecardRep = new ScorecardRepository({ hub: theHub, storage });
+  // The navigation is built after the hub; a new round forgets the hole route it remembers.
+  const navigationState: { forgetHoleRoute?: () => void } = {};
+  const scorecardRep = new ScorecardRepository({ hub: theHub, storage, clearScorecardHoleRoute: () => navigationState.forgetHoleRoute?.() });
 
   // The Markdown renderer (news bodies) comes after the first screen; until then a text shows as written.
   const markdownRenderer: { render?: (markdown: string) => string } = {};
@@ -201,7 +204,7 @@ async function start(): Promise<void> {
     CheckInHelper: standIns.CheckInHelper,
     UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => config.isWebApp(), isSetupCompleteRecorded: () => theHub().Util.isPushSetupComplete() }),
     GeoFence: standIns.GeoFence,
-    GpsHelper: standIns.GpsHelper,
+    GpsHelper: new GpsHelper({ position: () => device.position, club: () => theHub().ClubRep, log: () => theHub().LogRep, console: appConsole }),
     MsgCenterHelper: standIns.MsgCenterHelper,
     HomescreenHelper: standIns.HomescreenHelper,
     AppPagesHelper: standIns.AppPagesHelper,
@@ -246,6 +249,7 @@ async function start(): Promise<void> {
     areas: SCREEN_AREAS,
   });
   hub.Routes = navigation.routes;
+  navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
   hub.Util.useDelegates(navigation.delegates);
   const indicator = document.getElementById('appLoadingIndicator');
   if (indicator) indicator.hidden = true;

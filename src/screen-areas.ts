@@ -17,4 +17,9 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     patterns: BOOKING_PATTERNS,
     load: (hub) => import('./booking/booking-area.ts').then((area) => area.createBookingArea(hub)),
   },
+  {
+    name: 'scorecard',
+    patterns: ['scorecard', 'scorecard/addgolfer', 'scorecard/updategolfer/:roundId', 'scorecard/summary', 'scorecard/email'],
+    load: (hub) => import('./scorecard/screens/scorecard-area.ts').then((area) => area.createScorecardArea(hub)),
+  },
 ];

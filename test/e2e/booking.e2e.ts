@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { SOLD_OUT_MESSAGE } from '../../dev/services/demo-tee-times.ts';
-import { seriousViolations } from './accessibility.ts';
+import { seriousViolations } from './serious-violations.ts';
 import { editAppInit, makeNativeCopy, recordOpenedWindows, shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 

@@ -14,11 +14,12 @@ import type { AccountRep } from './members/account-rep.ts';
 import type { ClubRep } from './members/club-rep.ts';
 import type { EvtRep } from './members/evt-rep.ts';
 import type { Formatting } from './members/formatting.ts';
+import type { GpsHelper } from './members/gps-helper.ts';
 import type { Routes } from './members/routes.ts';
 import type { ScorecardRep } from './members/scorecard-rep.ts';
 import type { Util } from './members/util.ts';
 
-export type { AccountRep, ClubRep, EvtRep, Formatting, Routes, ScorecardRep, Util };
+export type { AccountRep, ClubRep, EvtRep, Formatting, GpsHelper, Routes, ScorecardRep, Util };
 
 // ---- members built so far: their public operations ----
 
@@ -122,7 +123,6 @@ export interface GeoFence {
   removeAll(): void;
 }
 
-export type GpsHelper = NoCallersYet;
 
 export interface MsgCenterHelper {
   setup(): void;
@@ -182,7 +182,10 @@ export type LeaderboardRep = NoCallersYet;
 export type PopupRep = NoCallersYet;
 export type ProfileRep = NoCallersYet;
 export type PrepaidValueCardsRep = NoCallersYet;
-export type GolfCanadaRep = NoCallersYet;
+export interface GolfCanadaRep {
+  /** The device's record of a round already posted to Golf Canada, or null. */
+  getGolfCanadaRoundPost(roundGuid: string): unknown;
+}
 
 export interface OfferRep {
   /** Stores the state as given; the empty text makes it read "zero" again. */

@@ -32,7 +32,6 @@ type StandInMembers = Pick<
   | 'PopupHelper'
   | 'CheckInHelper'
   | 'GeoFence'
-  | 'GpsHelper'
   | 'MsgCenterHelper'
   | 'HomescreenHelper'
   | 'AppPagesHelper'
@@ -117,7 +116,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
         geofence.removeAll().catch((error: unknown) => options.console.warn('Geofences could not be removed', error));
       },
     },
-    GpsHelper: {},
     MsgCenterHelper: { setup: nothing, startPolling: nothing, stopPolling: nothing, refreshMessages: nothing },
     HomescreenHelper: {},
     AppPagesHelper: { setup: nothing },
@@ -138,6 +136,7 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
         return typeof id === 'string' && id !== '' ? id : null;
       },
     },
-    GolfCanadaRep: {},
+    // Golf Canada posting comes later: until then no round counts as posted.
+    GolfCanadaRep: { getGolfCanadaRoundPost: () => null },
   };
 }

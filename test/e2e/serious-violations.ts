@@ -1,10 +1,7 @@
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
-/**
- * The serious and critical accessibility violations axe-core finds on the page, one line each.
- * The checker's script is added to the page: open it with the script policy set aside (`bypassCSP`).
- */
+/** axe-core's serious and critical findings on the page as it stands (the page must allow the checker's script). */
 export async function seriousViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ content: axe.source });
   const results = await page.evaluate(async () => {

@@ -4,12 +4,13 @@
 // controllers over the hub and gives their route actions and screen classes.
 
 import { BOOKING_PATTERNS } from './booking/booking-patterns.ts';
+import { LOG_ROUTE_PATTERNS } from './shell/log/log-routes.ts';
 import type { LazyScreenArea } from './shell/navigation/screen-areas.ts';
 
 export const SCREEN_AREAS: readonly LazyScreenArea[] = [
   {
     name: 'diagnostic',
-    patterns: ['log', 'debug', 'debug/geofence/list'],
+    patterns: LOG_ROUTE_PATTERNS,
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),
   },
   {

@@ -156,12 +156,16 @@ describe('the tee-time list', () => {
   it('hides a select whose option list is empty, and sends its filter empty after Search', async () => {
     const withoutRatesAndTimes = async (context: BrowserContext) => {
       await context.route(`${app.servicesUrl()}/1/Active/List2.json**`, async (route) => {
-        const response = await route.fetch();
-        const text = await response.text();
-        const open = text.indexOf('(');
-        const reply = JSON.parse(text.slice(open + 1, text.lastIndexOf(')'))) as { tee_time_lists: Record<string, unknown>[] };
-        for (const lists of reply.tee_time_lists) Object.assign(lists, { openbook_rates: [], openbook_times: [] });
-        await route.fulfill({ response, body: `${text.slice(0, open)}(${JSON.stringify(reply)});` });
+        try {
+          const response = await route.fetch();
+          const text = await response.text();
+          const open = text.indexOf('(');
+          const reply = JSON.parse(text.slice(open + 1, text.lastIndexOf(')'))) as { tee_time_lists: Record<string, unknown>[] };
+          for (const lists of reply.tee_time_lists) Object.assign(lists, { openbook_rates: [], openbook_times: [] });
+          await route.fulfill({ response, body: `${text.slice(0, open)}(${JSON.stringify(reply)});` });
+        } catch {
+          // The test ended and closed the page while a read was on its way: nothing is waiting for it.
+        }
       });
     };
     const { page, listReads } = await openDevice({ prepare: withoutRatesAndTimes });

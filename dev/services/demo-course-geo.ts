@@ -6,7 +6,7 @@
 // no hole runs along a meridian. The second club's course winds its rings clockwise, the others anticlockwise
 // (RFC 7946), so both windings reach the app.
 
-import { Geodesic } from 'geographiclib-geodesic';
+import * as geographiclib from 'geographiclib-geodesic';
 import type { DemoCourse, DemoHole } from './demo-club.ts';
 
 export type LonLat = [number, number];
@@ -44,7 +44,9 @@ const LAYOUTS: Record<number, { origin: LonLat; turn: number; clockwise?: boolea
   901: { origin: [-0.5602, 51.3188], turn: 63, clockwise: true },
 };
 
-const WGS84 = Geodesic.WGS84;
+// The package is CommonJS: Node's loader hands its exports over as the default, bundlers as named ones.
+const library = (geographiclib as unknown as { default?: typeof geographiclib }).default ?? geographiclib;
+const WGS84 = library.Geodesic.WGS84;
 
 /** The point `yards` from `from` along the geodesic that leaves it at `bearing` (degrees clockwise from north). */
 export function geodesicOffset(from: LonLat, bearing: number, yards: number): LonLat {

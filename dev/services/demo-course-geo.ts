@@ -6,8 +6,11 @@
 // no hole runs along a meridian. The second club's course winds its rings clockwise, the others anticlockwise
 // (RFC 7946), so both windings reach the app.
 
-import * as geographiclib from 'geographiclib-geodesic';
+// The package is a CommonJS bundle: Node's ES modules see only its default export, Vite sees both.
+import geographiclib from 'geographiclib-geodesic';
 import type { DemoCourse, DemoHole } from './demo-club.ts';
+
+const { Geodesic } = geographiclib;
 
 export type LonLat = [number, number];
 
@@ -44,9 +47,7 @@ const LAYOUTS: Record<number, { origin: LonLat; turn: number; clockwise?: boolea
   901: { origin: [-0.5602, 51.3188], turn: 63, clockwise: true },
 };
 
-// The package is CommonJS: Node's loader hands its exports over as the default, bundlers as named ones.
-const library = (geographiclib as unknown as { default?: typeof geographiclib }).default ?? geographiclib;
-const WGS84 = library.Geodesic.WGS84;
+const WGS84 = Geodesic.WGS84;
 
 /** The point `yards` from `from` along the geodesic that leaves it at `bearing` (degrees clockwise from north). */
 export function geodesicOffset(from: LonLat, bearing: number, yards: number): LonLat {

@@ -8,6 +8,7 @@ import type { Resources } from '../strings/resources.ts';
 import { recordField } from '../util/record-field.ts';
 import { checkAndUpdateDbSchema, type MakerMath } from './db-schema-upgrade.ts';
 import { rebuildStringTable } from './rebuild-string-table.ts';
+import { textOf } from '../../platform/data/coerce.ts';
 
 /** The version of the local data schema (also sent by the account sync). */
 export const AppDbSchema = 3;
@@ -25,6 +26,8 @@ export interface StartupPage {
   location: Pick<Location, 'hash'>;
   DeepLinkLaunchURL?: string | null;
   addEventListener(type: 'touchmove', listener: (event: Event) => void, options: AddEventListenerOptions): void;
+  /** The page's title: the club's name once its record is there. */
+  title?: string;
 }
 
 /** The maker's Facebook helper, when the page has it. */
@@ -147,6 +150,8 @@ export class ClientApp {
       return;
     }
     const club = hub.ClubRep.getClub();
+    const clubName = textOf(club.get('name')).trim();
+    if (clubName !== '') this.#options.page.title = clubName;
 
     // The old club's overrides went with the wipe; the table must not keep them either.
     if (wiped) rebuildStringTable(this.#options.resources, this.#options.storage(), null);

@@ -1,54 +1,32 @@
-// The hub's type: the one way across the app's parts. Each member is typed by an interface, so
-// that a test builds a hub of its own from fakes. Members whose code comes later have small
-// interfaces here, holding what their known callers use so far; each is widened (or replaced by
-// its implementation's type) when that code arrives.
+// The hub's type: the one way across the app's parts. Each member is typed by an interface of what
+// its callers use (the larger ones in members/, beside this file), never by a class, so that a
+// stand-in, the real member and a test's fake (a plain object) all bind. Members whose code comes
+// later have small interfaces here, holding what their known callers use so far; each is widened
+// as callers come, and the real member then binds with no other change.
 
-import type { UrbanAirshipHelper } from '../../platform/maker/urban-airship-helper.ts';
-import type { Analytics as AnalyticsSingleton } from '../analytics/analytics.ts';
 import type { PellunConfig } from '../config/pellun-config.ts';
-import type { LogRepository } from '../log/log-repository.ts';
 import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
-import type { PubSub as PubSubBus } from './pub-sub.ts';
 import type { AccountRep } from './members/account-rep.ts';
+import type { Analytics } from './members/analytics.ts';
 import type { ClubRep } from './members/club-rep.ts';
 import type { EvtRep } from './members/evt-rep.ts';
 import type { Formatting } from './members/formatting.ts';
 import type { GpsHelper } from './members/gps-helper.ts';
+import type { LogRep } from './members/log-rep.ts';
+import type { PubSub } from './members/pub-sub.ts';
 import type { Routes } from './members/routes.ts';
 import type { ScorecardRep } from './members/scorecard-rep.ts';
+import type { UrbanAirship } from './members/urban-airship.ts';
 import type { Util } from './members/util.ts';
 
 // Record and seam types that the other subsystems meet through the hub's members.
 export type { IntegrationKey } from '../club/club.ts';
 export type { ScreenArea } from '../navigation/screen-areas.ts';
-export type { AccountRep, ClubRep, EvtRep, Formatting, GpsHelper, Routes, ScorecardRep, Util };
+export type { AccountRep, Analytics, ClubRep, EvtRep, Formatting, GpsHelper, LogRep, PubSub, Routes, ScorecardRep, UrbanAirship, Util };
 
-// ---- members built so far: their public operations ----
-
-export type Analytics = Pick<AnalyticsSingleton, 'setupTracker' | 'trackEvent' | 'trackEventNew' | 'trackPageview' | 'addTrans'>;
-export type LogRep = Pick<LogRepository, 'getLogStore' | 'tryLogErrorLocally' | 'tryLogServicesErrorLocally' | 'tryLogErrorMessageLocally'>;
-export type UrbanAirship = Pick<
-  UrbanAirshipHelper,
-  | 'isSettingUpPushInterests'
-  | 'tryUpdateNamedUser'
-  | 'updateNamedUser'
-  | 'launchLogic'
-  | 'isPushEnabled'
-  | 'enablePushAndWaitForTrigger'
-  | 'openAppSettings'
-  | 'updateTags'
-  | 'addTag'
-  | 'removeTag'
-  | 'updateCustomFieldTag'
-  | 'getTags'
-  | 'appInterests'
-  | 'appCustomFields'
-  | 'initCustomFieldSelectsValues'
->;
-export type PubSub = Pick<PubSubBus, 'subscribe' | 'publish' | 'unsubscribe'>;
 export type Config = PellunConfig;
 export type MarkdownToHtml = (markdown: string) => string;
 

@@ -7,6 +7,7 @@
 import type { PellunConfig } from '../config/pellun-config.ts';
 import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
+import type { LeaderboardRepository } from '../../scorecard/leaderboards/records/leaderboard-repository.ts';
 import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
 import type { AccountRep } from './members/account-rep.ts';
@@ -156,6 +157,12 @@ export type ActiveRep = Pick<
   | 'clearPaymentInfoWalletData'
 >;
 
+/** The leaderboard reads of the leaderboard screens. */
+export type LeaderboardRep = Pick<
+  LeaderboardRepository,
+  'getStore' | 'getLeaderboardsList' | 'getLeaderboardDetails' | 'getSkinsLeaderboardDetails' | 'getLeaderboardHoleDetails' | 'getRound'
+>;
+
 export interface FacebookRep {
   getFacebookAppId(): string | null | undefined;
 }
@@ -168,7 +175,6 @@ export interface CheckInRep {
   /** A log-out reported by the check-in module: the record stays, without a token. */
   clearCheckInInfoRecord(): void;
 }
-export type LeaderboardRep = NoCallersYet;
 export type PopupRep = NoCallersYet;
 export interface ProfileRep {
   /** The par 3, 4 and 5 averages over every stored scorecard (the account and homescreen statistics). */

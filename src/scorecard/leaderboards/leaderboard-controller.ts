@@ -264,7 +264,7 @@ export class LeaderboardController {
     hub.Util.showMask();
     hub.LeaderboardRep.getLeaderboardsList(view.options.courseId, {
       callback: (store: ListReadStore<LeaderboardGroupList>, success: boolean) => {
-        if (!ticket.isCurrent(mine)) return;
+        if (!ticket.isCurrent(mine) || view.isDestroyed) return;
         hub.Util.hideMask();
         if (success) {
           view.setRows(leaderboardRows(store.records));
@@ -302,7 +302,8 @@ export class LeaderboardController {
     const { courseId, leaderboardId } = view.options;
     return new Promise((settled) => {
       const answer = (fill: () => string | null, success: boolean) => {
-        if (!ticket.isCurrent(mine)) {
+        // A newer load, or a screen the golfer has left: this answer is no one's to show.
+        if (!ticket.isCurrent(mine) || view.isDestroyed) {
           settled();
           return;
         }
@@ -450,7 +451,7 @@ export class LeaderboardController {
     hub.Util.showMask();
     hub.LeaderboardRep.getRound(view.options.roundGuid, {
       callback: (round: LeaderRound | null, success: boolean) => {
-        if (!ticket.isCurrent(mine)) return;
+        if (!ticket.isCurrent(mine) || view.isDestroyed) return;
         hub.Util.hideMask();
         if (success) {
           view.setCard(round ? roundCard(round, game, hub.Formatting, hub.Resources) : null);
@@ -479,7 +480,7 @@ export class LeaderboardController {
     hub.Util.showMask();
     hub.LeaderboardRep.getLeaderboardHoleDetails(courseId, leaderboardId, holeNum, this.detailsGender, this.detailsGame, {
       callback: (store: ListReadStore<HoleEntryRecord>, success: boolean) => {
-        if (!ticket.isCurrent(mine)) return;
+        if (!ticket.isCurrent(mine) || view.isDestroyed) return;
         hub.Util.hideMask();
         if (success) {
           view.setTitle(`${hub.Resources.LEADERBOARD_HOLE_DETAILS_NAV_TITLE} ${holeNum}`);

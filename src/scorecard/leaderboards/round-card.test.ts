@@ -21,7 +21,7 @@ class Texts {
   }
 }
 const texts = new Texts();
-const resources = { LEADERBOARD_ROUND_HANDICAP_SHORT: 'Hcp', DATE_FORMAT_SHORT_DAY_AND_YEAR_STRING: 'D, M j Y' };
+const resources = { LEADERBOARD_ROUND_HANDICAP_SHORT: 'Hcp', DATE_FORMAT_SHORT_DAY_AND_YEAR_STRING: 'D, M j Y', LEADERBOARD_DETAILS_HEADER_PLUS_MINUS: '+/-' };
 
 /** A men's round of `holes` par-4 holes with gross strokes by hole (none: not played). */
 function round(holes: number, strokes: (number | undefined)[]): LeaderRound {

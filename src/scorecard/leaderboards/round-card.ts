@@ -30,7 +30,7 @@ export interface RoundCard {
 }
 
 type CardTexts = Pick<Formatting, 'shortParString' | 'shortHandicapString' | 'overParString' | 'parGameString' | 'scoreBackgroundStyle'>;
-type CardResources = Pick<Resources, 'LEADERBOARD_ROUND_HANDICAP_SHORT' | 'DATE_FORMAT_SHORT_DAY_AND_YEAR_STRING'>;
+type CardResources = Pick<Resources, 'LEADERBOARD_ROUND_HANDICAP_SHORT' | 'DATE_FORMAT_SHORT_DAY_AND_YEAR_STRING' | 'LEADERBOARD_DETAILS_HEADER_PLUS_MINUS'>;
 
 // Bound one by one: the app's Formatting is a class, whose methods a spread would leave behind.
 const gameTexts = (texts: CardTexts): GameTexts => ({
@@ -98,7 +98,7 @@ export function roundCard(round: LeaderRound, gameId: number, texts: CardTexts, 
     if (eighteen && index === 17) columns.push(sum('In', sums.parMenBack, sums.parWomenBack, shown.backScore));
   });
   columns.push(sum('Total', sums.parMenTotal, sums.parWomenTotal, shown.totalScore));
-  if (stroke) columns.push({ header: '+/-', isSum: true, par: '', handicap: '', score: scored > 0 ? texts.overParString(overPar) : '', scoreStyle: null });
+  if (stroke) columns.push({ header: resources.LEADERBOARD_DETAILS_HEADER_PLUS_MINUS, isSum: true, par: '', handicap: '', score: scored > 0 ? texts.overParString(overPar) : '', scoreStyle: null });
 
   const date = round.get('date');
   return {

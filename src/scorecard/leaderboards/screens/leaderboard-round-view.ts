@@ -68,6 +68,7 @@ export class LeaderboardRoundView extends View<LeaderboardRoundViewOptions> {
   }
 
   #renderCard(card: RoundCard): TemplateResult {
+    const texts = this.options.controller.hub.Resources;
     return html`<div class="lb-round-band">
         <div id="congolfername" class="lb-round-golfer">${card.golferName}</div>
         <div class="lb-round-score">
@@ -81,9 +82,9 @@ export class LeaderboardRoundView extends View<LeaderboardRoundViewOptions> {
       </div>
       <div id="conscorecardcard" class="lb-card-grid">
         <div id="conscorecardleftcol" class="lb-card-left" role="presentation">
-          <div class="lb-cell lb-cell-head">Hole</div>
-          <div class="lb-cell">Par ${menWomen}</div>
-          <div class="lb-cell">Hcp ${menWomen}</div>
+          <div class="lb-cell lb-cell-head">${texts.LEADERBOARD_DETAILS_HEADER_HOLE}</div>
+          <div class="lb-cell">${texts.LEADERBOARD_DETAILS_HEADER_PAR} ${menWomen}</div>
+          <div class="lb-cell">${texts.LEADERBOARD_ROUND_HANDICAP_SHORT} ${menWomen}</div>
           <div class="lb-cell lb-cell-name">${card.golferName}</div>
         </div>
         <div class="lb-card-scroll" tabindex="0" role="region" aria-label="Hole by hole">

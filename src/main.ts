@@ -15,6 +15,8 @@
 //  26-34 the module bundles: reached through their hub bridges (stand-ins for now)
 //  35    the application: the hub, the router and the screens; ClientApp runs the start-up
 
+import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
+import { HomescreenModuleStandIn } from './platform/maker/homescreen-module.ts';
 import { createBrowserDeviceServices, createFakeDeviceServices, type DeviceServices, type FakeDeviceServices } from './platform/device/device-services.ts';
 import { FakeGeofenceService } from './platform/device/geofence/fake-geofence-service.ts';
 import { FakePushService } from './platform/device/push/fake-push-service.ts';
@@ -27,6 +29,7 @@ import { createLocalKeyValueStorage } from './platform/storage/key-value-storage
 import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
 import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
 import { LoadMask } from './platform/ui/load-mask.ts';
+import { applyThemeColors } from './platform/ui/theme-colors.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
@@ -207,7 +210,12 @@ async function start(): Promise<void> {
     GeoFence: standIns.GeoFence,
     GpsHelper: standIns.GpsHelper,
     MsgCenterHelper: standIns.MsgCenterHelper,
-    HomescreenHelper: standIns.HomescreenHelper,
+    HomescreenHelper: new HomescreenHelper({
+      hub: theHub,
+      storage: () => storage,
+      console: appConsole,
+      createModule: (bridge) => new HomescreenModuleStandIn({ elementId: 'homescreen', ...bridge }),
+    }),
     AppPagesHelper: standIns.AppPagesHelper,
     OAuthHelper: standIns.OAuthHelper,
     ProfileHelper: standIns.ProfileHelper,
@@ -248,6 +256,7 @@ async function start(): Promise<void> {
     messageBox: () => messageBox,
     element: root,
     areas: SCREEN_AREAS,
+    areaDevice: device,
   });
   hub.Routes = navigation.routes;
   hub.Util.useDelegates(navigation.delegates);
@@ -278,6 +287,8 @@ async function start(): Promise<void> {
     prepareSecrets: () => localRecords.prepareSecrets(),
     makerMath: MakerMath,
     facebookHelper: () => facebookHelper,
+    applyClubTheme: (club) =>
+      applyThemeColors(document.documentElement, { primary: club.get('color_primary'), secondary: club.get('color_secondary'), action: club.get('color_action') }),
   });
   window.ClientApp = app;
 

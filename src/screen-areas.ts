@@ -7,6 +7,12 @@ import type { LazyScreenArea } from './shell/navigation/screen-areas.ts';
 
 export const SCREEN_AREAS: readonly LazyScreenArea[] = [
   {
+    name: 'clubhouse',
+    patterns: ['clubhouse', 'clubhouse/:deepLink'],
+    preload: true,
+    load: (hub, device) => import('./shell/clubhouse/clubhouse-area.ts').then((area) => area.createClubhouseArea(hub, device)),
+  },
+  {
     name: 'diagnostic',
     patterns: ['log', 'debug', 'debug/geofence/list'],
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),

@@ -1,4 +1,3 @@
-import axe from 'axe-core';
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './harness.ts';
+import { seriousViolations } from './screen-look.ts';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 const distDir = join(repo, 'dist-gallery');
@@ -74,16 +74,6 @@ async function openGallery(mode: 'md' | 'ios'): Promise<void> {
   await page.goto(`${url}?mode=${mode}`);
   await page.waitForSelector('html[data-gallery-ready="true"]');
   await page.waitForFunction(() => document.getElementById('gallery-log')?.textContent === 'stack: galleryhome');
-}
-
-async function seriousViolations(): Promise<string[]> {
-  await page.addScriptTag({ content: axe.source });
-  const results = await page.evaluate(async () => {
-    const run = (window as unknown as { axe: typeof axe }).axe.run;
-    const found = await run(document, { resultTypes: ['violations'] });
-    return found.violations.map((v) => ({ id: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => n.target.join(' ')) }));
-  });
-  return results.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} (${v.impact}): ${v.nodes.join(', ')}`);
 }
 
 describe.each(['md', 'ios'] as const)('widget gallery in the %s look', (mode) => {
@@ -195,10 +185,10 @@ describe.each(['md', 'ios'] as const)('widget gallery in the %s look', (mode) =>
 
   it('has no serious or critical accessibility violation, with and without a box open', async () => {
     await shot(`${mode}-home`);
-    expect(await seriousViolations()).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.click('#btnvisitsettings');
     await page.locator('dialog.pellun-msgbox[open]').waitFor();
-    expect(await seriousViolations()).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.locator('dialog.pellun-msgbox[open] button[data-button-id="cancel"]').click();
     expect(errors).toEqual([]);
   });

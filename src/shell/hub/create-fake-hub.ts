@@ -1,3 +1,4 @@
+import { HomescreenHelper } from '../../engage/homescreen/homescreen-helper.ts';
 import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { RecordingAnalyticsEmitter } from '../../platform/maker/analytics-emitter.ts';
 import { UrbanAirshipHelper } from '../../platform/maker/urban-airship-helper.ts';
@@ -121,7 +122,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       GeoFence: { initialize: nothing, getWatched: () => Promise.resolve('[]'), isGeoNotificationsEnabled: () => Promise.resolve(false), isPluginAvailable: () => false, refreshGeoFences: nothing, removeAll: nothing },
       GpsHelper: {},
       MsgCenterHelper: { setup: nothing, startPolling: nothing, stopPolling: nothing, refreshMessages: nothing },
-      HomescreenHelper: {},
+      HomescreenHelper: new HomescreenHelper({ hub: theHub, storage: () => fakeStorage, console: { error: nothing } }),
       AppPagesHelper: { setup: nothing },
       OAuthHelper: { enabled: false, getSettings: () => Promise.resolve({}), getLoginClient: () => ({ login: nothing, getLogin: () => null }) },
       ProfileHelper: { setup: nothing },

@@ -3,6 +3,7 @@
 // interfaces here, holding what their known callers use so far; each is widened (or replaced by
 // its implementation's type) when that code arrives.
 
+import type { HomescreenHelper as HomescreenHelperBridge } from '../../engage/homescreen/homescreen-helper.ts';
 import type { UrbanAirshipHelper } from '../../platform/maker/urban-airship-helper.ts';
 import type { Analytics as AnalyticsSingleton } from '../analytics/analytics.ts';
 import type { AccountRepository } from '../account/account-repository.ts';
@@ -133,7 +134,7 @@ export interface MsgCenterHelper {
   refreshMessages(): void;
 }
 
-export type HomescreenHelper = object;
+export type HomescreenHelper = Pick<HomescreenHelperBridge, 'getItems' | 'getItemHref' | 'getNewsData' | 'getTournamentData' | 'display'>;
 
 export interface AppPagesHelper {
   setup(): void;

@@ -35,7 +35,6 @@ type StandInMembers = Pick<
   | 'GeoFence'
   | 'GpsHelper'
   | 'MsgCenterHelper'
-  | 'HomescreenHelper'
   | 'AppPagesHelper'
   | 'OAuthHelper'
   | 'ProfileHelper'
@@ -123,7 +122,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     },
     GpsHelper: {},
     MsgCenterHelper: { setup: nothing, startPolling: nothing, stopPolling: nothing, refreshMessages: nothing },
-    HomescreenHelper: {},
     AppPagesHelper: { setup: nothing },
     OAuthHelper: new OAuthHelper(),
     ProfileHelper: { setup: nothing },

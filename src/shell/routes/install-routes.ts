@@ -29,10 +29,6 @@ export interface InstalledRoutes {
   showScreen(screen: RouteScreen, params: RouteParams): void;
 }
 
-// The deep links into the homescreen module that it knows.
-const HOMESCREEN_DEEP_LINKS: readonly string[] = ['rounds'];
-const DEEP_LINK_MISMATCH = "Deep link does not match homescreen's component internal route";
-
 /** Base64 of UTF-8 text back to the text; null when it is no Base64. */
 function textOfBase64(encoded: string): string | null {
   try {
@@ -126,19 +122,12 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
         () => showSettings(),
       );
     },
+    // The home area (loaded at start) takes these over; until it is bound they show the screens' stand-ins.
     'ClubhouseController.gotoClubhouse': () => {
       const club = hub().ClubRep.getClub();
-      const xtype = club.isReactHomescreenEnabled() ? 'clubhouse' : club.homepageView();
-      showScreen({ xtype }, {});
+      showScreen({ xtype: club.isReactHomescreenEnabled() ? 'clubhouse' : club.homepageView() }, {});
     },
-    'ClubhouseController.onDeepLink': (params) => {
-      const deepLink = params.deepLink ?? '';
-      if (!HOMESCREEN_DEEP_LINKS.includes(deepLink)) {
-        if (hub().Config.testing) throw new Error(DEEP_LINK_MISMATCH);
-        options.console.error(DEEP_LINK_MISMATCH);
-      }
-      showScreen({ xtype: 'clubhouse', config: () => ({ title: 'Events', deepLink }) }, params);
-    },
+    'ClubhouseController.onDeepLink': (params) => showScreen({ xtype: 'clubhouse', config: () => ({ deepLink: params.deepLink ?? '' }) }, params),
     'MembershipProfileController.checkLogin': (params) => {
       const link = textOfBase64(decodeRouteValue(params.url));
       if (link === null || link === '') return;

@@ -2,6 +2,7 @@ import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { AppConsole } from '../console/app-console.ts';
 import type { AppInitLoadResult } from '../club/club-repository.ts';
+import type { Club } from '../club/club.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { Resources } from '../strings/resources.ts';
 import { recordField } from '../util/record-field.ts';
@@ -50,6 +51,8 @@ export interface ClientAppOptions {
   prepareSecrets: () => Promise<void>;
   makerMath: MakerMath;
   facebookHelper?: () => StartupFacebookHelper | undefined;
+  /** Dresses the app in the club's colours, once its record is read. */
+  applyClubTheme?: (club: Club) => void;
   setTimeout?: (run: () => void, ms: number) => unknown;
 }
 
@@ -143,6 +146,7 @@ export class ClientApp {
       return;
     }
     const club = hub.ClubRep.getClub();
+    this.#guarded("The club's colours could not be applied", () => this.#o.applyClubTheme?.(club));
 
     // The old club's overrides went with the wipe; the table must not keep them either.
     if (wiped) rebuildStringTable(this.#o.resources, this.#o.storage(), null);

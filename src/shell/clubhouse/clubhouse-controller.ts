@@ -1,0 +1,162 @@
+import type { HomeTile } from '../../engage/homescreen/homescreen-helper.ts';
+import type { View, ViewClass } from '../../platform/ui/view.ts';
+import type { AppConsole } from '../console/app-console.ts';
+import type { Papp } from '../hub/hub.ts';
+import type { AreaDevice } from '../navigation/screen-areas.ts';
+import { Clubhouse2, Clubhouse3, cssUrl, type ClassicClubhouseOptions, type ClassicClubhouseSource, type ClubhouseEventCard } from './classic-clubhouse-view.ts';
+import { ClubhouseHost } from './clubhouse-host.ts';
+
+// The deep links into the homescreen module that it knows.
+const HOMESCREEN_DEEP_LINKS: readonly string[] = ['rounds'];
+export const DEEP_LINK_MISMATCH = "Deep link does not match homescreen's component internal route";
+
+const BACKGROUND = 'resources/images/bg2.jpg';
+
+export interface ClubhouseControllerOptions {
+  hub: () => Papp;
+  device: AreaDevice;
+  console: Pick<AppConsole, 'error'>;
+  /** The element behind every screen (the main view stack), which the web app's club picture covers. */
+  stackElement?: () => HTMLElement | null;
+}
+
+/**
+ * The home routes: the classic home screens (`clubhouse3`, the default, and `clubhouse2`) and the
+ * host of the homescreen module (`clubhouse`) when the club turns the module on.
+ */
+export class ClubhouseController {
+  readonly #o: ClubhouseControllerOptions;
+  #host: ClubhouseHost | undefined;
+
+  constructor(options: ClubhouseControllerOptions) {
+    this.#o = options;
+  }
+
+  get #hub(): Papp {
+    return this.#o.hub();
+  }
+
+  /** The route "clubhouse": the club's home screen; the device's badge count is cleared on every visit. */
+  gotoClubhouse(): void {
+    const club = this.#hub.ClubRep.getClub();
+    this.clearBadge();
+    if (club.isReactHomescreenEnabled()) {
+      this.#showHost(undefined);
+      return;
+    }
+    const xtype = club.homepageView();
+    // A club naming a screen the app does not have gets the default one rather than a blank page.
+    const type: ViewClass<View, ClassicClubhouseOptions<HomeTile>> = xtype === Clubhouse2.xtype ? Clubhouse2 : Clubhouse3;
+    this.#hub.Util.popExistingOrPush(type, { source: this.#classicSource() });
+  }
+
+  /** The route "clubhouse/:deepLink": the homescreen module at its own route. */
+  onDeepLink(deepLink: string): void {
+    if (!HOMESCREEN_DEEP_LINKS.includes(deepLink)) {
+      if (this.#hub.Config.testing) throw new Error(DEEP_LINK_MISMATCH);
+      this.#o.console.error(DEEP_LINK_MISMATCH);
+    }
+    this.#showHost(deepLink);
+  }
+
+  /** The host was shown: the module draws at the host's deep link, or at its start page. */
+  onActivateWithReact(host: ClubhouseHost): void {
+    const link = host.deepLink;
+    this.#hub.HomescreenHelper.display(link ? `/${link}` : undefined);
+  }
+
+  /** Clears the app's badge count on the device; a failure is only written to the console. */
+  clearBadge(): void {
+    const { push, firebaseBadge } = this.#o.device;
+    const failed = (error: unknown): void => this.#o.console.error('Error resetting badge number: ', error);
+    if (push.canResetBadge) {
+      try {
+        push.resetBadge().catch(failed);
+      } catch (error) {
+        failed(error);
+      }
+    }
+    if (firebaseBadge.available) firebaseBadge.setBadgeNumber(0).catch(failed);
+  }
+
+  /** Opens a tile's link, worked out now; a tile without one only closes the side menu. */
+  openTile(tile: HomeTile): void {
+    const hub = this.#hub;
+    hub.HomescreenHelper.getItemHref(hub.ClubRep.getClub(), tile.href, tile.type).then(
+      (href) => {
+        if (href) hub.Util.openUrl(href);
+        else hub.Util.hideMenu();
+      },
+      (error: unknown) => hub.Util.handleCaughtException(error),
+    );
+  }
+
+  /** The event card: the scorecard while an event group is active, else the card's own link. */
+  openEventCard(card: ClubhouseEventCard): void {
+    const hub = this.#hub;
+    if (hub.ScorecardRep.getActiveGroup()?.isEvtGroup()) hub.Util.openUrl(hub.Routes.scorecardUrl());
+    else if (card.href) hub.Util.openUrl(card.href);
+  }
+
+  #showHost(deepLink: string | undefined): void {
+    const shown = this.#host;
+    // Asked again while shown, the host takes the new route at once: the golfer sees what the link names.
+    if (shown && shown.isShown && !shown.isDestroyed) {
+      shown.deepLink = deepLink;
+      this.onActivateWithReact(shown);
+      return;
+    }
+    this.#hub.Util.popExistingOrPush(ClubhouseHost, {
+      deepLink,
+      content: {
+        show: (_element, host) => {
+          this.#host = host as ClubhouseHost;
+          this.onActivateWithReact(host as ClubhouseHost);
+        },
+      },
+    });
+  }
+
+  #classicSource(): ClassicClubhouseSource<HomeTile> {
+    const hub = this.#hub;
+    const club = hub.ClubRep.getClub();
+    const webApp = hub.Config.isWebApp();
+    const clubBackground = webApp ? club.get('img_url_bg') : null;
+    if (clubBackground) {
+      const stack = this.#o.stackElement?.();
+      if (stack) stack.style.backgroundImage = cssUrl(clubBackground);
+    }
+    return {
+      clubName: () => club.get('name') ?? '',
+      logoUrl: () => hub.Util.getLogoImageUrl(club),
+      backgroundUrl: () => clubBackground || BACKGROUND,
+      newsCard: () => {
+        const news = hub.HomescreenHelper.getNewsData(club);
+        return news ? { title: news.title, text: hub.Formatting.removeHtmlTags(news.text_html) } : null;
+      },
+      // The web app shows no events on its home screen.
+      eventCard: () => (webApp ? Promise.resolve(null) : this.#eventCard()),
+      tiles: () => hub.HomescreenHelper.getItems(club),
+      texts: () => ({
+        menu: hub.Resources.MENU_DETAILS_NAV_TITLE,
+        profile: hub.Resources.CLUBHOUSE_GOLFER_PROFILE,
+        news: hub.Resources.NEWS_LIST_NAV_TITLE,
+        events: hub.Resources.EVT_TOURNAMENT_TOURNAMENTS_NAV_TITLE,
+      }),
+      onMenu: () => hub.Util.toggleMenu(),
+      onProfile: () => hub.Util.openProfile(),
+      onNewsCard: () => hub.Util.openUrl(hub.Routes.featuredNewsItemUrl()),
+      onEventCard: (card) => this.openEventCard(card),
+      onTile: (tile) => this.openTile(tile),
+    };
+  }
+
+  /** The first event round of the club, or none (the card then stays hidden). */
+  async #eventCard(): Promise<ClubhouseEventCard | null> {
+    const rounds = await this.#hub.HomescreenHelper.getTournamentData();
+    const first = rounds[0];
+    if (!first) return null;
+    const date = typeof first.date === 'string' ? first.date : '';
+    return { title: first.name, text: date, href: first.href };
+  }
+}

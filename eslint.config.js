@@ -2,6 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+const UNSAFE_HTML_IMPORTS = ['lit-html/directives/unsafe-html.js', 'lit/directives/unsafe-html.js'].map((name) => ({
+  name,
+  message: "Draw markup with platform/ui's markupIsland: it sanitises and sends every link tap through openUrl.",
+}));
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-gallery/', 'node_modules/', 'test-results/', 'coverage/'] },
   js.configs.recommended,
@@ -23,18 +28,39 @@ export default tseslint.config(
     },
   },
   {
+    // Outside markup reaches the screen only as a markup island: sanitised, its links through openUrl.
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/ui/markup-island.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: UNSAFE_HTML_IMPORTS }] },
+  },
+  {
     // The platform layer knows nothing of golf: it never reaches up into the subsystems.
     files: ['src/platform/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/shell/**', '**/scorecard/**', '**/gps/**', '**/booking/**', '**/engage/**'], message: 'platform/ must not import the subsystems.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: UNSAFE_HTML_IMPORTS,
+          patterns: [{ group: ['**/shell/**', '**/scorecard/**', '**/gps/**', '**/booking/**', '**/engage/**'], message: 'platform/ must not import the subsystems.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/ui/markup-island.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/shell/**', '**/scorecard/**', '**/gps/**', '**/booking/**', '**/engage/**'], message: 'platform/ must not import the subsystems.' }] },
+      ],
     },
   },
   {
     // Every console line of the app goes through the redacting app console, so no token, key or
-    // card detail reaches the device log. The platform layer cannot reach the app console and
-    // writes only its own fixed notices.
+    // card detail reaches the device log. The rest of the platform layer writes only its own fixed
+    // notices.
     files: ['src/**/*.ts'],
-    ignores: ['src/shell/console/app-console.ts', 'src/platform/**', 'src/**/*.test.ts'],
+    ignores: ['src/platform/console/app-console.ts', 'src/platform/**', 'src/**/*.test.ts'],
     rules: { 'no-console': 'error' },
   },
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },

@@ -1,6 +1,7 @@
 // The benchmark table. The first row is the size of the built scripts; every module in bench/rows/ adds its own
 // rows (see BenchRowsSource), so an area's benchmarks live beside each other without a shared list to edit.
 import { existsSync, readdirSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { BenchRowsSource } from './bench-row.ts';
@@ -35,6 +36,15 @@ async function collect(): Promise<TableLine[]> {
   return lines;
 }
 
+// Others may share the machine; its load during the run says how far the timings can be trusted.
+const loads: number[] = [loadavg()[0]!];
+const sampler = setInterval(() => loads.push(loadavg()[0]!), 5000);
 const lines = await collect();
+clearInterval(sampler);
+loads.push(loadavg()[0]!);
 console.log(formatTable(lines));
+const sorted = [...loads].sort((a, b) => a - b);
+console.log(
+  `\nmachine: ${availableParallelism()} cores; 1-minute load average during the run: median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(1)}, highest ${sorted.at(-1)!.toFixed(1)}`,
+);
 if (lines.some((line) => line.error)) process.exitCode = 1;

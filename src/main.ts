@@ -32,6 +32,7 @@ import { LoadMask } from './platform/ui/load-mask.ts';
 import { applyThemeColors } from './platform/ui/theme-colors.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
+import { ActiveRepository } from './booking/repository/active-repository.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
@@ -40,7 +41,7 @@ import { AccountRepository } from './shell/account/account-repository.ts';
 import { Analytics } from './shell/analytics/analytics.ts';
 import { ClubRepository } from './shell/club/club-repository.ts';
 import { prepareConfiguration } from './shell/config/prepare-configuration.ts';
-import { appConsole } from './shell/console/app-console.ts';
+import { appConsole } from './platform/console/app-console.ts';
 import { Formatting } from './shell/formatting/formatting.ts';
 import { createHub, type Papp } from './shell/hub/hub.ts';
 import { PubSub } from './shell/hub/pub-sub.ts';
@@ -149,11 +150,6 @@ async function start(): Promise<void> {
     hub: theHub,
     device,
     console: appConsole,
-    activeReservationStore: () => {
-      const store = localRecords.getActiveReservationStore();
-      store.load();
-      return store;
-    },
     cachedClubField: (name) => cachedClubField(storage, name),
   });
   const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
@@ -225,7 +221,7 @@ async function start(): Promise<void> {
     ScorecardRep: scorecardRep,
     ClubRep: new ClubRepository({ storage, hub: theHub, currentCourseIds: () => scorecardRep.currentCourseIds() }),
     AccountRep: new AccountRepository({ hub: theHub, storage: () => storage }),
-    ActiveRep: standIns.ActiveRep,
+    ActiveRep: new ActiveRepository({ hub: theHub, stores: localRecords }),
     CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
     LogRep: new LogRepository({ storage: () => storage, isTesting: () => config.testing, console: appConsole }),
     LeaderboardRep: standIns.LeaderboardRep,

@@ -6,9 +6,9 @@ import { Store } from '../../src/platform/data/store.ts';
 import { gamesFixture, storeGroup, type GolferSpec } from '../../src/scorecard/games/record-fixture.ts';
 import { guiDataScorecardHolesStats, guiDataScorecardScoreStats } from '../../src/scorecard/grid/scorecard-grid-data.ts';
 import { ProfileRepository } from '../../src/scorecard/profile/profile-repository.ts';
-import { Group } from '../../src/scorecard/records/group.ts';
-import { Round } from '../../src/scorecard/records/round.ts';
-import { Score } from '../../src/scorecard/records/score.ts';
+import { Group } from '../../src/scorecard/repository/group.ts';
+import { Round } from '../../src/scorecard/repository/round.ts';
+import { Score } from '../../src/scorecard/repository/score.ts';
 import { teeId } from '../../src/scorecard/repository/scorecard-test-fixture.ts';
 import type { BenchRow } from '../bench-row.ts';
 

@@ -1,5 +1,5 @@
-// Scorecard storage: the local-storage size of one full group, and how long loading 500 such groups
-// (every group, round, score and leaderboard link) takes at start-up.
+// Scorecard storage: the local-storage size of one full group, and how long the repository's start-up steps
+// take over 500 such groups, the repository alone in Node.
 import { performance } from 'node:perf_hooks';
 import { encodeJson } from '../../src/platform/format/json-encode.ts';
 import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../src/platform/storage/key-value-storage.ts';
@@ -121,8 +121,8 @@ export async function scorecardStorageRows(): Promise<BenchRow[]> {
     { name: 'scorecard: one 4-golfer 18-hole group stored, UTF-16 (2 bytes a character, as browsers count)', value: utf16Bytes, unit: 'bytes', target: 8192 },
     { name: 'scorecard: the same group stored, UTF-8', value: utf8Bytes, unit: 'bytes' },
     {
-      // Stands in for the native start-up in Chromium with the CPU slowed 4x: the same steps in Node, at full speed, against a quarter of that budget.
-      name: `scorecard: start-up load and housekeeping, ${GROUPS} such groups vs none (Node, full CPU)`,
+      // The repository alone, without a browser or the rest of the start-up (the start-up rows measure those).
+      name: `scorecard repository alone: start-up load and housekeeping, ${GROUPS} such groups vs none (Node, full CPU)`,
       value: Math.round((withGroups - withNone) * 10) / 10,
       unit: 'ms',
       target: 25,

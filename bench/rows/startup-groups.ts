@@ -1,76 +1,47 @@
-// The scorecard's start-up steps in the browser: the built web app in headless Chromium with the CPU
-// slowed 4x (a mid-range phone), with many full groups stored against none. The app's own start-up
-// does not run these steps yet, so they are run through the hub once the club has loaded.
-import type { Page } from 'playwright-core';
+// What stored scorecards cost a golfer at start-up: cold starts of the native build offline from its cache, to
+// the landing screen drawn, with many full groups stored against none (the same device otherwise), in Chromium
+// on a phone's viewport with the CPU slowed 4x; runs alternate between the two.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { startServices } from '../../dev/services/start-services.ts';
 import { ensureBuilt } from '../../test/e2e/ensure-built.ts';
 import { launchBrowser } from '../../test/e2e/harness.ts';
 import type { BenchRow } from '../bench-row.ts';
+import { coldStart, installNativeBuild, median } from '../browser-start.ts';
 import { playedGroups } from './scorecard-storage.ts';
 
-// A browser's local storage holds about 5 million characters; a full 4-golfer group takes about 21,000,
-// so 500 do not fit. 200 is about as many as fit beside the club's cached App/Init reply.
+// A browser's local storage holds about 5 million characters; a full 4-golfer group takes about 21,000, so
+// about 240 fit beside the club's cached App/Init reply and 500 do not.
 const GROUPS = 200;
-const RUNS = 5;
-
-const clubLoaded = (page: Page) => page.evaluate(() => window.Papp?.ClubRep.hasClub() === true);
-
-async function waitForClub(page: Page): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (await clubLoaded(page)) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error('the club did not load');
-}
-
-async function housekeepingMs(page: Page, url: string): Promise<number> {
-  const times: number[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  for (let run = 0; run < RUNS; run++) {
-    await page.goto(url);
-    await waitForClub(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    times.push(
-      await page.evaluate(() => {
-        const started = performance.now();
-        window.Papp!.ScorecardRep.runStartupHousekeeping();
-        return performance.now() - started;
-      }),
-    );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-  return [...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)]!;
-}
+const RUNS = 11;
 
 export async function startupGroupsRows(): Promise<BenchRow[]> {
   const distDir = await ensureBuilt();
+  const work = mkdtempSync(join(tmpdir(), 'pellun-bench-groups-'));
   const services = await startServices({ port: 0, distDir });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ allowFileAccess: true });
   try {
-    const page = await browser.newPage();
-    const url = `${services.url}/index.html?clubId=${DEMO_CLUB_ID}`;
-    await page.goto(url);
-    await waitForClub(page);
-    const none = await housekeepingMs(page, url);
-
-    const entries = playedGroups.entries(GROUPS, demoClub.courses[0]!.id);
-    const stored = await page.evaluate((all) => {
-      for (const [key, value] of Object.entries(all)) window.localStorage.setItem(key, value);
-      return window.localStorage.getItem('group')?.split(',').length ?? 0;
-    }, entries);
-    if (stored !== GROUPS) throw new Error(`only ${stored} groups could be stored`);
-    const many = await housekeepingMs(page, url);
+    if (demoClub.id !== DEMO_CLUB_ID) throw new Error('the demo club is not the one the native build serves');
+    const native = await installNativeBuild(browser, distDir, join(work, 'native'), services.url);
+    const none = native.cached;
+    const many = { ...none, entries: { ...none.entries, ...playedGroups.entries(GROUPS, demoClub.courses[0]!.id) } };
+    const times = { none: [] as number[], many: [] as number[] };
+    for (let run = 0; run < RUNS; run++) {
+      times.none.push((await coldStart(browser, native.url, none)).at);
+      times.many.push((await coldStart(browser, native.url, many)).at);
+    }
+    const [withNone, withMany] = [median(times.none), median(times.many)];
+    const of = `cold native build offline from its cache, CPU 4x slower, median of ${RUNS}`;
     return [
-      {
-        name: `scorecard: start-up steps in Chromium, CPU 4x slower, ${GROUPS} full groups vs none`,
-        value: Math.round(many - none),
-        unit: 'ms',
-        target: 100,
-      },
+      { name: `start-up with no stored group, landing screen drawn, ${of}`, value: Math.round(withNone), unit: 'ms' },
+      { name: `start-up with ${GROUPS} stored full groups, landing screen drawn, ${of}`, value: Math.round(withMany), unit: 'ms' },
+      { name: `start-up: ${GROUPS} stored full groups vs none`, value: Math.round(withMany - withNone), unit: 'ms', target: 100 },
     ];
   } finally {
     await browser.close();
     await services.close();
+    rmSync(work, { recursive: true, force: true });
   }
 }

@@ -29,7 +29,9 @@ function variantOf(id: number, fields: Record<string, unknown>): DemoClub {
 export const demoOverridesClub: DemoClub = variantOf(DEMO_OVERRIDES_CLUB_ID, {});
 
 export const demoDisabledClub: DemoClub = variantOf(DEMO_DISABLED_CLUB_ID, {
-  disable_html: '<p>The Cedar Hollow app is closed for the winter.</p><p>See you on the first tee in <strong>April</strong>!</p>',
+  disable_html:
+    '<p>The Cedar Hollow app is closed for the winter.</p><p>See you on the first tee in <strong>April</strong>!</p>' +
+    '<p><a href="https://www.cedarhollowgolf.example/winter" target="_blank">Winter hours and the indoor range</a></p>',
 });
 
 // ---- the second club: one course listed from the tenth hole, as some clubs send a course that starts there ----

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { DEMO_DISABLED_CLUB_ID, DEMO_OVERRIDES_CLUB_ID, DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, servicesDown, shownCard, shownScreen, type NativeCopy } from './startup-helpers.ts';
+import { LANDING_DRAWN_SOURCE } from './landing-drawn.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 
@@ -19,6 +20,8 @@ function nativeCopy(settings: Record<string, unknown> = {}): NativeCopy {
   return copy;
 }
 
+// The benchmark's own moment; a landing screen that never marks itself drawn would leave it waiting.
+const landingDrawn = (page: Page) => page.evaluate<boolean>(`(${LANDING_DRAWN_SOURCE})()`);
 const splashCalls = (page: Page) => page.evaluate(() => window.PellunDeviceFakes?.splashScreen.log.methods() ?? null);
 const localKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
 
@@ -28,6 +31,7 @@ describe('the web app', () => {
     await waitForLanding(page);
     // The empty route opens the home screen in place: the address keeps no fragment.
     await expect.poll(() => shownScreen(page)).toBe(await page.evaluate(() => window.Papp!.ClubRep.getClub().homepageView()));
+    await expect.poll(() => landingDrawn(page)).toBe(true);
     expect(await hashOf(page)).toBe('');
     expect(await isReady(page)).toBe(true);
     expect(errors).toEqual([]);
@@ -254,6 +258,43 @@ describe('the native landing', () => {
     await waitForLanding(page);
     await page.waitForTimeout(300);
     expect(await hashOf(page)).toBe('#info');
+    await context.close();
+  });
+});
+
+describe("links in the app's own markup", () => {
+  const WINTER_PAGE = 'https://www.cedarhollowgolf.example/winter';
+
+  it.each([
+    ['the web app', false],
+    ['the native build', true],
+  ])('%s opens a link of the club-disabled card through openUrl and stays on the card', async (_name, native) => {
+    const { context, page, errors } = await app.newPage();
+    // Were the web view to follow the link itself, it would land here.
+    await context.route('https://www.cedarhollowgolf.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Club site</title>' }));
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { testOpenedWindows: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto(native ? nativeCopy({ clubId: DEMO_DISABLED_CLUB_ID }).url : app.clubUrl(DEMO_DISABLED_CLUB_ID));
+    await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('clubdisabled');
+    const address = page.url();
+    await page.click('#comdisabledmessage a');
+    const opened = () =>
+      page.evaluate(() => {
+        const fakes = window.PellunDeviceFakes;
+        return fakes ? fakes.inAppBrowser.opened.map((shown) => shown.url) : (window as unknown as { testOpenedWindows: string[] }).testOpenedWindows;
+      });
+    // The club's whitelisted host: the in-app browser in the native build, a new window in the web app; with the club's tracking parameters.
+    await expect.poll(opened).toEqual([`${WINTER_PAGE}?utm_source=app&utm_medium=demo`]);
+    expect(page.url()).toBe(address);
+    expect(await shownCard(page)).toBe('clubdisabled');
+    expect(context.pages()).toHaveLength(1);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

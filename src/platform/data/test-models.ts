@@ -61,6 +61,10 @@ export class Round extends model(
     return this.getChildStore('scores');
   }
 
+  leaderboardRounds(): Store<LeaderboardRound> {
+    return this.getChildStore('leaderboardRounds');
+  }
+
   group(): Group | null {
     return this.getParent('group');
   }

@@ -2,10 +2,7 @@
 // DOMPurify's own test DOM: happy-dom's node iterator misses nodes that DOMPurify moves while it
 // walks the tree, so under happy-dom the sanitiser's results are not a browser's.
 import { describe, expect, it } from 'vitest';
-import { render } from 'lit-html';
-import { html } from 'lit-html';
 import { isSafeLinkHref, sanitizeHtml } from './sanitize-html.ts';
-import { safeHtml } from './safe-html.ts';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -89,14 +86,3 @@ describe('isSafeLinkHref', () => {
   });
 });
 
-describe('safeHtml', () => {
-  it('renders sanitised markup into a lit-html template', () => {
-    const host = document.createElement('div');
-    render(html`<section>${safeHtml('<b>Open</b><img src="x" onerror="alert(1)"><script>alert(2)</script>')}</section>`, host);
-    const section = host.querySelector('section')!;
-    expect(section.querySelector('b')?.textContent).toBe('Open');
-    expect(section.querySelector('script')).toBeNull();
-    expect(section.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(section.querySelector('img')?.hasAttribute('src')).toBe(false);
-  });
-});

@@ -1,5 +1,5 @@
 import { nothing } from 'lit-html';
-import { safeHtml } from '../html/safe-html';
+import { markupIsland } from './markup-island.ts';
 
 /**
  * A text for a widget, saying what kind of text it is. Texts from a server reply or a club record
@@ -17,8 +17,8 @@ export function isEmptyDisplayText(value: DisplayText | undefined | null): boole
   return ('markup' in value ? value.markup : value.text).trim() === '';
 }
 
-/** The value to place in a lit template: the text itself, or the sanitised markup. */
+/** The value to place in a lit template: the text itself, or the markup as a markup island. */
 export function renderDisplayText(value: DisplayText | undefined | null): unknown {
   if (!value) return nothing;
-  return 'markup' in value ? safeHtml(value.markup) : value.text;
+  return 'markup' in value ? markupIsland(value.markup) : value.text;
 }

@@ -14,6 +14,11 @@ export class LoadingCard extends View {
     super(options);
   }
 
+  // A stand-by state is never the content a golfer waits for.
+  protected override isContentDrawn(): boolean {
+    return false;
+  }
+
   render() {
     return html`<div class="loading-card" aria-busy="true"><div class="loading-card-line">...</div></div>`;
   }

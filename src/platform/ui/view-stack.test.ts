@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { View, type ViewClass, type ViewOptions } from './view';
+import { LoadingCard } from './loading-card';
+import { DRAWN_MARK, View, type ViewClass, type ViewOptions } from './view';
 import { ViewStack } from './view-stack';
 
 let log: string[] = [];
@@ -226,5 +227,29 @@ describe('View.requestRender', () => {
     stack.show(NewsList, {});
     await Promise.resolve();
     expect(view.draws).toBe(drawsAfterInit + 1);
+  });
+});
+
+describe('the drawn mark', () => {
+  it('follows the content after every draw: a loading state is not marked, the content that replaces it is', async () => {
+    class Loader extends View {
+      static override readonly xtype = 'loader';
+      loaded = false;
+      protected override isContentDrawn() {
+        return this.loaded;
+      }
+      render() {
+        return html`<span>${this.loaded ? 'content' : '...'}</span>`;
+      }
+    }
+    const stack = new ViewStack();
+    const view = stack.show(Loader, {});
+    expect(view.element.hasAttribute(DRAWN_MARK)).toBe(false);
+    view.loaded = true;
+    view.requestRender();
+    await Promise.resolve();
+    expect(view.element.hasAttribute(DRAWN_MARK)).toBe(true);
+    expect(stack.show(NewsList, {}).element.hasAttribute(DRAWN_MARK)).toBe(true);
+    expect(stack.show(LoadingCard, {}).element.hasAttribute(DRAWN_MARK)).toBe(false);
   });
 });

@@ -16,6 +16,9 @@ export interface ViewClass<V extends View = View, O extends ViewOptions = ViewOp
 
 type Phase = 'created' | 'initialized' | 'destroyed';
 
+/** The attribute a view's element carries once its content is drawn (see `isContentDrawn`). */
+export const DRAWN_MARK = 'data-drawn';
+
 /**
  * Base of every screen and card. A view draws a lit-html template of its own state into its
  * element; containers drive its lifecycle:
@@ -62,6 +65,15 @@ export abstract class View<O extends ViewOptions = ViewOptions> {
   /** The template of the view's current state. Read the string table here, at render time. */
   abstract render(): TemplateResult;
 
+  /**
+   * Whether the view's content stands once drawn. A screen whose first draw is a loading state
+   * answers false until its content is there. After every draw the element carries the mark
+   * `data-drawn` while this is true: what "the screen is there" means to a start-up measure.
+   */
+  protected isContentDrawn(): boolean {
+    return true;
+  }
+
   initialize(): void {}
   activate(): void {}
   deactivate(): void {}
@@ -82,6 +94,7 @@ export abstract class View<O extends ViewOptions = ViewOptions> {
     this.renderQueued = false;
     if (this.phase === 'destroyed') return;
     render(this.render(), this.element);
+    this.element.toggleAttribute(DRAWN_MARK, this.isContentDrawn());
   }
 
   /** Lifecycle steps for containers; screens never call these themselves. */

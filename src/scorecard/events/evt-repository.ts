@@ -1,9 +1,9 @@
 import { StorageFullError } from '../../platform/storage/key-value-storage.ts';
-import type { AppConsole } from '../../shell/console/app-console.ts';
-import { appConsole } from '../../shell/console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
+import { appConsole } from '../../platform/console/app-console.ts';
 import type { IntegrationKey } from '../../shell/club/club.ts';
 import type { AccountRep, LogRep, ScorecardRep, Util } from '../../shell/hub/hub.ts';
-import { Group } from '../records/group.ts';
+import { Group } from '../repository/group.ts';
 import { STORAGE_FULL_MESSAGE, STORAGE_FULL_TITLE, type PostGroupCallback } from '../repository/scorecard-repository.ts';
 import { decomposeParticipantTypeProperty } from './decompose-participant-type-property.ts';
 import { idText, isPlainObject, type EvtAppRound, type EvtAppScorecardDefinition, type EvtPlayersReply, type EvtRound } from './evt-records.ts';

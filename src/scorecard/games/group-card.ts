@@ -1,8 +1,8 @@
 // Builds the plain card of a stored group: the one place where the game rules meet the records.
-import type { Group } from '../records/group.ts';
-import type { Round } from '../records/round.ts';
-import type { Score } from '../records/score.ts';
-import type { ClubCourse, ClubHole } from '../records/scorecard-context.ts';
+import type { Group } from '../repository/group.ts';
+import type { Round } from '../repository/round.ts';
+import type { Score } from '../repository/score.ts';
+import type { ClubCourse, ClubHole } from '../repository/scorecard-context.ts';
 import type { Card, CardHole, CardPlayer } from './card.ts';
 
 export interface GroupCard {

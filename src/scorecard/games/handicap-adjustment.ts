@@ -1,5 +1,5 @@
-import type { Round } from '../records/round.ts';
-import type { ClubCourse, ClubHole } from '../records/scorecard-context.ts';
+import type { Round } from '../repository/round.ts';
+import type { ClubCourse, ClubHole } from '../repository/scorecard-context.ts';
 import type { CardNumber } from './card.ts';
 import { courseNumHoles, cardHoleOf } from './group-card.ts';
 import { holeHandicapStrokes } from './handicap-strokes.ts';

@@ -1,7 +1,7 @@
 // Stored groups for the tests of the game members, grid data and statistics.
 import { courseData, makeFixture, type Data, type Fixture } from '../repository/scorecard-test-fixture.ts';
-import type { Group } from '../records/group.ts';
-import type { Round } from '../records/round.ts';
+import type { Group } from '../repository/group.ts';
+import type { Round } from '../repository/round.ts';
 import { testTexts } from './test-cards.ts';
 
 /** A course whose hole n has stroke index n for men and women, par 4 for men and 5 for women. */

@@ -1,7 +1,7 @@
-import type { Group } from '../records/group.ts';
-import type { Round } from '../records/round.ts';
-import type { Score } from '../records/score.ts';
-import type { ClubHole } from '../records/scorecard-context.ts';
+import type { Group } from '../repository/group.ts';
+import type { Round } from '../repository/round.ts';
+import type { Score } from '../repository/score.ts';
+import type { ClubHole } from '../repository/scorecard-context.ts';
 import type { GameRow } from '../games/game-row.ts';
 import { gameTextsOf } from '../games/game-texts.ts';
 import { GAME_ID, isGameStroke } from '../games/game-predicates.ts';

@@ -1,5 +1,5 @@
-import { getModelData } from '../../shell/maker-helpers/model-graph-utils.ts';
-import type { Group } from '../records/group.ts';
+import { getModelData } from '../../platform/data/model-graph-utils.ts';
+import type { Group } from '../repository/group.ts';
 
 /** A group's nested data as it is posted: the group's fields, then `rounds`, each with `scores` and `leaderboard_rounds`. */
 export type GroupPostData = Record<string, unknown> & { rounds: Record<string, unknown>[] };

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { encodeJson } from '../../platform/format/json-encode.ts';
 import { toIsoWithOffset } from '../../platform/format/date-format.ts';
 import type { EvtAppRound, EvtAppScorecardDefinition } from '../events/evt-records.ts';
-import type { Group } from '../records/group.ts';
-import type { Round } from '../records/round.ts';
+import type { Group } from '../repository/group.ts';
+import type { Round } from '../repository/round.ts';
 import { DEFINITION_RESET_ERROR, LEADERBOARD_RESET_ERROR } from './group-posting.ts';
 import { errorReply, okReply, postingFixture, SCORING_CLIENT, SCORING_KEY, SERVICES_URL, API_URL, type PostingFixture } from './posting-test-fixture.ts';
 

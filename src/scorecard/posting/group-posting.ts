@@ -1,13 +1,13 @@
 import { httpRequest, type HttpRequest, type HttpResponse } from '../../platform/http/http-client.ts';
-import type { AppConsole } from '../../shell/console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { LogRep, Util } from '../../shell/hub/hub.ts';
 import { decomposeParticipantTypeProperty } from '../events/decompose-participant-type-property.ts';
 import { idText, isPlainObject, type EvtAppScorecardDefinition } from '../events/evt-records.ts';
 import { roundParamsObjFromAsdAppRound } from '../events/round-params-obj-from-asd-app-round.ts';
 import { integrationEntry, scoringApiCall, type ScoringApiHub } from '../events/scoring-api-call.ts';
-import type { Group } from '../records/group.ts';
-import type { LeaderboardRound } from '../records/leaderboard-round.ts';
-import type { Round } from '../records/round.ts';
+import type { Group } from '../repository/group.ts';
+import type { LeaderboardRound } from '../repository/leaderboard-round.ts';
+import type { Round } from '../repository/round.ts';
 import { groupPostData, type GroupPostData } from './group-post-data.ts';
 import { scoringPostBody } from './scoring-post-body.ts';
 

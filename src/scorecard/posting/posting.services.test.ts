@@ -13,9 +13,9 @@ import { createPellunConfig } from '../../shell/config/pellun-config.ts';
 import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts';
 import type { EvtAppRound } from '../events/evt-records.ts';
 import { ScoringPathError } from '../events/scoring-path.ts';
-import type { Group } from '../records/group.ts';
+import type { Group } from '../repository/group.ts';
 import { ScorecardRepository } from '../repository/scorecard-repository.ts';
-import type { Round } from '../records/round.ts';
+import type { Round } from '../repository/round.ts';
 
 let services: RunningServices;
 

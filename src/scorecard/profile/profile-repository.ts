@@ -1,8 +1,8 @@
 import { MemoryProxy } from '../../platform/data/memory-proxy.ts';
 import { Store } from '../../platform/data/store.ts';
 import { formatDate } from '../../platform/format/date-format.ts';
-import type { Group } from '../records/group.ts';
-import type { ClubCourse, ClubHole } from '../records/scorecard-context.ts';
+import type { Group } from '../repository/group.ts';
+import type { ClubCourse, ClubHole } from '../repository/scorecard-context.ts';
 import { parForGender } from '../games/card.ts';
 import { chartRoundCounts, type ChartRoundData, type StatScore } from '../stats/chart-round-data.ts';
 import { parAverages, type ParAverages } from '../stats/chart-statistics.ts';

@@ -2,7 +2,7 @@
 // repository (as after the app restarts), gives back what was played.
 import { afterEach, describe, expect, it } from 'vitest';
 import { createLocalKeyValueStorage } from '../../platform/storage/key-value-storage.ts';
-import { getStoreData } from '../../shell/maker-helpers/model-graph-utils.ts';
+import { getStoreData } from '../../platform/data/model-graph-utils.ts';
 import { makeFixture } from './scorecard-test-fixture.ts';
 
 afterEach(() => window.localStorage.clear());

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStorage, StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
-import { getModelData, getStoreData } from '../../shell/maker-helpers/model-graph-utils.ts';
-import type { Group } from '../records/group.ts';
-import { Score } from '../records/score.ts';
+import { getModelData, getStoreData } from '../../platform/data/model-graph-utils.ts';
+import type { Group } from './group.ts';
+import { Score } from './score.ts';
 import { RESET_TEE_ID_ON_SCORES_KEY, type ScorecardRepository } from './scorecard-repository.ts';
 import { courseData, makeFixture, teeId } from './scorecard-test-fixture.ts';
 

@@ -4,9 +4,9 @@ import type { SkippedRecord } from '../../platform/data/proxy.ts';
 import { Store } from '../../platform/data/store.ts';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
 import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
-import { appConsole, type AppConsole } from '../../shell/console/app-console.ts';
+import { appConsole, type AppConsole } from '../../platform/console/app-console.ts';
 import type { AccountRep, ClubRep, Formatting, LogRep, Util } from '../../shell/hub/hub.ts';
-import { localStoreLoadAndLoadChildren } from '../../shell/maker-helpers/model-graph-utils.ts';
+import { localStoreLoadAndLoadChildren } from '../../platform/data/model-graph-utils.ts';
 import type { CardNumber } from '../games/card.ts';
 import { GAME_ID } from '../games/game-predicates.ts';
 import { handicapAdjustment, handicapAdjustmentWithoutRound } from '../games/handicap-adjustment.ts';
@@ -16,12 +16,12 @@ import {
   type ScorecardHolesStats,
   type ScorecardScoreStats,
 } from '../grid/scorecard-grid-data.ts';
-import { Group } from '../records/group.ts';
-import { LeaderboardRound } from '../records/leaderboard-round.ts';
-import { Round, useRoundValidationTexts } from '../records/round.ts';
-import { Score } from '../records/score.ts';
-import { Scorecard } from '../records/scorecard.ts';
-import type { ClubCourse, ClubHole, ScorecardContext } from '../records/scorecard-context.ts';
+import { Group } from './group.ts';
+import { LeaderboardRound } from './leaderboard-round.ts';
+import { Round, useRoundValidationTexts } from './round.ts';
+import { Score } from './score.ts';
+import { Scorecard } from './scorecard.ts';
+import type { ClubCourse, ClubHole, ScorecardContext } from './scorecard-context.ts';
 import type { GroupPostData } from '../posting/group-post-data.ts';
 import { GroupPosting } from '../posting/group-posting.ts';
 import { postingHubOf } from '../posting/posting-hub-of.ts';

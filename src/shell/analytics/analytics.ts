@@ -1,6 +1,6 @@
 import type { AnalyticsClient, AnalyticsEmitter } from '../../platform/maker/analytics-emitter.ts';
-import type { AppConsole } from '../console/app-console.ts';
-import { REDACTED } from '../console/redact-secrets.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
+import { REDACTED } from '../../platform/console/redact-secrets.ts';
 import type { PellunConfig } from '../config/pellun-config.ts';
 import { LEGACY_EVENT_NAME } from './analytics-events.ts';
 

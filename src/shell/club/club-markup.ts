@@ -2,7 +2,7 @@ import { asMarkup, type DisplayText } from '../../platform/ui/display-text.ts';
 
 /**
  * The club record's fields that hold HTML by design. A screen shows them only as markup, through
- * the sanitiser (`renderDisplayText` or `safeHtml`): read them with `club.markup(name)`, never
+ * the sanitiser (`renderDisplayText` or `markupIsland`): read them with `club.markup(name)`, never
  * with `get` into a text binding or into `innerHTML`. The content records' HTML fields are
  * `Hole.description_html`, `MenuItem.description_html`, `NewsItem.text_html` (HTML or Markdown,
  * see `Club.newsBodyMarkup`), `OnboardingOffer.description` and `PopupItem.html`, each read

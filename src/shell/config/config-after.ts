@@ -1,4 +1,4 @@
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import { addWebAnalyticsLoader } from './add-web-analytics-loader.ts';
 import type { PellunConfig } from './pellun-config.ts';
 import { planWebAppStart } from './plan-web-app-start.ts';

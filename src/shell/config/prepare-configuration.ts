@@ -1,4 +1,4 @@
-import { appConsole, setConsoleTracing } from '../console/app-console.ts';
+import { appConsole, setConsoleTracing } from '../../platform/console/app-console.ts';
 import { publishPellunConfig, runConfigAfter, type ConfigAfterResult } from './config-after.ts';
 import { loadPellunConfig } from './load-pellun-config.ts';
 import type { PellunConfig } from './pellun-config.ts';

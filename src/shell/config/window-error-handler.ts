@@ -1,4 +1,4 @@
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { LogEntryInput } from '../log/log-entry.ts';
 
 /** The part of the local error log that the error handler writes to. */

@@ -74,7 +74,7 @@ function instantOf(date: Date | string): Date | null {
  * score markers, game names, tee-time icons, short dates, hole titles, markup removal.
  *
  * Results that name a par or stroke index (`parString` and its three siblings) are markup, to be
- * shown through platform/html's `safeHtml`; every value placed in them is escaped. Every other
+ * shown through platform/ui's `markupIsland`; every value placed in them is escaped. Every other
  * text result is plain text, to be bound as text. Only `gameString`, `gameStringShort`,
  * `shortDateString` and `teeColor` read their sources, at call time.
  */

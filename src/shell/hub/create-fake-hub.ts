@@ -27,6 +27,7 @@ import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts
 import { EvtRepository } from '../../scorecard/events/evt-repository.ts';
 import { gameRules } from '../../scorecard/games/game-rules.ts';
 import { createUtilDelegateStandIns } from '../util/util-delegate-stand-ins.ts';
+import { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import { createHub, type HubMembers, type Papp } from './hub.ts';
 import { PubSub } from './pub-sub.ts';
 
@@ -133,7 +134,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       ScorecardRep: new ScorecardRepository({ storage: fakeStorage, hub: theHub, request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }) }),
       ClubRep: new ClubRepository({ storage: fakeStorage, hub: theHub }),
       AccountRep: new AccountRepository({ hub: theHub, storage: () => fakeStorage, request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }) }),
-      ActiveRep: { getActiveReservationStoreLoaded: () => null },
+      ActiveRep: new ActiveRepository({ hub: theHub, stores: localRecords, request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }) }),
       CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
       LogRep: new LogRepository({ storage: () => fakeStorage, now: () => now ?? new Date() }),
       LeaderboardRep: {},

@@ -19,6 +19,7 @@ import type { ProfileRepository } from '../../scorecard/profile/profile-reposito
 import type { EvtRepository } from '../../scorecard/events/evt-repository.ts';
 import type { Routes as RoutesBuilders } from '../routes/routes.ts';
 import type { Util as UtilSingleton } from '../util/util.ts';
+import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
 
 // ---- members built so far: their public operations ----
@@ -156,9 +157,30 @@ export type ClubRep = ClubRepository;
 
 export type AccountRep = AccountRepository;
 
-export interface ActiveRep {
-  getActiveReservationStoreLoaded(): unknown;
-}
+/** The booking repository: the booking screens' one road to the booking services and records. */
+export type ActiveRep = Pick<
+  ActiveRepository,
+  | 'getActiveTeeTimesListStore'
+  | 'getActiveReservationStore'
+  | 'getPaymentInfoStore'
+  | 'getActiveReservationStoreLoaded'
+  | 'getPaymentInfoRecord'
+  | 'getTeeTimesStore'
+  | 'loadActiveTeeTimesListStore'
+  | 'getActiveTeeTimesListsFirstRecord'
+  | 'getTeeTimeRecord'
+  | 'lookupTeeTimeRecord'
+  | 'verifyTeeTime'
+  | 'holdTeeTime'
+  | 'unholdTeeTime'
+  | 'cancelReservation'
+  | 'addActiveReservation'
+  | 'addActiveReservationFromData'
+  | 'addPaymentInfo'
+  | 'updatePaymentInfo'
+  | 'addOrUpdatePaymentInfoFromCheckoutInfo'
+  | 'clearPaymentInfoWalletData'
+>;
 
 export interface FacebookRep {
   getFacebookAppId(): string | null | undefined;

@@ -10,7 +10,7 @@ function setUp(club: unknown) {
   vi.spyOn(hub.ClubRep, 'getClub').mockReturnValue(club as never);
   const device = createFakeDeviceServices();
   const console = { log: vi.fn(), warn: vi.fn() };
-  const members = createStandInMembers({ hub: () => hub, device, console, activeReservationStore: () => null });
+  const members = createStandInMembers({ hub: () => hub, device, console });
   return { members, geofence: device.geofence, console };
 }
 

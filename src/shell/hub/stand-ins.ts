@@ -6,7 +6,7 @@ import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofe
 import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
 import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import { recordField } from '../util/record-field.ts';
 import type { HubMembers, Papp } from './hub.ts';
@@ -15,8 +15,6 @@ export interface StandInOptions {
   hub: () => Papp;
   device: DeviceServices;
   console: Pick<AppConsole, 'log' | 'warn'>;
-  /** The booking reservations' store (a local record store). */
-  activeReservationStore: () => unknown;
   /**
    * A field of the club as the cached `App/Init` reply holds it, for switches of the maker's
    * modules that the club record does not model.
@@ -41,7 +39,6 @@ type StandInMembers = Pick<
   | 'SubscriptionsHelper'
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
-  | 'ActiveRep'
   | 'LeaderboardRep'
   | 'PopupRep'
   | 'ProfileRep'
@@ -130,7 +127,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-    ActiveRep: { getActiveReservationStoreLoaded: () => options.activeReservationStore() },
     LeaderboardRep: {},
     PopupRep: {},
     ProfileRep: new ProfileRepository({ hub }),

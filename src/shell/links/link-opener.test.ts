@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PellunConfigSettings } from '../config/pellun-config.ts';
 import type { OAuthHelper } from '../hub/hub.ts';
 import { setupNavigation, type NavigationFixture } from '../navigation/navigation-test-setup.ts';
+import { setMarkupLinkOpener } from '../../platform/ui/markup-island.ts';
 
 // The dialog's buttons stay plain elements: happy-dom cannot take Ionic's styles.
 vi.mock('@ionic/core/components/ion-button.js', () => ({ defineCustomElement: () => undefined }));
@@ -247,6 +248,7 @@ describe('link helpers', () => {
     const site = Object.assign(document.createElement('a'), { id: 's', href: 'https://example.com/x', target: '_system', textContent: 'Site' });
     block.append(route, site);
     document.body.append(block);
+    setMarkupLinkOpener((url, forceSystem) => links.openUrl(url, forceSystem));
     links.overrideInnerHtmlOnclicks(block);
     links.overrideInnerHtmlOnclicks(block);
     block.querySelector<HTMLElement>('#r')?.click();

@@ -1,7 +1,8 @@
 import type { BrowserTab } from '../../platform/device/browsers/browser-tab.ts';
 import type { InAppBrowser } from '../../platform/device/browsers/in-app-browser.ts';
 import type { SystemBrowser } from '../../platform/device/browsers/system-browser.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
+import { markMarkupIsland } from '../../platform/ui/markup-island.ts';
 import type { Papp } from '../hub/hub.ts';
 import { ConnectDialog, type ConnectDialogOptions } from './connect-dialog.ts';
 
@@ -57,7 +58,6 @@ function parseUrl(text: string, base?: string): URL | null {
  */
 export class LinkOpener {
   readonly #options: LinkOpenerOptions;
-  readonly #bound = new WeakSet<Element>();
   #dialog: ConnectDialog | null = null;
 
   constructor(options: LinkOpenerOptions) {
@@ -138,27 +138,13 @@ export class LinkOpener {
   }
 
   /**
-   * Makes every link inside the element, as it stands now, open through `openUrl` (the system
-   * browser for target "_system") instead of the web view's own navigation.
+   * Makes the element a markup island: every link inside it (also links added later) opens
+   * through `openUrl`, the system browser for target "_system", instead of the web view's own
+   * navigation. A component without an element is left alone.
    */
   overrideInnerHtmlOnclicks(component: Element | { element?: Element | null } | null | undefined): void {
     const element = component instanceof Element ? component : component?.element;
-    if (!element) return;
-    for (const anchor of element.querySelectorAll('a')) {
-      if (this.#bound.has(anchor)) continue;
-      this.#bound.add(anchor);
-      anchor.addEventListener('click', (event) => {
-        event.preventDefault();
-        try {
-          const href = anchor.getAttribute('href');
-          if (href === null) return;
-          const address = parseUrl(href, anchor.baseURI)?.href ?? href;
-          this.openUrl(address, anchor.getAttribute('target') === '_system');
-        } catch {
-          // A link that cannot be followed leaves the golfer where they are.
-        }
-      });
-    }
+    if (element) markMarkupIsland(element);
   }
 
   /**

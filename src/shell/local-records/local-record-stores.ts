@@ -2,15 +2,15 @@ import { JsonpProxy, ListReadStore, LocalStorageProxy, Store, type Model, type M
 import type { SecretStore } from '../../platform/device/secret-store.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { servicesTimeout, type ServicesHub } from '../account/services-timeout.ts';
-import { ACTIVE_RESERVATION_STORE_ID, ActiveReservation } from './active-reservation.ts';
+import { ACTIVE_RESERVATION_STORE_ID, ActiveReservation } from '../../booking/records/active-reservation.ts';
 import { CHECK_IN_INFO_STORE_ID, CheckInInfo } from './check-in-info.ts';
 import { OFFER_LOCKER_INFO_STORE_ID, OfferLockerInfo } from './offer-locker-info.ts';
-import { PAYMENT_INFO_STORE_ID, PaymentInfo } from './payment-info.ts';
+import { PAYMENT_INFO_STORE_ID, PaymentInfo } from '../../booking/records/payment-info.ts';
 import { POPUP_TRIGGER_LOG_STORE_ID, PopupTriggerLog } from './popup-trigger-log.ts';
 import { PREPAID_VALUE_CARDS_INFO_STORE_ID, PrepaidValueCardsInfo } from './prepaid-value-cards-info.ts';
 import { SecretFieldProxy } from './secret-field-proxy.ts';
 import { STANDBY_INFO_STORE_ID, StandbyInfo } from './standby-info.ts';
-import { ACTIVE_TEE_TIME_LISTS_STORE_ID, TeeTimeLists } from './tee-time-lists.ts';
+import { ACTIVE_TEE_TIME_LISTS_STORE_ID, TeeTimeLists } from '../../booking/records/tee-time-lists.ts';
 
 /** Secret store keys: beside the store's own keys, so that a recovery's key pattern for the store takes them along. */
 export const CHECK_IN_TOKEN_SECRET = `${CHECK_IN_INFO_STORE_ID}.pellun_token`;

@@ -1,7 +1,7 @@
 import { toIsoWithOffset } from '../../platform/format/date-format.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
-import type { AppConsole } from '../console/app-console.ts';
-import { redactText } from '../console/redact-secrets.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
+import { redactText } from '../../platform/console/redact-secrets.ts';
 import type { LogEntry, LogEntryInput } from './log-entry.ts';
 
 /** Local-storage id of the log: the ids joined by "," under it, each entry under "<id>-<entry id>". */

@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { SideMenu } from '../../platform/ui/side-menu.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { Routes } from '../routes/routes.ts';
 

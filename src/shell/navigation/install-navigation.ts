@@ -2,8 +2,9 @@ import type { DeviceServices } from '../../platform/device/device-services.ts';
 import { openInNewWindow } from '../../platform/device/browsers/window-opener.ts';
 import type { HashRouter } from '../../platform/router/hash-router.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
+import { setMarkupLinkOpener } from '../../platform/ui/markup-island.ts';
 import type { View, ViewClass, ViewOptions } from '../../platform/ui/view.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import { DeviceEventHandlers } from '../lifecycle/device-event-handlers.ts';
 import { LinkOpener } from '../links/link-opener.ts';
@@ -102,6 +103,8 @@ export function installNavigation(hub: () => Papp, options: InstallNavigationOpt
     pageUrl: () => page.location.href,
     console: options.console,
   });
+  // Every link tapped inside markup the app draws (club HTML, string-table markup) goes here.
+  setMarkupLinkOpener((url, forceSystem) => hub().Util.openUrl(url, forceSystem));
   const shown = container;
   const menu = new AppSideMenu({ hub, routes, storage: options.storage, content: () => shown.element, console: options.console });
   const lifecycle = new DeviceEventHandlers({ hub, device: options.device.lifecycle, location: page.location });

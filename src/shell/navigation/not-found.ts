@@ -1,7 +1,7 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { html } from 'lit-html';
-import { safeHtml } from '../../platform/html/safe-html.ts';
+import { markupIsland } from '../../platform/ui/markup-island.ts';
 import { titleBar } from '../../platform/ui/title-bar.ts';
 import { View, type ViewOptions } from '../../platform/ui/view.ts';
 
@@ -36,7 +36,7 @@ export class NotFound extends View<NotFoundOptions> {
     return html`${titleBar({ title: t.NOT_FOUND_NAV_TITLE, back: { onTap: navigateBack } })}
       <ion-content>
         <div class="not-found-body">
-          <div class="not-found-text">${safeHtml(t.NOT_FOUND_HTML)}</div>
+          <div class="not-found-text">${markupIsland(t.NOT_FOUND_HTML)}</div>
           <div class="not-found-buttons">
             <ion-button id="btngoback" fill="outline" @click=${navigateBack}>${t.NOT_FOUND_BTN_GO_BACK}</ion-button>
             <ion-button id="btngohome" @click=${navigateHome}>${t.NOT_FOUND_BTN_GO_HOME}</ion-button>

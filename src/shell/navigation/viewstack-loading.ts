@@ -11,6 +11,11 @@ export class ViewstackLoading extends View {
     defineSpinner();
   }
 
+  // A stand-by state is never the content a golfer waits for.
+  protected override isContentDrawn(): boolean {
+    return false;
+  }
+
   render() {
     return html`<div class="viewstack-loading" role="status" aria-busy="true">
       <ion-spinner aria-label="Loading"></ion-spinner>

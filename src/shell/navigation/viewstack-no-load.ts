@@ -1,6 +1,6 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { html } from 'lit-html';
-import { safeHtml } from '../../platform/html/safe-html.ts';
+import { markupIsland } from '../../platform/ui/markup-island.ts';
 import { View, type ViewOptions } from '../../platform/ui/view.ts';
 
 export interface ViewstackNoLoadOptions extends ViewOptions {
@@ -26,7 +26,7 @@ export class ViewstackNoLoad extends View<ViewstackNoLoadOptions> {
 
   render() {
     return html`<div class="viewstack-noload">
-      <div class="viewstack-noload-message" role="alert">${safeHtml(this.options.message())}</div>
+      <div class="viewstack-noload-message" role="alert">${markupIsland(this.options.message())}</div>
       <ion-button id="btnnoloadtryagain" @click=${() => this.options.onTryAgain()}>${this.options.buttonText()}</ion-button>
     </div>`;
   }

@@ -1,5 +1,5 @@
 import type { BeforeFilter, HashRouter, RouteAction, RouteParams } from '../../platform/router/hash-router.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { BaseController } from '../navigation/base-controller.ts';
 import type { NavigationTicket } from '../navigation/screen-areas.ts';

@@ -226,9 +226,9 @@ describe('the schema upgrade', () => {
       ['tee_time_raw', null],
     ]);
     const save = vi.fn();
-    const s = setup({
-      members: { ActiveRep: { getActiveReservationStoreLoaded: () => ({ records: [{ get: (n: string) => reservation.get(n), set: (n: string, v: unknown) => reservation.set(n, v), save }] }) } },
-    });
+    const s = setup();
+    const store = { records: [{ get: (n: string) => reservation.get(n), set: (n: string, v: unknown) => reservation.set(n, v), save }] };
+    vi.spyOn(s.hub.ActiveRep, 'getActiveReservationStoreLoaded').mockReturnValue(store as never);
     s.storage.set('AppInit', JSON.stringify({ clubs: [{ ...CLUB, timezone_offset: -4 }] }));
     s.hub.ClubRep.loadClubFromLocalStorage();
     if (stored) s.storage.set(CURRENT_DB_SCHEMA_KEY, stored);

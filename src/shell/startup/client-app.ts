@@ -1,6 +1,6 @@
 import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { AppInitLoadResult } from '../club/club-repository.ts';
 import type { Club } from '../club/club.ts';
 import type { Papp } from '../hub/hub.ts';

@@ -155,7 +155,7 @@ export class Resources {
     return this.get(key);
   }
 
-  /** A markup text; show it only through platform/html's `safeHtml`. */
+  /** A markup text; show it only through platform/ui's `markupIsland`. */
   markup(key: MarkupTextKey): string {
     return this.get(key);
   }
@@ -173,7 +173,7 @@ export class Resources {
   /**
    * A markup format text with its slots filled by the escaped text of each argument, so a
    * golfer's name or a club's brand shows as written and never adds markup. Show the result
-   * only through platform/html's `safeHtml`.
+   * only through platform/ui's `markupIsland`.
    */
   formatMarkup(key: FormatMarkupKey, ...args: FormatArgument[]): string {
     return fillFormatSlots(this.get(key), args, escapeHtml);

@@ -17,7 +17,7 @@ import type { ToggleField } from '../../platform/ui/forms/toggle-field.ts';
 import type { LoadMask } from '../../platform/ui/load-mask.ts';
 import type { MessageBox, MessageBoxCallback } from '../../platform/ui/message-box.ts';
 import type { View, ViewClass, ViewOptions } from '../../platform/ui/view.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { AppHistory } from './app-history.ts';
 import { clearLocalStorageKeepingDeviceId, getPellunDeviceId } from './device-id.ts';

@@ -1,7 +1,7 @@
 import { field } from '../../../platform/data/field.ts';
 import { model } from '../../../platform/data/model.ts';
-import type { Round as RoundRecord } from '../../records/round.ts';
-import type { Group } from '../../records/group.ts';
+import type { Round as RoundRecord } from '../../repository/round.ts';
+import type { Group } from '../../repository/group.ts';
 
 /** Where a row finds its group: the scorecard repository's `getGroup`. */
 export interface GroupSource {

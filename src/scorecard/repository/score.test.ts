@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courseData, makeFixture } from '../repository/scorecard-test-fixture.ts';
+import { courseData, makeFixture } from './scorecard-test-fixture.ts';
 import { Score } from './score.ts';
 
 describe('Score.getHole', () => {

@@ -1,17 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonpProxy } from '../../platform/data/jsonp-proxy.ts';
-import { ListReadStore } from '../../platform/data/list-read-store.ts';
-import { LocalStorageProxy } from '../../platform/data/local-storage-proxy.ts';
-import { MemoryProxy } from '../../platform/data/memory-proxy.ts';
-import { Store } from '../../platform/data/store.ts';
-import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-storage.ts';
-import { Group } from '../../scorecard/records/group.ts';
-import { Scorecard } from '../../scorecard/records/scorecard.ts';
+import { JsonpProxy } from './jsonp-proxy.ts';
+import { ListReadStore } from './list-read-store.ts';
+import { LocalStorageProxy } from './local-storage-proxy.ts';
+import { MemoryProxy } from './memory-proxy.ts';
+import { Store } from './store.ts';
+import { createMemoryKeyValueStorage } from '../storage/key-value-storage.ts';
+import { Card, Group } from './test-models.ts';
 import { getModelData, getStoreData, localStoreLoadAndLoadChildren, SYNCHRONOUS_LOAD_ONLY } from './model-graph-utils.ts';
 
 function storedTree() {
   const storage = createMemoryKeyValueStorage();
-  const roots = new Store({ model: Scorecard, proxy: new LocalStorageProxy(storage, 'scorecard') });
+  const roots = new Store({ model: Card, proxy: new LocalStorageProxy(storage, 'scorecard') });
   const [root] = roots.add({ id: 's1' });
   roots.save();
   const groups = root!.groups();
@@ -32,7 +31,7 @@ function storedTree() {
 describe('localStoreLoadAndLoadChildren', () => {
   it('loads the store and every child store below it, depth first', () => {
     const storage = storedTree();
-    const roots = new Store({ model: Scorecard, proxy: new LocalStorageProxy(storage, 'scorecard') });
+    const roots = new Store({ model: Card, proxy: new LocalStorageProxy(storage, 'scorecard') });
     localStoreLoadAndLoadChildren(roots);
     const groups = roots.getAt(0)!.groups();
     expect(groups.map((g) => g.id)).toEqual(['g1', 'g2']);
@@ -47,7 +46,7 @@ describe('localStoreLoadAndLoadChildren', () => {
     const storage = storedTree();
     storage.set('round-r2', '{oops');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const roots = new Store({ model: Scorecard, proxy: new LocalStorageProxy(storage, 'scorecard') });
+    const roots = new Store({ model: Card, proxy: new LocalStorageProxy(storage, 'scorecard') });
     const skipped: string[] = [];
     localStoreLoadAndLoadChildren(roots, (entries) => skipped.push(...entries.map((e) => e.key)));
     expect(roots.getAt(0)!.groups().getAt(0)!.rounds().map((r) => r.id)).toEqual(['r1']);
@@ -67,17 +66,14 @@ describe('localStoreLoadAndLoadChildren', () => {
 describe('getModelData and getStoreData', () => {
   it('give a group\'s fields and, under its rounds\' key, each round with its scores and links', () => {
     const storage = storedTree();
-    const roots = new Store({ model: Scorecard, proxy: new LocalStorageProxy(storage, 'scorecard') });
+    const roots = new Store({ model: Card, proxy: new LocalStorageProxy(storage, 'scorecard') });
     localStoreLoadAndLoadChildren(roots);
     const data = getModelData(roots.getAt(0)!.groups().getAt(0)!);
-    expect(Object.keys(data)).toEqual([
-      'id', 'scorecard_id', 'group_guid', 'course_id', 'device_id', 'start_time', 'is_active', 'was_populated',
-      'name', 'game', 'verified_by_gps', 'read_only', 'evt_submitted', 'app_scorecard_definition', 'rounds',
-    ]);
+    expect(Object.keys(data)).toEqual(['id', 'scorecard_id', 'course_id', 'start_time', 'is_active', 'read_only', 'app_scorecard_definition', 'rounds']);
     const rounds = data['rounds'] as Record<string, unknown>[];
     expect(rounds.map((r) => r['id'])).toEqual(['r1', 'r2']);
     expect(Object.keys(rounds[0]!).slice(-2)).toEqual(['scores', 'leaderboard_rounds']);
-    expect(rounds[0]!['scores']).toEqual([{ id: 'x1', round_id: 'r1', tee_id: 5011, value: 4, date_recorded: null, hole_number: null }]);
+    expect(rounds[0]!['scores']).toEqual([{ id: 'x1', round_id: 'r1', tee_id: 5011, value: 4, date_recorded: null }]);
     expect(rounds[0]!['leaderboard_rounds']).toEqual([{ id: 'l1', leaderboard_id: -1, round_id: 'r1' }]);
     expect(rounds[1]!['scores']).toEqual([]);
   });

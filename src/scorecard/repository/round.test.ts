@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeFixture, teeId } from '../repository/scorecard-test-fixture.ts';
+import { makeFixture, teeId } from './scorecard-test-fixture.ts';
 import { Score } from './score.ts';
 import { Round } from './round.ts';
 

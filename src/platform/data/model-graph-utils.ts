@@ -1,8 +1,8 @@
-import type { Association, HasManyAssociation } from '../../platform/data/association.ts';
-import type { Model } from '../../platform/data/model.ts';
-import type { SkippedRecord } from '../../platform/data/proxy.ts';
-import type { RecordCollection } from '../../platform/data/record-collection.ts';
-import { Store } from '../../platform/data/store.ts';
+import type { Association, HasManyAssociation } from './association.ts';
+import type { Model } from './model.ts';
+import type { SkippedRecord } from './proxy.ts';
+import type { RecordCollection } from './record-collection.ts';
+import { Store } from './store.ts';
 
 export const SYNCHRONOUS_LOAD_ONLY =
   'localStoreLoadAndLoadChildren only works for localstorage and memory because assumes synchrounous data loading';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { courseData, makeFixture } from '../repository/scorecard-test-fixture.ts';
+import { MemoryProxy, Store } from '../../platform/data/index.ts';
+import { getModelData } from '../../platform/data/model-graph-utils.ts';
+import { courseData, makeFixture } from './scorecard-test-fixture.ts';
 import { Group } from './group.ts';
 
 describe('Group', () => {
@@ -99,5 +101,21 @@ describe('Group', () => {
     const guid = group.rounds().getAt(0)!.get('round_guid');
     expect(group.getRoundByRoundGuid(guid)).toBe(group.rounds().getAt(0));
     expect(group.getRoundByRoundGuid('nope')).toBeNull();
+  });
+
+  it("gives its data in the services' field order, each round with its scores and leaderboard links", () => {
+    const [group] = new Store({ model: Group, proxy: new MemoryProxy() }).add({ id: 'g1' });
+    const [round] = group!.rounds().add({ id: 'r1' });
+    round!.scores().add({ id: 'x1', tee_id: 5011, value: 4 });
+    round!.leaderboardRounds().add({ id: 'l1', leaderboard_id: -1 });
+    const data = getModelData(group!);
+    expect(Object.keys(data)).toEqual([
+      'id', 'scorecard_id', 'group_guid', 'course_id', 'device_id', 'start_time', 'is_active', 'was_populated',
+      'name', 'game', 'verified_by_gps', 'read_only', 'evt_submitted', 'app_scorecard_definition', 'rounds',
+    ]);
+    const [roundData] = data['rounds'] as Record<string, unknown>[];
+    expect(Object.keys(roundData!).slice(-2)).toEqual(['scores', 'leaderboard_rounds']);
+    expect(roundData!['scores']).toEqual([{ id: 'x1', round_id: 'r1', tee_id: 5011, value: 4, date_recorded: null, hole_number: null }]);
+    expect(roundData!['leaderboard_rounds']).toEqual([{ id: 'l1', leaderboard_id: -1, round_id: 'r1' }]);
   });
 });

@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_CLUB_ID } from '../demo-club.ts';
+import { SOLD_OUT_MESSAGE } from '../demo-tee-times.ts';
+import { startServices, type RunningServices } from '../start-services.ts';
+
+let services: RunningServices;
+
+beforeAll(async () => {
+  services = await startServices({ port: 0, distDir: 'no-such-folder' });
+});
+
+afterAll(() => services.close());
+
+type Body = Record<string, unknown>;
+const DEVICE = 'device-a';
+const address = (path: string, query = '', device = DEVICE) => `${services.url}/1/${path}.json?clubid=${DEMO_CLUB_ID}&deviceId=${device}${query}`;
+
+async function list(query: string): Promise<{ status: number; lists: Body }> {
+  const reply = await fetch(address('Active/List2', `&callback=cb&${query}`));
+  const text = await reply.text();
+  const body = JSON.parse(text.slice('cb('.length, -');'.length)) as { tee_time_lists: Body[] };
+  return { status: reply.status, lists: body.tee_time_lists[0]! };
+}
+
+async function send(method: string, path: string, body: Body, form: boolean, device = DEVICE) {
+  const reply = await fetch(address(path, '', device), {
+    method,
+    headers: { 'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
+    body: form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as Body };
+}
+
+const teeTimes = (lists: Body) => lists['tee_times'] as Body[];
+
+describe('Active/List2', () => {
+  it('answers a day in the JSONP wire form with its tee times, specials of later days and the four option lists', async () => {
+    const { status, lists } = await list('dates=2026/05/14&players=&ob2CourseIds=&rateClassifications=&timeOfDay=');
+    expect(status).toBe(200);
+    expect(teeTimes(lists).length).toBeGreaterThan(15);
+    expect(teeTimes(lists).every((t) => String(t['date_time_raw']).startsWith('2026-05-14T'))).toBe(true);
+    const specials = lists['specials'] as Body[];
+    expect(specials.length).toBe(4);
+    expect(specials.every((t) => !String(t['date_time_raw']).startsWith('2026-05-14'))).toBe(true);
+    expect(lists['specials_badge']).toBe('4');
+    for (const key of ['openbook_players', 'openbook_courses', 'openbook_rates', 'openbook_times']) expect((lists[key] as Body[]).length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['a course', 'ob2CourseIds=802', (t: Body) => t['course_id'] === 802],
+    ['a player count', 'players=4', (t: Body) => Object.keys((t['rates_by_classification'] as Record<string, Body>)['pub']!).includes('4')],
+    ['the afternoon', 'timeOfDay=afternoon', (t: Body) => /T1[2-5]:/.test(String(t['date_time_raw']))],
+  ])('filters by %s', async (_case, query, test) => {
+    const { lists } = await list(`dates=2026/05/14&${query}`);
+    expect(teeTimes(lists).length).toBeGreaterThan(0);
+    expect(teeTimes(lists).every(test)).toBe(true);
+  });
+
+  it('has no tee times on a Monday, and refuses a day that is not YYYY/MM/DD', async () => {
+    expect(teeTimes((await list('dates=2026/05/18')).lists)).toEqual([]);
+    const reply = await fetch(address('Active/List2', '&dates=2026-05-14'));
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('holds and bookings', () => {
+  const teeTime = async (hour: string) => teeTimes((await list('dates=2026/05/14')).lists).find((t) => String(t['date_time_raw']).endsWith(`T${hour}:00`))!;
+  const hold = async (t: Body, device = DEVICE) =>
+    send('POST', 'Active/Hold2', { course_id: t['course_id'], hole: t['hole'], tee_time_raw: t['date_time_raw'], rate: t['default_rate'], device_id: device }, false, device);
+
+  it('holds a tee time for its device only: another device can neither release nor book it', async () => {
+    const held = await hold(await teeTime('09:00'));
+    const first = (held.body['active_holds'] as Body[])[0]!;
+    expect([typeof first['segment_id'], typeof first['reservation_id'], first['checkout_without_creditcard']]).toEqual(['number', 'number', 0]);
+    const segmentId = String(first['segment_id']);
+
+    expect((await send('DELETE', 'Active/Unhold', { segmentId }, true, 'device-b')).status).toBe(403);
+    const reserve: Body = { reservation_input: { first_name: 'A' }, reservation_id: first['reservation_id'], segment_id: first['segment_id'], cipher_text: 'x' };
+    expect((await send('POST', 'Active/Reserve', { ...reserve, device_id: 'device-b' }, false, 'device-b')).status).toBe(403);
+
+    const booked = await send('POST', 'Active/Reserve', { ...reserve, device_id: DEVICE }, false);
+    expect(booked.body['wallet_id']).toEqual(expect.any(String));
+    expect((await send('DELETE', 'Active/Cancel', { segmentId }, true, 'device-b')).status).toBe(403);
+    expect((await send('DELETE', 'Active/Cancel', { segmentId }, true)).body).toEqual({ cancelled: 1, cancellation_number: `CX-${String(first['reservation_id'])}` });
+  });
+
+  it('answers the sold-out start with no hold and a user message, and a hold for another device id with a refusal', async () => {
+    expect((await hold(await teeTime('07:40'))).body).toMatchObject({ active_holds: [], user_message: SOLD_OUT_MESSAGE });
+    const other = await teeTime('09:00');
+    const refused = await send('POST', 'Active/Hold2', { course_id: 801, hole: 1, tee_time_raw: other['date_time_raw'], rate: {}, device_id: 'device-b' }, false);
+    expect(refused.status).toBe(403);
+  });
+
+  it('fails the next list read when told to', async () => {
+    await fetch(address('Demo/ActiveOutage', '&call=List2&count=1'), { method: 'PUT' });
+    expect((await fetch(address('Active/List2', '&dates=2026/05/14'))).status).toBe(503);
+    expect((await fetch(address('Active/List2', '&dates=2026/05/14'))).status).toBe(200);
+  });
+});

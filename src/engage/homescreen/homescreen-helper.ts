@@ -2,7 +2,7 @@ import type { ModuleEvent, ModuleEventHandler } from '../../platform/maker/modul
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { Club } from '../../shell/club/club.ts';
 import type { HomeItem } from '../../shell/club/home-item.ts';
-import type { AppConsole } from '../../shell/console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { EvtRep, OfferRep, Papp } from '../../shell/hub/hub.ts';
 
 /** A home tile: what the home screens draw and the homescreen module lists. */

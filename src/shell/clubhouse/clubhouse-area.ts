@@ -1,4 +1,4 @@
-import { appConsole } from '../console/app-console.ts';
+import { appConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { AreaDevice, ScreenArea } from '../navigation/screen-areas.ts';
 import { ClubhouseController } from './clubhouse-controller.ts';

@@ -1,6 +1,6 @@
 import type { HomeTile } from '../../engage/homescreen/homescreen-helper.ts';
 import type { View, ViewClass } from '../../platform/ui/view.ts';
-import type { AppConsole } from '../console/app-console.ts';
+import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { AreaDevice } from '../navigation/screen-areas.ts';
 import { Clubhouse2, Clubhouse3, cssUrl, type ClassicClubhouseOptions, type ClassicClubhouseSource, type ClubhouseEventCard } from './classic-clubhouse-view.ts';

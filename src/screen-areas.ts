@@ -13,6 +13,16 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub, device) => import('./shell/clubhouse/clubhouse-area.ts').then((area) => area.createClubhouseArea(hub, device)),
   },
   {
+    name: 'info',
+    patterns: ['info', 'help/games', 'menu', 'menu/:menuid'],
+    load: (hub) => import('./shell/info/info-area.ts').then((area) => area.createInfoArea(hub)),
+  },
+  {
+    name: 'news',
+    patterns: ['news', 'news/:newsid', 'newsfeatured/:newsid', 'more', 'more/:custompageid', 'navpage/profile'],
+    load: (hub) => import('./shell/news/news-area.ts').then((area) => area.createNewsArea(hub)),
+  },
+  {
     name: 'diagnostic',
     patterns: ['log', 'debug', 'debug/geofence/list'],
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),

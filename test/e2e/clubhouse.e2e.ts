@@ -10,8 +10,8 @@ import { waitForLanding } from './wait-for-landing.ts';
 const app = useDemoApp({ allowFileAccess: true });
 const looks = useLooks(app);
 
-const tileLabels = (page: Page) => page.locator('.pellun-view:not([hidden]) .clubhouse-tile-row').evaluateAll((rows) => rows.map((row) => Array.from(row.querySelectorAll('.clubhouse-tile-label'), (l) => l.textContent)));
-const home = (page: Page) => page.locator('.pellun-view:not([hidden])');
+const tileLabels = (page: Page) => page.locator('.pellun-viewstack > .pellun-view:not([hidden]) .clubhouse-tile-row').evaluateAll((rows) => rows.map((row) => Array.from(row.querySelectorAll('.clubhouse-tile-label'), (l) => l.textContent)));
+const home = (page: Page) => page.locator('.pellun-viewstack > .pellun-view:not([hidden])');
 
 describe.each(LOOKS)('the home screens in the %s look', (look) => {
   it("draws the demo club's default home: logo, featured news as text, no event card without events, its tiles two to a row", async () => {
@@ -77,7 +77,7 @@ describe('tapping on the home screen', () => {
 
     await home(page).locator('#btnmenu').click();
     await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(true);
-    await page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.pellun-view:not([hidden]) .clubhouse-tile')).find((t) => t.textContent?.includes('Offers'))?.click());
+    await page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.pellun-viewstack > .pellun-view:not([hidden]) .clubhouse-tile')).find((t) => t.textContent?.includes('Offers'))?.click());
     await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
     expect(await hashOf(page)).toBe('');
 

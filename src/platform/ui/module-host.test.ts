@@ -22,7 +22,12 @@ function recordingContent(log: string[]): ModuleHostContent {
       // What a bundle does: find its element by id and draw into it.
       const found = document.getElementById('test-module');
       log.push(`show visible=${!element.closest('.pellun-view')?.hasAttribute('hidden')} found=${found === element}`);
-      if (!element.firstChild) element.innerHTML = '<p class="drawn">module page</p>';
+      if (!element.firstChild) {
+        const drawn = document.createElement('p');
+        drawn.className = 'drawn';
+        drawn.textContent = 'module page';
+        element.append(drawn);
+      }
       document.body.style.overflow = 'hidden';
     },
     hide: () => log.push('hide'),
@@ -31,7 +36,7 @@ function recordingContent(log: string[]): ModuleHostContent {
 }
 
 afterEach(() => {
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
   document.body.style.overflow = '';
 });
 

@@ -83,7 +83,9 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
       return;
     }
     if (target.startsWith('#')) {
-      if (target.length > 1 && router.recognise(target.slice(1))) {
+      // An option that leads back to "menu" itself would replace the route with itself for ever: it lists instead.
+      const match = target.length > 1 ? router.recognise(target.slice(1)) : null;
+      if (match && match.pattern !== action.pattern) {
         action.stop();
         hub().Util.replaceUrl(target);
       } else {

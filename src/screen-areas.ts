@@ -23,6 +23,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub) => import('./shell/news/news-area.ts').then((area) => area.createNewsArea(hub)),
   },
   {
+    name: 'hosts',
+    patterns: ['membership', 'membership/:page', 'membership-profile/:page', 'msgcenter', 'offerlocker', 'standby'],
+    load: (hub, device) => import('./shell/hosts/hosts-area.ts').then((area) => area.createHostsArea(hub, device)),
+  },
+  {
     name: 'diagnostic',
     patterns: ['log', 'debug', 'debug/geofence/list'],
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),

@@ -3,7 +3,8 @@ import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts'
 import { HomescreenHelper, MSG_COUNT_KEY, stockTilePicture } from './homescreen-helper.ts';
 
 function hubWithClub(club: Record<string, unknown> = {}, subscriptionsOn = false): FakeHub {
-  const hub = createFakeHub({ SubscriptionsHelper: { isEnabled: () => Promise.resolve(subscriptionsOn), setupProfile: () => undefined, setupSubscriptions: () => undefined } });
+  const hub = createFakeHub();
+  hub.SubscriptionsHelper = { ...hub.SubscriptionsHelper, isEnabled: () => Promise.resolve(subscriptionsOn) };
   hub.fakeStorage.set('AppInit', JSON.stringify({ clubs: [{ id: 34, name: 'Test Club', openbook_enabled: 1, ...club }] }));
   hub.ClubRep.loadClubFromLocalStorage();
   return hub;

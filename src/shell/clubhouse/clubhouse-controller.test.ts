@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeFirebaseBadge } from '../../platform/device/badge/fake-firebase-badge.ts';
 import { FakePushService } from '../../platform/device/push/fake-push-service.ts';
+import type { ModuleHostOptions, ModuleHostView } from '../../platform/ui/module-host.ts';
 import type { ViewClass } from '../../platform/ui/view.ts';
 import { createFakeHub } from '../hub/create-fake-hub.ts';
 import { ClubhouseController, DEEP_LINK_MISMATCH } from './clubhouse-controller.ts';
@@ -13,12 +14,16 @@ function setup(club: Record<string, unknown> = {}, testing = false) {
   const shown: { xtype: string; options: Record<string, unknown> }[] = [];
   vi.spyOn(hub.Util, 'popExistingOrPush').mockImplementation((type: ViewClass, options) => {
     shown.push({ xtype: type.xtype, options: options as Record<string, unknown> });
+    // A host screen is shown at once: its module is drawn.
+    (options as Partial<ModuleHostOptions>).content?.show(document.createElement('div'), { isShown: false } as ModuleHostView);
   });
+  const displayed: (string | undefined)[] = [];
+  vi.spyOn(hub.HomescreenHelper, 'display').mockImplementation((route) => void displayed.push(route));
   const push = new FakePushService();
   const firebaseBadge = new FakeFirebaseBadge();
   const errors: unknown[][] = [];
   const controller = new ClubhouseController({ hub: () => hub, device: { push, firebaseBadge }, console: { error: (...args: unknown[]) => errors.push(args) } });
-  return { hub, controller, shown, push, firebaseBadge, errors };
+  return { hub, controller, shown, displayed, push, firebaseBadge, errors };
 }
 
 describe('the home route', () => {
@@ -49,13 +54,11 @@ describe('the home route', () => {
 
 describe('the deep link into the homescreen module', () => {
   it('shows the host with the link; a link the module does not know is written to the console, and fails while testing', () => {
-    const { controller, shown, errors } = setup();
+    const { controller, shown, displayed, errors } = setup();
     controller.onDeepLink('rounds');
     controller.onDeepLink('leagues');
-    expect(shown.map((s) => [s.xtype, s.options.deepLink])).toEqual([
-      ['clubhouse', 'rounds'],
-      ['clubhouse', 'leagues'],
-    ]);
+    expect(shown.map((s) => s.xtype)).toEqual(['clubhouse', 'clubhouse']);
+    expect(displayed).toEqual(['/rounds', '/leagues']);
     expect(errors).toEqual([[DEEP_LINK_MISMATCH]]);
     expect(() => setup({}, true).controller.onDeepLink('leagues')).toThrow(DEEP_LINK_MISMATCH);
   });

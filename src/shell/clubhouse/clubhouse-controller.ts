@@ -4,6 +4,7 @@ import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { AreaDevice } from '../navigation/screen-areas.ts';
 import { Clubhouse2, Clubhouse3, cssUrl, type ClassicClubhouseOptions, type ClassicClubhouseSource, type ClubhouseEventCard } from './classic-clubhouse-view.ts';
+import { ModuleHostSwitch } from '../hosts/module-host-switch.ts';
 import { ClubhouseHost } from './clubhouse-host.ts';
 
 // The deep links into the homescreen module that it knows.
@@ -14,7 +15,7 @@ const BACKGROUND = 'resources/images/bg2.jpg';
 
 export interface ClubhouseControllerOptions {
   hub: () => Papp;
-  device: AreaDevice;
+  device: Pick<AreaDevice, 'push' | 'firebaseBadge'>;
   console: Pick<AppConsole, 'error'>;
   /** The element behind every screen (the main view stack), which the web app's club picture covers. */
   stackElement?: () => HTMLElement | null;
@@ -26,10 +27,11 @@ export interface ClubhouseControllerOptions {
  */
 export class ClubhouseController {
   readonly #o: ClubhouseControllerOptions;
-  #host: ClubhouseHost | undefined;
+  readonly #host: ModuleHostSwitch<string | undefined>;
 
   constructor(options: ClubhouseControllerOptions) {
     this.#o = options;
+    this.#host = new ModuleHostSwitch<string | undefined>({ hub: options.hub, type: ClubhouseHost, draw: (deepLink) => this.onActivateWithReact(deepLink) });
   }
 
   get #hub(): Papp {
@@ -59,10 +61,9 @@ export class ClubhouseController {
     this.#showHost(deepLink);
   }
 
-  /** The host was shown: the module draws at the host's deep link, or at its start page. */
-  onActivateWithReact(host: ClubhouseHost): void {
-    const link = host.deepLink;
-    this.#hub.HomescreenHelper.display(link ? `/${link}` : undefined);
+  /** The host was shown (or asked for again while shown): the module draws at the deep link, or at its start page. */
+  onActivateWithReact(deepLink: string | undefined): void {
+    this.#hub.HomescreenHelper.display(deepLink ? `/${deepLink}` : undefined);
   }
 
   /** Clears the app's badge count on the device; a failure is only written to the console. */
@@ -99,22 +100,7 @@ export class ClubhouseController {
   }
 
   #showHost(deepLink: string | undefined): void {
-    const shown = this.#host;
-    // Asked again while shown, the host takes the new route at once: the golfer sees what the link names.
-    if (shown && shown.isShown && !shown.isDestroyed) {
-      shown.deepLink = deepLink;
-      this.onActivateWithReact(shown);
-      return;
-    }
-    this.#hub.Util.popExistingOrPush(ClubhouseHost, {
-      deepLink,
-      content: {
-        show: (_element, host) => {
-          this.#host = host as ClubhouseHost;
-          this.onActivateWithReact(host as ClubhouseHost);
-        },
-      },
-    });
+    this.#host.show(deepLink);
   }
 
   #classicSource(): ClassicClubhouseSource<HomeTile> {

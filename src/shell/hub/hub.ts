@@ -74,8 +74,17 @@ export interface OAuthHelper {
   getLoginClient(): { login(...args: unknown[]): unknown; getLogin(): unknown };
 }
 
+/** A page-drawing component of the subscriptions module: draws its page at a path ("/rewards") into its element. */
+export interface SubscriptionsComponent {
+  display(path: string): void;
+}
+
 export interface SubscriptionsHelper {
   isEnabled(): Promise<boolean>;
+  /** Draws the membership pages into "kestrovane-membership". */
+  readonly membershipComponent: SubscriptionsComponent;
+  /** Draws the membership profile pages into "kestrovane-membership-profile". */
+  readonly profileComponent: SubscriptionsComponent;
   setupProfile(): void;
   setupSubscriptions(): void;
 }
@@ -133,6 +142,11 @@ export interface MsgCenterHelper {
   startPolling(): void;
   stopPolling(): void;
   refreshMessages(): void;
+  /** Builds the module on first use into "msgcenter" (or shows it again there). */
+  display(): void;
+  markAllAsRead(): void;
+  /** Tells the module whether the app's notifications are on. */
+  checkNotificationsStatus(): void;
 }
 
 export type HomescreenHelper = Pick<HomescreenHelperBridge, 'getItems' | 'getItemHref' | 'getNewsData' | 'getTournamentData' | 'display'>;

@@ -108,7 +108,7 @@ export function installNavigation(hub: () => Papp, options: InstallNavigationOpt
   const shown = container;
   const menu = new AppSideMenu({ hub, routes, storage: options.storage, content: () => shown.element, console: options.console });
   const lifecycle = new DeviceEventHandlers({ hub, device: options.device.lifecycle, location: page.location });
-  const areaDevice = options.areaDevice ?? { push: createNoPushService(), firebaseBadge: createUnavailableFirebaseBadge() };
+  const areaDevice = options.areaDevice ?? { push: createNoPushService(), firebaseBadge: createUnavailableFirebaseBadge(), lifecycle: options.device.lifecycle };
   installScreenAreas(options.areas ?? [], { hub, routeActions, screens, ticket, device: areaDevice, onError });
 
   const delegates: InstalledNavigation['delegates'] = {

@@ -13,8 +13,8 @@ export interface ScreenArea {
   readonly screens?: readonly ViewClass<View, ScreenSettings>[];
 }
 
-/** The device services an area's controllers may use besides the hub (the app badge). */
-export type AreaDevice = Pick<DeviceServices, 'push' | 'firebaseBadge'>;
+/** The device services an area's controllers may use besides the hub (the app badge, the app's return to the foreground). */
+export type AreaDevice = Pick<DeviceServices, 'push' | 'firebaseBadge' | 'lifecycle'>;
 
 /**
  * A screen area as the start road knows it: the routes and screen types it serves, and how to

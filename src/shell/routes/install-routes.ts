@@ -29,6 +29,17 @@ export interface InstalledRoutes {
   showScreen(screen: RouteScreen, params: RouteParams): void;
 }
 
+/** An app route ("#...") or an http(s) address. */
+export function isRouteOrWebLink(link: string): boolean {
+  if (link.startsWith('#')) return true;
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** Base64 of UTF-8 text back to the text; null when it is no Base64. */
 function textOfBase64(encoded: string): string | null {
   try {
@@ -133,6 +144,12 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
     'MembershipProfileController.checkLogin': (params) => {
       const link = textOfBase64(decodeRouteValue(params.url));
       if (link === null || link === '') return;
+      // The link comes from the address (a deep link, a push, a club's tile): only app routes and
+      // web pages are followed, never a script address or another scheme, now or after the login.
+      if (!isRouteOrWebLink(link)) {
+        options.console.error('The login check was given a link that is neither an app route nor a web page; it was not followed.');
+        return;
+      }
       const h = hub();
       void Promise.resolve(h.MembershipHelper.isLoggedIn()).then(
         (loggedIn) => {

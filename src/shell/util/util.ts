@@ -246,6 +246,11 @@ export class Util {
     this.#options.messageBox().alert(asText(shown.title), asText(shown.message));
   }
 
+  /** An alert of the given texts (drawn as text); the callback runs once it is closed. */
+  displayAlert(title: string, message: string, callback?: () => void): void {
+    this.#options.messageBox().alert(asText(title), asText(message), callback ? () => callback() : undefined);
+  }
+
   /** "Cancel" or "Retry"; the callback gets "cancel" or "retry". */
   displayMsgCancelRetry(title: string | null | undefined, message: string | null | undefined, callback: (buttonId: string) => void, scope?: unknown): MessageBox {
     const box = this.#options.messageBox();

@@ -22,6 +22,23 @@ function nativeCopy(settings: Record<string, unknown> = {}): NativeCopy {
 
 // The benchmark's own moment; a landing screen that never marks itself drawn would leave it waiting.
 const landingDrawn = (page: Page) => page.evaluate<boolean>(`(${LANDING_DRAWN_SOURCE})()`);
+/** Both builds, for the faults that each must be free of. */
+const BOTH_BUILDS = [
+  ['the web app', false],
+  ['the native build', true],
+] as const;
+
+/** The start address of a club in either build. */
+const startAddress = (native: boolean, clubId = DEMO_CLUB_ID): string => (native ? nativeCopy({ clubId }).url : app.clubUrl(clubId));
+
+/** A fresh device landed on the demo club in either build. */
+async function landedDevice(native: boolean) {
+  const opened = await app.newPage();
+  await opened.page.goto(startAddress(native));
+  await waitForLanding(opened.page);
+  return opened;
+}
+
 const splashCalls = (page: Page) => page.evaluate(() => window.PellunDeviceFakes?.splashScreen.log.methods() ?? null);
 const localKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
 
@@ -207,13 +224,8 @@ describe('the native build', () => {
 });
 
 describe('the split start page', () => {
-  it.each([
-    ['the native build from a file address', true],
-    ['the web app', false],
-  ])('%s loads its later chunks: the log screen and the Markdown renderer', async (_name, native) => {
-    const { context, page, errors } = await app.newPage();
-    await page.goto(native ? nativeCopy().url : app.clubUrl(DEMO_CLUB_ID));
-    await waitForLanding(page);
+  it.each(BOTH_BUILDS)('%s loads its later chunks: the log screen and the Markdown renderer', async (_name, native) => {
+    const { context, page, errors } = await landedDevice(native);
     await expect.poll(() => page.evaluate(() => window.Papp?.markdownToHtml('**Open**'))).toContain('<strong>Open</strong>');
     await page.evaluate(() => {
       window.location.hash = '#log';
@@ -265,10 +277,7 @@ describe('the native landing', () => {
 describe("links in the app's own markup", () => {
   const WINTER_PAGE = 'https://www.cedarhollowgolf.example/winter';
 
-  it.each([
-    ['the web app', false],
-    ['the native build', true],
-  ])('%s opens a link of the club-disabled card through openUrl and stays on the card', async (_name, native) => {
+  it.each(BOTH_BUILDS)('%s opens a link of the club-disabled card through openUrl and stays on the card', async (_name, native) => {
     const { context, page, errors } = await app.newPage();
     // Were the web view to follow the link itself, it would land here.
     await context.route('https://www.cedarhollowgolf.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Club site</title>' }));
@@ -280,7 +289,7 @@ describe("links in the app's own markup", () => {
         return null;
       };
     });
-    await page.goto(native ? nativeCopy({ clubId: DEMO_DISABLED_CLUB_ID }).url : app.clubUrl(DEMO_DISABLED_CLUB_ID));
+    await page.goto(startAddress(native, DEMO_DISABLED_CLUB_ID));
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('clubdisabled');
     const address = page.url();
     await page.click('#comdisabledmessage a');
@@ -294,6 +303,88 @@ describe("links in the app's own markup", () => {
     expect(page.url()).toBe(address);
     expect(await shownCard(page)).toBe('clubdisabled');
     expect(context.pages()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Fills the page's local storage to the last character; the number of filler keys written. */
+const fillStorage = (page: Page) =>
+  page.evaluate(() => {
+    let written = 0;
+    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+      const chunk = 'x'.repeat(size);
+      for (;;) {
+        try {
+          window.localStorage.setItem(`filler-${written}`, chunk);
+          written++;
+        } catch {
+          break;
+        }
+      }
+    }
+    return written;
+  });
+
+describe('a start on a full storage', () => {
+  it.each(BOTH_BUILDS)('%s starts on the new reply, keeps the old copy and every record, and logs the failed write', async (_name, native) => {
+    const { context, page, errors } = await landedDevice(native);
+    const before = await page.evaluate(() => window.localStorage.getItem('AppInit'));
+    expect(before).toContain(demoClub.name);
+
+    // The next reply is larger than what is left, as a club's new season of data would be.
+    await editAppInit(context, app.servicesUrl(), (club) => {
+      club['name'] = 'Cedar Hollow (new season)';
+      club['prompt_init_message_html'] = 'n'.repeat(4096);
+    });
+    const fillers = await fillStorage(page);
+    const keys = await localKeys(page);
+    await page.reload();
+    await waitForLanding(page);
+    expect(await page.evaluate(() => [window.Papp?.ServerInitWasSuccess, window.Papp?.ClubRep.getClub().get('name')])).toEqual([true, 'Cedar Hollow (new season)']);
+    expect(await page.evaluate(() => window.localStorage.getItem('AppInit'))).toBe(before);
+    expect(await localKeys(page)).toEqual(keys);
+    expect(keys.filter((key) => key.startsWith('filler-'))).toHaveLength(fillers);
+    const log = await page.evaluate(() => window.Papp?.LogRep.getLogStore().getEntries().map((entry) => entry.desc));
+    expect(log?.some((line) => line.includes('"AppInit"'))).toBe(true);
+
+    // "Try again" and every later start do the same, and free space lets the copy be written.
+    await page.evaluate(() => {
+      for (const key of Object.keys(window.localStorage)) if (key.startsWith('filler-')) window.localStorage.removeItem(key);
+    });
+    await page.reload();
+    await waitForLanding(page);
+    expect(await page.evaluate(() => window.localStorage.getItem('AppInit'))).toContain('Cedar Hollow (new season)');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a reply for another club', () => {
+  it.each(BOTH_BUILDS)('%s keeps every stored record and treats the reply as a failed load', async (_name, native) => {
+    const { context, page, errors } = await landedDevice(native);
+    await page.evaluate(() => window.localStorage.setItem('scorecard-test-record', '{"kept":true}'));
+    const stored = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+
+    let clubId: unknown = 0;
+    await editAppInit(context, app.servicesUrl(), (club) => {
+      club['id'] = clubId;
+      club['name'] = '';
+    });
+    for (const id of [0, true, -DEMO_CLUB_ID, DEMO_SECOND_CLUB_ID]) {
+      clubId = id;
+      await page.reload();
+      if (native) {
+        // The native build runs on its cached copy, as when the services cannot be reached.
+        await waitForLanding(page);
+        expect(await page.evaluate(() => [window.Papp?.ServerInitWasSuccess, window.Papp?.ClubRep.getClub().get('name')])).toEqual([false, demoClub.name]);
+      } else {
+        await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
+      }
+      const now = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+      // Every record stays as it was; only the start-up's own bookkeeping may be added.
+      expect(now, `club id ${String(id)}`).toMatchObject(stored);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -40,8 +40,8 @@ export interface PostCallbackOptions {
 }
 
 export interface GroupPostingOptions {
-  /** The hub, read at each post; null when it lacks the services members (then nothing is sent). */
-  hub: () => PostingHub | null;
+  /** The hub, read at each post. */
+  hub: () => PostingHub;
   links: LeaderboardLinks;
   /** Writes a message to the local error log; never throws. */
   log: (text: string) => void;
@@ -94,12 +94,6 @@ export class GroupPosting {
 
   async #post(group: Group, options: PostCallbackOptions | null | undefined, submit: boolean): Promise<void> {
     const hub = this.#options.hub();
-    if (!hub) {
-      this.#options.log(`Scorecard "${group.get('group_guid') ?? ''}" was not sent: the services are not available.`);
-      await Promise.resolve();
-      this.#callBack(options, group, false, null);
-      return;
-    }
     const key = String(group.id ?? group.get('group_guid') ?? '');
     const sequence = ++this.#postsSent;
     this.#newestPost.set(key, sequence);
@@ -245,7 +239,6 @@ export class GroupPosting {
    */
   postGroupScoringIntegration(data: GroupPostData | Readonly<Record<string, unknown>>): void {
     const hub = this.#options.hub();
-    if (!hub) return;
     const definition = isPlainObject(data['app_scorecard_definition']) ? data['app_scorecard_definition'] : {};
     if (!integrationEntry(hub, definition['integration_client_id'])) {
       this.#console?.log('Evt scoring post: no integration for the group');

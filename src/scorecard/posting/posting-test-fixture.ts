@@ -11,6 +11,7 @@ import { EvtRepository, type EvtHub } from '../events/evt-repository.ts';
 import { courseData, type Data } from '../repository/scorecard-test-fixture.ts';
 import { ScorecardRepository, type ScorecardHub } from '../repository/scorecard-repository.ts';
 import type { PostingHub } from './group-posting.ts';
+import { escapeHtml } from '../../shell/strings/escape-html.ts';
 
 export const SERVICES_URL = 'https://services.example/1/Scorecard/Update.json?clubid=34&appversion=1.0&compiledplatform=ios&deviceId=device-1';
 export const API_URL = 'https://api.example/v1';
@@ -63,6 +64,8 @@ export function postingFixture(options: { courses?: Data[]; integrations?: Data[
   const clubHub = {
     Util: { servicesUrl: () => 'https://s.example/1/App/Init.json', isNativeBuild: () => true, clearLocalStorageKeepingDeviceId: () => undefined },
     Config: { clubId: 34, testing: false },
+    EvtRep: { anyTournaments: () => false },
+    markdownToHtml: escapeHtml,
   };
   const club = new ClubRepository({ storage: clubStorage, hub: () => clubHub });
   club.setAppInitInLocalStorage({

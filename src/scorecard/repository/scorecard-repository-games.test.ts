@@ -20,14 +20,7 @@ function twoGolfers() {
 
 /** A repository over the fixture's storage and club whose hub's Formatting is the given one. */
 function repositoryWith(fixture: Fixture, formatting: () => ScorecardHub['Formatting']): ScorecardRepository {
-  const hub = (): ScorecardHub => ({
-    Util: { guidGenerator: () => 'guid', getPellunDeviceId: () => 'device-1', displayErrorMessage: () => undefined },
-    ClubRep: fixture.club,
-    AccountRep: { getAccount: () => fixture.account },
-    LogRep: { tryLogErrorMessageLocally: () => undefined },
-    Resources: {},
-    Formatting: formatting(),
-  });
+  const hub = (): ScorecardHub => ({ ...fixture.hub, Resources: {}, Formatting: formatting() });
   return new ScorecardRepository({ hub, storage: fixture.storage });
 }
 

@@ -425,8 +425,8 @@ describe('switching, start time, hole history and links', () => {
   });
 });
 
-describe('posting (until the services call is built)', () => {
-  it('calls back (group, false, null) after the caller returns, and logs the post as not sent', async () => {
+describe('posting the active group', () => {
+  it('calls back (group, false, reply) after the caller returns when the services cannot be reached, and logs the failure', async () => {
     const { rep, logged } = makeFixture();
     const group = rep.createGroup(5)!;
     const calls: unknown[][] = [];
@@ -438,9 +438,9 @@ describe('posting (until the services call is built)', () => {
       },
     });
     expect(calls).toEqual([]);
-    await Promise.resolve();
-    expect(calls).toEqual([[scope, group, false, null]]);
-    expect(logged).toHaveLength(1);
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0]!.slice(0, 3)).toEqual([scope, group, false]);
+    expect(logged).toEqual(['services error: https://s.example/1/Scorecard/Update.json']);
   });
 
   it('without an active group nothing is sent and the callback gets failure', async () => {

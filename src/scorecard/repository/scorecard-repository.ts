@@ -5,7 +5,7 @@ import { Store } from '../../platform/data/store.ts';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
 import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { appConsole, type AppConsole } from '../../platform/console/app-console.ts';
-import type { AccountRep, ClubRep, Formatting, LogRep, Util } from '../../shell/hub/hub.ts';
+import type { AccountRep, ClubRep, Formatting, Util, ScorecardRep } from '../../shell/hub/hub.ts';
 import { localStoreLoadAndLoadChildren } from '../../platform/data/model-graph-utils.ts';
 import type { CardNumber } from '../games/card.ts';
 import { GAME_ID } from '../games/game-predicates.ts';
@@ -23,8 +23,7 @@ import { Score } from './score.ts';
 import { Scorecard } from './scorecard.ts';
 import type { ClubCourse, ClubHole, ScorecardContext } from './scorecard-context.ts';
 import type { GroupPostData } from '../posting/group-post-data.ts';
-import { GroupPosting } from '../posting/group-posting.ts';
-import { postingHubOf } from '../posting/posting-hub-of.ts';
+import { GroupPosting, type PostingHub } from '../posting/group-posting.ts';
 import { JournalingStorage } from '../../platform/storage/journaling-storage.ts';
 
 /** Holds "1" once the one-time tee repair has run. */
@@ -39,12 +38,11 @@ export const STORAGE_FULL_TITLE = 'Storage Full';
 export const STORAGE_FULL_MESSAGE =
   "Your phone's storage is full, so this change to your scorecard could not be saved. Free up some space on your phone and try again.";
 
-/** What the repository reaches through the hub, at call time. */
-export interface ScorecardHub {
-  readonly Util: Pick<Util, 'guidGenerator' | 'getPellunDeviceId' | 'displayErrorMessage'>;
-  readonly ClubRep: Pick<ClubRep, 'getCourse' | 'getHole' | 'getTee' | 'getDefaultCourseTeeId'>;
+/** What the repository reaches through the hub, at call time (posting's members too). */
+export interface ScorecardHub extends PostingHub {
+  readonly Util: PostingHub['Util'] & Pick<Util, 'guidGenerator' | 'getPellunDeviceId' | 'displayErrorMessage'>;
+  readonly ClubRep: PostingHub['ClubRep'] & Pick<ClubRep, 'getCourse' | 'getHole' | 'getTee' | 'getDefaultCourseTeeId'>;
   readonly AccountRep: Pick<AccountRep, 'getAccount'>;
-  readonly LogRep: Pick<LogRep, 'tryLogErrorMessageLocally'>;
   readonly Resources: Readonly<Record<string, unknown>>;
   /** Game names, over-par texts and score markers of the results. */
   readonly Formatting: Pick<Formatting, 'overParString' | 'parGameString' | 'scoreBackgroundStyle' | 'gameString' | 'gameStringShort'>;
@@ -83,7 +81,7 @@ const textOr = (value: unknown, fallback: string): string => (typeof value === '
  * nothing). Start-up never gives up a golfer's scores: a stored entry that cannot be read is
  * skipped and logged, the rest load, and no group is deleted as empty while entries were skipped.
  */
-export class ScorecardRepository {
+export class ScorecardRepository implements ScorecardRep {
   readonly RESET_TEE_ID_ON_SCORES_KEY = RESET_TEE_ID_ON_SCORES_KEY;
 
   readonly #hub: () => ScorecardHub;
@@ -118,9 +116,8 @@ export class ScorecardRepository {
       gameTexts: () => this.#hub().Formatting,
     };
     useRoundValidationTexts(() => this.#hub().Resources);
-    // The app's hub carries the services members that posting needs; a hub without them (a test's) cannot post.
     this.#posting = new GroupPosting({
-      hub: () => postingHubOf(this.#hub()),
+      hub: () => this.#hub(),
       links: this,
       log: (text) => this.#log(text),
       request: options.request,

@@ -5,6 +5,7 @@ import { ClubRepository } from '../../shell/club/club-repository.ts';
 import { Formatting } from '../../shell/formatting/formatting.ts';
 import { Resources } from '../../shell/strings/resources.ts';
 import { ScorecardRepository, type ScorecardHub } from './scorecard-repository.ts';
+import { escapeHtml } from '../../shell/strings/escape-html.ts';
 
 export type Data = Record<string, unknown>;
 
@@ -45,6 +46,8 @@ export interface Fixture {
   rep: ScorecardRepository;
   club: ClubRepository;
   account: Account;
+  /** The hub the repository reaches; its posts fail as without a connection. */
+  hub: ScorecardHub;
   logged: string[];
   storageFull: { count: number };
   clock: { now: Date };
@@ -67,6 +70,8 @@ export function makeFixture(
   const clubHub = {
     Util: { servicesUrl: () => 'https://s.example/1/App/Init.json', isNativeBuild: () => true, clearLocalStorageKeepingDeviceId: () => undefined },
     Config: { clubId: 34, testing: false },
+    EvtRep: { anyTournaments: () => false },
+    markdownToHtml: escapeHtml,
   };
   const club = new ClubRepository({ storage: clubStorage, hub: () => clubHub });
   club.setAppInitInLocalStorage({ clubs: [{ id: 34, name: 'Test Club', courses: options.courses ?? [courseData(5, 18), courseData(7, 9)] }] });
@@ -76,10 +81,18 @@ export function makeFixture(
       guidGenerator: () => `guid-${++uuid}`,
       getPellunDeviceId: () => 'device-1',
       displayErrorMessage: () => undefined,
+      servicesUrl: (path: string) => `https://s.example/1/${path}.json`,
+      defaultServicesTimeout: () => 30_000,
+      apiUrl: () => 'https://api.example/',
     },
     ClubRep: club,
     AccountRep: { getAccount: () => account },
-    LogRep: { tryLogErrorMessageLocally: (text: string) => void logged.push(text) },
+    LogRep: {
+      tryLogErrorMessageLocally: (text: string) => void logged.push(text),
+      tryLogServicesErrorLocally: (_response, options) => void logged.push(`services error: ${options?.url ?? ''}`),
+    },
+    Config: { clubId: 34, appVersion: '1.0', compiledPlatform: 'webapp', testing: false },
+    PellunAPI: { setEndPoint: () => undefined, setAPIKey: () => undefined, read: () => Promise.resolve({ data: null }), add: () => Promise.resolve({ data: null }) },
     Resources: { DATE_FORMAT_SCORECARD: 'D j M Y g:i a' },
     Formatting: new Formatting({ texts: new Resources(createMemoryKeyValueStorage()), courseTees: () => undefined }),
   };
@@ -87,9 +100,10 @@ export function makeFixture(
     new ScorecardRepository({
       hub: () => hub,
       storage,
+      request: () => Promise.resolve({ ok: false, status: 0, text: '', body: undefined, timedOut: false, failed: true }),
       now: () => clock.now,
       clearScorecardHoleRoute: () => void routeCleared.count++,
       notifyStorageFull: () => void storageFull.count++,
     });
-  return { storage, rep: make(), club, account, logged, storageFull, clock, routeCleared, restart: make };
+  return { storage, rep: make(), club, account, hub, logged, storageFull, clock, routeCleared, restart: make };
 }

@@ -1,7 +1,7 @@
 import { LocalStorageProxy, Store, type SyncProxy } from '../../platform/data/index.ts';
 import { httpRequest, type HttpRequest, type HttpResponse } from '../../platform/http/http-client.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
-import type { ClubRep, Util } from '../hub/hub.ts';
+import type { ClubRep, Util, AccountRep } from '../hub/hub.ts';
 import type { OfferRepository } from '../offers/offer-repository.ts';
 import { Account } from './account.ts';
 import type { AccountRecovery } from './account-recovery.ts';
@@ -69,7 +69,7 @@ function userMessageOf(body: unknown): string | null {
  * defaults when first asked for, and mirrored to the services (`Account/Update`) on every save.
  * Also sends the account deletion request and runs the scorecard recovery (`App/Sync`).
  */
-export class AccountRepository {
+export class AccountRepository implements AccountRep {
   readonly #hub: () => AccountHub;
   readonly #storage: () => KeyValueStorage;
   readonly #request: (request: HttpRequest) => Promise<HttpResponse>;

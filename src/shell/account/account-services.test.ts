@@ -11,6 +11,7 @@ import { createPellunConfig } from '../config/pellun-config.ts';
 import { OfferRepository } from '../offers/offer-repository.ts';
 import { AccountRecovery } from './account-recovery.ts';
 import { AccountRepository, type AccountHub } from './account-repository.ts';
+import { escapeHtml } from '../strings/escape-html.ts';
 
 const DEVICE_ID = '9b2f4c1e-7a3d-4e5f-8a9b-0c1d2e3f4a5b';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -31,7 +32,7 @@ function freshDevice(storage: KeyValueStorage = createMemoryKeyValueStorage()) {
   const servicesUrl = (path: string) => `${services.url}/1/${path}.json?clubid=${DEMO_CLUB_ID}&appversion=0.1.0&compiledplatform=webapp&deviceId=${DEVICE_ID}`;
   const club = new ClubRepository({
     storage,
-    hub: () => ({ Util: { servicesUrl, isNativeBuild: () => false, clearLocalStorageKeepingDeviceId: () => undefined }, Config: config }),
+    hub: () => ({ Util: { servicesUrl, isNativeBuild: () => false, clearLocalStorageKeepingDeviceId: () => undefined }, Config: config, EvtRep: { anyTournaments: () => false }, markdownToHtml: escapeHtml }),
   });
   const offers = new OfferRepository({ storage: () => storage });
   const hub: AccountHub = {

@@ -6,6 +6,7 @@ import { DEMO_DISABLED_CLUB_ID, DEMO_OVERRIDES_CLUB_ID, DEMO_SECOND_CLUB_ID } fr
 import { startServices, type RunningServices } from '../../../dev/services/start-services.ts';
 import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { APP_INIT_KEY, ClubRepository } from './club-repository.ts';
+import { escapeHtml } from '../strings/escape-html.ts';
 
 let services: RunningServices;
 
@@ -24,6 +25,8 @@ function repositoryFor(clubId: number, native = false, storage = createMemoryKey
       clearLocalStorageKeepingDeviceId: () => storage.clear(['device-id']),
     },
     Config: { clubId, testing: false },
+    EvtRep: { anyTournaments: () => false },
+    markdownToHtml: escapeHtml,
   };
   return { repository: new ClubRepository({ storage, hub: () => hub, currentCourseIds: () => [801] }), storage };
 }
@@ -63,6 +66,8 @@ describe('the club record from the demo services', () => {
       hub: () => ({
         Util: { servicesUrl: () => 'http://127.0.0.1:9/1/App/Init.json?clubid=4127', isNativeBuild: () => true, clearLocalStorageKeepingDeviceId: () => undefined },
         Config: { clubId: DEMO_CLUB_ID, testing: false },
+        EvtRep: { anyTournaments: () => false },
+        markdownToHtml: escapeHtml,
       }),
     });
     expect((await offline.loadClubServer()).success).toBe(false);

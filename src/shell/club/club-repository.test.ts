@@ -4,6 +4,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.
 import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { APP_INIT_KEY, ClubRepository, type ClubRepositoryOptions } from './club-repository.ts';
 import { appInitReply, clubData, courseData, range } from './club-test-data.ts';
+import { escapeHtml } from '../strings/escape-html.ts';
 
 const SERVICES = 'https://services.example/1';
 
@@ -24,6 +25,8 @@ function setup({ native = false, testing = false, clubId = 34, storage = createM
       clearLocalStorageKeepingDeviceId: wipe,
     },
     Config: { clubId, testing },
+    EvtRep: { anyTournaments: () => false },
+    markdownToHtml: escapeHtml,
   };
   const repository = new ClubRepository({ storage, hub: () => hub, ...options });
   return { repository, storage, wipe };
@@ -78,11 +81,22 @@ describe('the App/Init list read', () => {
     ['a first club without id', { clubs: [{ name: 'No id' }] }, "The reply's first club has no id."],
     ['a reply without a club list', { resources_overrides: {} }, 'The reply has no "clubs" list.'],
     ['a club list that is no list', { clubs: { id: 34 } }, 'The reply\'s "clubs" is not a list.'],
+    ['a first club with id 0', { clubs: [{ id: 0 }] }, "The reply's first club has no valid id (0)."],
+    ['a first club with id true', { clubs: [{ id: true }] }, "The reply's first club has no valid id (true)."],
+    ['a first club with a negative id', { clubs: [{ id: -34 }] }, "The reply's first club has no valid id (-34)."],
+    ['a first club with a fractional id', { clubs: [{ id: 34.5 }] }, "The reply's first club has no valid id (34.5)."],
+    ['a first club with an id that is no number', { clubs: [{ id: 'x34' }] }, 'The reply\'s first club has no valid id ("x34").'],
+    ['a reply for another club', { clubs: [{ id: 12 }, { id: 34 }] }, 'The reply is for club 12, not for the club asked for (34).'],
   ])('fails on %s rather than throwing', async (_case, data, reason) => {
     const { repository } = reading({ ok: true, data });
     const result = await repository.loadClubServer();
     expect(result).toMatchObject({ success: false, reason, records: [] });
     expect(repository.getClubServerStore().getCount()).toBe(0);
+  });
+
+  it('takes the asked-for club given as decimal text', async () => {
+    const { repository } = reading({ ok: true, data: { clubs: [{ id: '34', name: 'Text id' }] } }, { clubId: '34' });
+    expect(await repository.loadClubServer()).toMatchObject({ success: true, clubId: 34 });
   });
 
   it('passes a failed reply on with its message', async () => {

@@ -6,7 +6,7 @@ import { Store } from '../../platform/data/store.ts';
 import { httpRequest, type HttpRequest, type HttpResponse } from '../../platform/http/http-client.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { DisplayText } from '../../platform/ui/display-text.ts';
-import type { Config, Util } from '../hub/hub.ts';
+import type { Config, EvtRep, Util, ClubRep } from '../hub/hub.ts';
 import { Club, type ClubContext } from './club.ts';
 import { clubMarkup } from './club-markup.ts';
 import type { Course } from './course.ts';
@@ -14,7 +14,6 @@ import type { CourseTee } from './course-tee.ts';
 import { isCourseGeo, type CourseGeo } from './course-geo.ts';
 import type { DrivingRange } from './driving-range.ts';
 import type { Hole } from './hole.ts';
-import { escapeHtml } from '../strings/escape-html.ts';
 import { wholeNumberOf } from './switch-tests.ts';
 import type { Tee } from './tee.ts';
 
@@ -28,10 +27,10 @@ const TESTING_TIMEOUT_MS = 240_000;
 export interface ClubRepositoryHub {
   readonly Util: Pick<Util, 'servicesUrl' | 'isNativeBuild' | 'clearLocalStorageKeepingDeviceId'>;
   readonly Config: Pick<Config, 'clubId' | 'testing'>;
-  /** The event repository, once there: its `anyTournaments` feeds the leaderboard index test. */
-  readonly EvtRep?: unknown;
+  /** Its `anyTournaments` feeds the leaderboard index test. */
+  readonly EvtRep: Pick<EvtRep, 'anyTournaments'>;
   /** The Markdown renderer of news bodies. */
-  readonly markdownToHtml?: (markdown: string) => string;
+  readonly markdownToHtml: (markdown: string) => string;
 }
 
 export interface ClubRepositoryOptions {
@@ -64,7 +63,7 @@ export interface CourseGeoCallback {
   callback: (success: boolean, response: HttpResponse, geo: CourseGeo | null) => void;
 }
 
-type ClubCourseValues = ReturnType<Course['getData']>;
+export type ClubCourseValues = ReturnType<Course['getData']>;
 
 /**
  * The club record's one owner (hub member `ClubRep`): builds the `App/Init` address, writes and
@@ -80,10 +79,11 @@ type ClubCourseValues = ReturnType<Course['getData']>;
  *   hub.ClubRep.checkLocalStorageClubId(result.clubId); // native build: another club wipes
  *   hub.ClubRep.setAppInitInLocalStorage(result.raw);   // may throw StorageFullError
  * }
+ * // A reply whose copy could not be stored is loaded as it is: loadClubFromReply(result.raw).
  * if (!hub.ClubRep.loadClubFromLocalStorage()) showNoLoadScreen();
  * ```
  */
-export class ClubRepository {
+export class ClubRepository implements ClubRep {
   readonly APP_INIT_KEY = APP_INIT_KEY;
 
   readonly #storage: KeyValueStorage;
@@ -110,15 +110,8 @@ export class ClubRepository {
         const mark = url.indexOf('?');
         return mark < 0 ? '' : url.slice(mark + 1);
       },
-      markdownToHtml: (markdown) => {
-        const render = this.#hub().markdownToHtml;
-        return render ? render(markdown) : escapeHtml(markdown);
-      },
-      anyTournaments: () => {
-        const evt = this.#hub().EvtRep as { anyTournaments?: unknown } | undefined;
-        const any = evt?.anyTournaments;
-        return typeof any === 'function' ? (any as () => unknown).call(evt) === true : any === true;
-      },
+      markdownToHtml: (markdown) => this.#hub().markdownToHtml(markdown),
+      anyTournaments: () => this.#hub().EvtRep.anyTournaments(),
     };
   }
 
@@ -172,13 +165,29 @@ export class ClubRepository {
       return result.raw === undefined ? failure : { ...failure, raw: result.raw };
     }
     const first = result.records[0];
-    const clubId = first?.get('id') ?? null;
-    if (!first || clubId === null) {
+    const club: { readonly id: number } | { readonly reason: string } = first ? this.#askedClubOf(result.raw) : { reason: 'The reply holds no club.' };
+    if ('reason' in club) {
       this.#clubServer.removeAll();
-      return { success: false, records: [], reason: first ? 'The reply\'s first club has no id.' : 'The reply holds no club.', timedOut: false, status: 200, raw: result.raw };
+      return { success: false, records: [], reason: club.reason, timedOut: false, status: 200, raw: result.raw };
     }
-    for (const club of result.records) club.bindContext(this.#context);
-    return { success: true, records: result.records, clubId, raw: result.raw };
+    for (const record of result.records) record.bindContext(this.#context);
+    return { success: true, records: result.records, clubId: club.id, raw: result.raw };
+  }
+
+  /**
+   * The id of the reply's first club when it is the club that was asked for, else why not. Only
+   * that club's record may be cached and compared: a reply naming club 0, `true`, a negative id
+   * or another club would otherwise count as a change of club and wipe the golfer's data.
+   */
+  #askedClubOf(reply: unknown): { readonly id: number } | { readonly reason: string } {
+    const list = readRoot(reply, 'clubs');
+    const given: unknown = list.ok ? (list.items[0] as { id?: unknown } | undefined)?.id : undefined;
+    if (given === undefined || given === null) return { reason: "The reply's first club has no id." };
+    const id = clubIdOf(given);
+    if (id === null) return { reason: `The reply's first club has no valid id (${JSON.stringify(given)}).` };
+    const asked = this.#hub().Config.clubId;
+    if (id !== clubIdOf(asked)) return { reason: `The reply is for club ${id}, not for the club asked for (${String(asked)}).` };
+    return { id };
   }
 
   /**
@@ -215,8 +224,15 @@ export class ClubRepository {
    * club (not JSON, no `clubs` list, an empty one): the start-up then shows its no-load screen.
    */
   loadClubFromLocalStorage(): boolean {
-    const reply = this.#readCachedReply();
-    if (reply === null) return false;
+    return this.loadClubFromReply(this.#readCachedReply());
+  }
+
+  /**
+   * Fills the store "Club" from a reply in hand: the start-up's way when the reply was read but
+   * its copy could not be stored (a full storage). False for a reply that holds no club.
+   */
+  loadClubFromReply(reply: unknown): boolean {
+    if (reply === null || reply === undefined) return false;
     const list = readRoot(reply, 'clubs');
     if (!list.ok || list.items.length === 0) return false;
     const records = this.#clubStore.loadData(list.items);
@@ -359,4 +375,10 @@ export class ClubRepository {
     if (!isCourseGeo(response.body)) return { success: false, response, geo: null, reason: 'The reply is not a FeatureCollection.' };
     return { success: true, response, geo: response.body };
   }
+}
+
+/** A club id: a positive whole number, given as a number or as its decimal text; else null. */
+function clubIdOf(value: unknown): number | null {
+  const id = typeof value === 'boolean' ? null : wholeNumberOf(value);
+  return id !== null && id > 0 ? id : null;
 }

@@ -1,6 +1,7 @@
 import { formatNumericShortDate, parseIso8601 } from '../../platform/format/date-format';
 import { escapeHtml } from '../strings/escape-html';
 import type { DatePatternKey, PlainTextKey } from '../strings/resource-keys';
+import type { Formatting as FormattingMember } from '../hub/hub.ts';
 
 /** The app's image folder, relative to the start page. */
 const IMAGES = 'resources/images/';
@@ -78,7 +79,7 @@ function instantOf(date: Date | string): Date | null {
  * text result is plain text, to be bound as text. Only `gameString`, `gameStringShort`,
  * `shortDateString` and `teeColor` read their sources, at call time.
  */
-export class Formatting {
+export class Formatting implements FormattingMember {
   private readonly sources: FormattingSources;
 
   constructor(sources: FormattingSources) {

@@ -6,21 +6,20 @@
 import type { HomescreenHelper as HomescreenHelperBridge } from '../../engage/homescreen/homescreen-helper.ts';
 import type { UrbanAirshipHelper } from '../../platform/maker/urban-airship-helper.ts';
 import type { Analytics as AnalyticsSingleton } from '../analytics/analytics.ts';
-import type { AccountRepository } from '../account/account-repository.ts';
 import type { PellunConfig } from '../config/pellun-config.ts';
-import type { ClubRepository } from '../club/club-repository.ts';
 import type { LogRepository } from '../log/log-repository.ts';
-import type { CheckInRepository } from '../offers/check-in-repository.ts';
-import type { OfferRepository } from '../offers/offer-repository.ts';
-import type { Formatting as FormattingHelper } from '../formatting/formatting.ts';
 import type { ResourceTable } from '../strings/resources.ts';
-import type { ScorecardRepository } from '../../scorecard/repository/scorecard-repository.ts';
-import type { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
-import type { EvtRepository } from '../../scorecard/events/evt-repository.ts';
-import type { Routes as RoutesBuilders } from '../routes/routes.ts';
-import type { Util as UtilSingleton } from '../util/util.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
+import type { AccountRep } from './members/account-rep.ts';
+import type { ClubRep } from './members/club-rep.ts';
+import type { EvtRep } from './members/evt-rep.ts';
+import type { Formatting } from './members/formatting.ts';
+import type { Routes } from './members/routes.ts';
+import type { ScorecardRep } from './members/scorecard-rep.ts';
+import type { Util } from './members/util.ts';
+
+export type { AccountRep, ClubRep, EvtRep, Formatting, Routes, ScorecardRep, Util };
 
 // ---- members built so far: their public operations ----
 
@@ -50,8 +49,14 @@ export type MarkdownToHtml = (markdown: string) => string;
 
 // ---- the maker's outside clients (stand-ins come with the Parts that call them) ----
 
-/** The maker's storage client; nothing of it is called yet. To be widened. */
-export type MakerStorage = object;
+/**
+ * A member that no caller reaches yet: its interface takes the operations of its first callers,
+ * and until then any object (a stand-in with nothing in it) binds.
+ */
+export type NoCallersYet = Readonly<Record<never, never>>;
+
+/** The maker's storage client. */
+export type MakerStorage = NoCallersYet;
 
 /** A reply of the maker's API client; `data` holds the result. */
 export interface PellunApiReply {
@@ -95,17 +100,10 @@ export interface MembershipHelper {
   setRedirectUrl(route: string): void;
 }
 
-// ---- helper singletons of later Parts: minimal, to be widened ----
-
-/** The utility singleton (its delegated members hand each call to the area that implements it). */
-export type Util = UtilSingleton;
-
-export type Routes = RoutesBuilders;
+// ---- helper singletons ----
 
 /** The string table's value record itself (the same object, so every change is seen here). */
 export type Resources = ResourceTable;
-
-export type Formatting = FormattingHelper;
 
 export interface PushFormLogic {
   setupFormPush(forms: { frmPushInterests?: unknown; frmCustomFields?: unknown }): void;
@@ -134,7 +132,7 @@ export interface GeoFence {
   removeAll(): void;
 }
 
-export type GpsHelper = object;
+export type GpsHelper = NoCallersYet;
 
 export interface MsgCenterHelper {
   setup(): void;
@@ -163,13 +161,7 @@ export interface PrepaidValueCardsHelper {
   setup(): void;
 }
 
-// ---- repositories of later Parts: minimal, to be widened ----
-
-export type ScorecardRep = ScorecardRepository;
-
-export type ClubRep = ClubRepository;
-
-export type AccountRep = AccountRepository;
+// ---- repositories (those of later Parts are minimal, to be widened) ----
 
 /** The booking repository: the booking screens' one road to the booking services and records. */
 export type ActiveRep = Pick<
@@ -200,14 +192,22 @@ export interface FacebookRep {
   getFacebookAppId(): string | null | undefined;
 }
 
-export type CheckInRep = CheckInRepository;
-export type LeaderboardRep = object;
-export type PopupRep = object;
-export type ProfileRep = ProfileRepository;
-export type PrepaidValueCardsRep = object;
-export type GolfCanadaRep = object;
-export type EvtRep = EvtRepository;
-export type OfferRep = OfferRepository;
+export type CheckInRep = NoCallersYet;
+export type LeaderboardRep = NoCallersYet;
+export type PopupRep = NoCallersYet;
+export type ProfileRep = NoCallersYet;
+export type PrepaidValueCardsRep = NoCallersYet;
+export type GolfCanadaRep = NoCallersYet;
+
+export interface OfferRep {
+  /** Stores the state as given; the empty text makes it read "zero" again. */
+  setOnboardingEmailState(state: string): void;
+  /**
+   * Whether the offer locker's readers send the golfer to the onboarding offer instead: give the
+   * club's onboarding offer (or none) and its `verification_required_for_offers`.
+   */
+  isOnboardingGateHolding(onboardingOffer: unknown, verificationRequiredForOffers: unknown): boolean;
+}
 
 /** The start-up flags and the start time. */
 export interface HubFlags {

@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeDeviceServices } from '../../platform/device/device-services.ts';
 import { geofenceRegion } from '../../platform/device/geofence/geofence-service.ts';
+import { Club } from '../club/club.ts';
 import { createFakeHub } from './create-fake-hub.ts';
 import { createStandInMembers } from './stand-ins.ts';
 
-function setUp(club: unknown) {
+function setUp(clubData: Record<string, unknown>) {
   const hub = createFakeHub();
-  vi.spyOn(hub.ClubRep, 'hasClub').mockReturnValue(club !== undefined);
-  vi.spyOn(hub.ClubRep, 'getClub').mockReturnValue(club as never);
+  const club = new Club(clubData);
+  vi.spyOn(hub.ClubRep, 'hasClub').mockReturnValue(true);
+  vi.spyOn(hub.ClubRep, 'getClub').mockReturnValue(club);
   const device = createFakeDeviceServices();
   const console = { log: vi.fn(), warn: vi.fn() };
   const members = createStandInMembers({ hub: () => hub, device, console });

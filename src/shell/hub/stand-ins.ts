@@ -10,6 +10,7 @@ import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import { recordField } from '../util/record-field.ts';
+import type { Club } from '../club/club.ts';
 import type { HubMembers, Papp } from './hub.ts';
 
 export interface StandInOptions {
@@ -49,14 +50,12 @@ type StandInMembers = Pick<
 >;
 
 /** The club record, or undefined before the start-up has loaded it. */
-function clubOf(hub: Papp): unknown {
+function clubOf(hub: Papp): Club | undefined {
   return hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : undefined;
 }
 
 function clubGeofences(hub: Papp): GeofenceRegion[] {
-  const club = clubOf(hub);
-  const list = club && typeof (club as { geoFences?: unknown }).geoFences === 'function' ? (club as { geoFences(): unknown[] }).geoFences() : recordField(club, 'geo_fences');
-  if (!Array.isArray(list)) return [];
+  const list = clubOf(hub)?.geoFences() ?? [];
   const regions: GeofenceRegion[] = [];
   for (const entry of list) {
     const id = recordField(entry, 'id');
@@ -143,7 +142,7 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     PrepaidValueCardsRep: {},
     FacebookRep: {
       getFacebookAppId() {
-        const id = recordField(clubOf(hub()), 'facebook_app_id');
+        const id = clubOf(hub())?.get('facebook_app_id');
         return typeof id === 'string' && id !== '' ? id : null;
       },
     },

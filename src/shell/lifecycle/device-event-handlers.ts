@@ -125,9 +125,7 @@ export class DeviceEventHandlers {
   }
 
   #messageCentre(member: 'stopPolling' | 'startPolling' | 'refreshMessages'): void {
-    const helper = this.#hub.MsgCenterHelper as unknown as Record<string, unknown>;
-    const call = helper[member];
-    if (typeof call === 'function') (call as () => void).call(helper);
+    this.#hub.MsgCenterHelper[member]();
   }
 
   #guarded(step: () => void): void {

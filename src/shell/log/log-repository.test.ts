@@ -78,15 +78,18 @@ describe('LogRepository keeps the 20 newest entries', () => {
 });
 
 describe('LogRepository never throws', () => {
-  it('loses only the new entry when the storage is full, and the stored log stays whole', () => {
+  it('keeps an entry the full storage has no room for in this run only, and the stored log stays whole', () => {
     const storage = createMemoryKeyValueStorage({ quotaBytes: 3000 });
     const { log, descs } = setup(storage);
     log.tryLogErrorLocally(entry(1));
     log.tryLogErrorLocally(entry(2));
-    expect(() => log.tryLogErrorLocally(entry(3, { desc: 'x'.repeat(1500) }))).not.toThrow();
-    expect(descs()).toEqual(['error 2', 'error 1']);
+    expect(() => log.tryLogErrorLocally(entry(3, { desc: `full ${'x'.repeat(1500)}` }))).not.toThrow();
     log.tryLogErrorLocally(entry(4));
-    expect(descs()).toEqual(['error 4', 'error 2', 'error 1']);
+    expect(descs().map((desc) => desc.slice(0, 7))).toEqual(['error 4', 'full xx', 'error 2', 'error 1']);
+    // The next run reads only what was stored.
+    expect(setup(storage).descs()).toEqual(['error 4', 'error 2', 'error 1']);
+    log.getLogStore().removeAll();
+    expect(descs()).toEqual([]);
   });
 
   it('keeps the log consistent when only the id list no longer fits', () => {
@@ -103,7 +106,7 @@ describe('LogRepository never throws', () => {
     log.tryLogErrorLocally(entry(1));
     listFull = true;
     expect(() => log.tryLogErrorLocally(entry(2))).not.toThrow();
-    expect(descs()).toEqual(['error 1']);
+    expect(descs()).toEqual(['error 2', 'error 1']);
     expect(memory.keys().sort()).toEqual([LOG_STORE_ID, `${LOG_STORE_ID}-id1`]);
   });
 

@@ -97,13 +97,15 @@ function parseEntry(text: string | null): LogEntry | null {
 export class LogRepository {
   readonly #options: LogRepositoryOptions;
   readonly #store: LogStore;
+  /** Entries the storage had no room for: kept for this run, so the log screen still shows them. */
+  readonly #unsaved: LogEntry[] = [];
 
   constructor(options: LogRepositoryOptions) {
     this.#options = options;
     this.#store = {
       getEntries: () => {
         try {
-          return this.#read().sort((a, b) => b.timestamp.getTime() - a.timestamp.getTime());
+          return [...this.#read(), ...this.#unsaved].sort((a, b) => b.timestamp.getTime() - a.timestamp.getTime());
         } catch {
           return [];
         }
@@ -116,16 +118,25 @@ export class LogRepository {
     return this.#store;
   }
 
-  /** Stores the entry, keeping only the 20 newest. Never throws: a full storage only loses it. */
-  tryLogErrorLocally(entry: LogEntryInput): void {
+  /**
+   * Stores the entry, keeping only the 20 newest. Never throws: an entry a full storage has no
+   * room for is kept for this run only (a full storage is itself worth seeing in the log).
+   */
+  tryLogErrorLocally(input: LogEntryInput): void {
+    let entry: LogEntry | null = null;
     try {
       if (this.#options.isTesting?.()) {
-        const stack = (entry as { stack?: unknown }).stack;
-        this.#options.console?.error(typeof stack === 'string' ? stack : entry);
+        const stack = (input as { stack?: unknown }).stack;
+        this.#options.console?.error(typeof stack === 'string' ? stack : input);
       }
+      entry = this.#entryOf(input);
       this.#add(entry);
     } catch {
       // The log must never fail its writer.
+      if (entry) {
+        this.#unsaved.push(entry);
+        if (this.#unsaved.length > LOG_MAX_ENTRIES) this.#unsaved.shift();
+      }
     }
   }
 
@@ -173,18 +184,19 @@ export class LogRepository {
     return entries;
   }
 
-  #add(input: LogEntryInput): void {
-    const storage = this.#options.storage();
-    const now = this.#now();
-    const entry: LogEntry = {
+  #entryOf(input: LogEntryInput): LogEntry {
+    return {
       id: (this.#options.newId ?? newUuid)(),
       date: capped(asText(input.date), LOG_MAX_SHORT_LENGTH),
-      timestamp: asDate(input.timestamp, now),
+      timestamp: asDate(input.timestamp, this.#now()),
       desc: cappedAndRedacted(input.desc),
       page: cappedAndRedacted(input.page),
       line: capped(asText(input.line) || '0', LOG_MAX_SHORT_LENGTH),
     };
+  }
 
+  #add(entry: LogEntry): void {
+    const storage = this.#options.storage();
     const kept = this.#read().sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime());
     // Ids listed without a readable entry are dropped with the trim.
     for (const id of this.#ids(storage)) if (!kept.some((e) => e.id === id)) storage.remove(`${LOG_STORE_ID}-${id}`);
@@ -211,6 +223,7 @@ export class LogRepository {
   }
 
   #removeAll(): void {
+    this.#unsaved.length = 0;
     try {
       const storage = this.#options.storage();
       for (const id of this.#ids(storage)) storage.remove(`${LOG_STORE_ID}-${id}`);

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { onboardingGateHolds } from './onboarding-gate-holds.ts';
+import type { OfferRep } from '../hub/hub.ts';
 
 /** The local key of the golfer's onboarding e-mail state. */
 export const ONBOARDING_EMAIL_STATE_KEY = 'onboarding-email-state';
@@ -13,7 +14,7 @@ export interface OfferRepositoryOptions {
 }
 
 /** Keeps the onboarding e-mail state that the account updates report, and decides the onboarding gate. */
-export class OfferRepository {
+export class OfferRepository implements OfferRep {
   readonly #storage: () => KeyValueStorage;
 
   constructor(options: OfferRepositoryOptions) {

@@ -1,4 +1,4 @@
-import type { Papp } from '../hub/hub.ts';
+import type { Papp, Routes as RoutesMember } from '../hub/hub.ts';
 import { urlFor } from '../util/url-for.ts';
 
 /** The last routes visited that the leaderboard builders fall back on. */
@@ -25,18 +25,12 @@ function base64OfText(text: string): string {
   return btoa(binary);
 }
 
-function methodOf(target: unknown, name: string): ((...args: unknown[]) => unknown) | null {
-  if (typeof target !== 'object' || target === null) return null;
-  const member = (target as Record<string, unknown>)[name];
-  return typeof member === 'function' ? (member as (...args: unknown[]) => unknown).bind(target) : null;
-}
-
 /**
  * One builder per screen route. Builders give routes with their leading "#", ready for
  * `openUrl`; the choosers read the club record, the account, the active group and the last
  * routes visited when they are called, never before.
  */
-export class Routes {
+export class Routes implements RoutesMember {
   // Membership pages are addressed by constants; a page's own "/" is percent-encoded.
   readonly Membership = '#membership';
   readonly MembershipRewards = '#membership/rewards';
@@ -212,7 +206,7 @@ export class Routes {
   }
 
   scorecardOrTournamentListUrl(): string {
-    const anyTournaments = methodOf(this.#hub.EvtRep, 'anyTournaments')?.() === true;
+    const anyTournaments = this.#hub.EvtRep.anyTournaments();
     const activeGroup = this.#hub.ScorecardRep.getActiveGroup();
     return anyTournaments && !activeGroup ? this.tournamentListUrl() : '#scorecard';
   }

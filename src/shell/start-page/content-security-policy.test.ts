@@ -29,6 +29,14 @@ describe('the start page policy', () => {
     expect(policy.split(';').filter((part) => part.trim().startsWith('script-src'))).toHaveLength(1);
   });
 
+  it.each([
+    ['no feature that frames a page', {}, ["'none'"]],
+    ['a feature that frames one origin', { frameOrigins: ['https://pay.example/3ds/frame.html'] }, ['https://pay.example']],
+    ['origins that are no web addresses', { frameOrigins: ['javascript:alert(1)', '*', "'self'"] }, ["'none'"]],
+  ])('allows frames only from the origins a feature names: %s', (_case, sources, frames) => {
+    expect(directive(contentSecurityPolicy(sources), 'frame-src')).toEqual(frames);
+  });
+
   it('is written into the start page from the build settings', () => {
     const plugin = contentSecurityPolicyPlugin({ buildConfigFile: '/nonexistent/config.json' });
     const hook = plugin.transformIndexHtml as (html: string) => string;
@@ -37,5 +45,6 @@ describe('the start page policy', () => {
     const policy = /content="([^"]*)"/.exec(page)?.[1] ?? '';
     expect(directive(policy, 'script-src')).toEqual(["'self'", new URL(DEFAULT_PELLUN_SETTINGS.webAnalyticsScriptUrl).origin]);
     expect(directive(policy, 'style-src')).toContain(new URL(DEFAULT_PELLUN_SETTINGS.webFontServiceUrl).origin);
+    expect(directive(policy, 'frame-src')).toEqual(["'none'"]);
   });
 });

@@ -8,6 +8,8 @@ export interface ContentSecurityPolicySources {
   webFontServiceUrl?: string;
   /** Further script origins of the build (the Facebook SDK, say). */
   extraScriptOrigins?: readonly string[];
+  /** Origins whose pages a feature shows in a frame; none today, and the page has no frames of its own. */
+  frameOrigins?: readonly string[];
 }
 
 /** The origin of an https (or http) address, or null for anything else. */
@@ -25,13 +27,15 @@ const distinct = (values: readonly (string | null)[]): string[] => [...new Set(v
 
 /**
  * The start page's policy: scripts only from the app itself and the configured origins, never
- * inline and never evaluated; no plug-ins, no frames, no base rewriting. Services, API and
+ * inline and never evaluated; no plug-ins, no base rewriting, and frames only from the origins a
+ * feature names (none without one). Services, API and
  * pictures may come from any https or http host, because the native packaging sets those hosts
  * after the build; styles may be inline because the Ionic widgets set theirs.
  */
 export function contentSecurityPolicy(sources: ContentSecurityPolicySources): string {
   const scripts = distinct(["'self'", originOf(sources.webAnalyticsScriptUrl), originOf(sources.paymentScriptOrigin), ...(sources.extraScriptOrigins ?? []).map(originOf)]);
   const fonts = originOf(sources.webFontServiceUrl);
+  const frames = distinct((sources.frameOrigins ?? []).map(originOf));
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', scripts],
@@ -40,7 +44,7 @@ export function contentSecurityPolicy(sources: ContentSecurityPolicySources): st
     ['font-src', ["'self'", 'data:', 'https:']],
     ['connect-src', ["'self'", 'https:', 'http:']],
     ['media-src', ["'self'", 'https:', 'blob:']],
-    ['frame-src', ["'self'", 'https:']],
+    ['frame-src', frames.length > 0 ? frames : ["'none'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'", 'https:']],

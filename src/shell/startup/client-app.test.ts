@@ -146,6 +146,27 @@ describe('onAppInitLoaded', () => {
     expect(s.hub.Resources['INFO_VIEW_ABOUT']).toBe('About us');
   });
 
+  it.each([
+    ['web app', 'webapp' as const],
+    ['native', 'android' as const],
+  ])('%s: starts on a reply whose copy cannot be stored, keeping the old copy and logging key and reason', async (_name, platform) => {
+    const s = setup({ platform });
+    const old = JSON.stringify({ clubs: [{ ...CLUB, name: 'Last season' }] });
+    s.storage.set('AppInit', old);
+    const set = s.storage.set.bind(s.storage);
+    s.storage.set = (key, value) => {
+      if (key === 'AppInit') throw new Error('The storage is full.');
+      set(key, value);
+    };
+    s.app.onAppInitLoaded(success({ ...CLUB, name: 'This season' }));
+    await flush();
+    expect(s.hub.ClubRep.getClub().get('name')).toBe('This season');
+    expect([s.hub.ServerInitWasSuccess, s.hub.AppIsReady]).toEqual([true, true]);
+    expect(s.container.showMain).toHaveBeenCalledTimes(1);
+    expect(s.storage.get('AppInit')).toBe(old);
+    expect(s.hub.LogRep.getLogStore().getEntries().map((entry) => entry.desc)).toEqual(['The club data could not be stored under "AppInit": The storage is full.']);
+  });
+
   it('a club change in the native build drops the old overrides from the table', () => {
     const s = setup({ platform: 'android' });
     s.storage.set('AppInit', JSON.stringify({ clubs: [{ ...CLUB, id: 1 }] }));

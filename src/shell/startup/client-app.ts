@@ -1,7 +1,7 @@
 import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
-import type { AppInitLoadResult } from '../club/club-repository.ts';
+import { APP_INIT_KEY, type AppInitLoadResult } from '../club/club-repository.ts';
 import type { Club } from '../club/club.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { Resources } from '../strings/resources.ts';
@@ -133,14 +133,17 @@ export class ClientApp {
     }
 
     let wiped = false;
+    let cached = true;
     if (success) {
       wiped = hub.ClubRep.checkLocalStorageClubId(result.clubId);
-      hub.ClubRep.setAppInitInLocalStorage(result.raw);
+      cached = this.#cacheAppInit(result.raw);
       this.tryPostAccount();
       hub.UrbanAirship.tryUpdateNamedUser();
     }
 
-    if (!hub.ClubRep.loadClubFromLocalStorage()) {
+    // A reply read and parsed starts the app whether or not its copy could be kept.
+    const loaded = success && !cached ? hub.ClubRep.loadClubFromReply(result.raw) : hub.ClubRep.loadClubFromLocalStorage();
+    if (!loaded) {
       this.displayAppLoadFailView();
       this.#hideSplashNow();
       return;
@@ -184,6 +187,23 @@ export class ClientApp {
     hub.AppIsReady = true;
     this.setupMenu();
     this.doLandingPageLogic(this.getDeepLinkRoute());
+  }
+
+  /**
+   * Stores the reply as the new cached copy; false when the storage refused it (full, or the
+   * reply larger than it). The former copy then stays as it was for the next offline start.
+   */
+  #cacheAppInit(reply: unknown): boolean {
+    const hub = this.#hub;
+    try {
+      hub.ClubRep.setAppInitInLocalStorage(reply);
+      return true;
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      this.#o.console.warn(`The club data could not be stored under "${APP_INIT_KEY}"`, reason);
+      hub.LogRep.tryLogErrorMessageLocally(`The club data could not be stored under "${APP_INIT_KEY}": ${reason}`);
+      return false;
+    }
   }
 
   /**

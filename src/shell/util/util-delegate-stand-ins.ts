@@ -1,4 +1,5 @@
 import { resetScript } from '../../platform/http/script-loader.ts';
+import { markMarkupIsland } from '../../platform/ui/markup-island.ts';
 import type { GameRules, ScreenSwitch, UtilDelegates } from './util-delegates.ts';
 
 export interface UtilDelegateStandInOptions {
@@ -32,14 +33,8 @@ export function createUtilDelegateStandIns(options: UtilDelegateStandInOptions):
   return {
     links: {
       openUrl,
-      overrideInnerHtmlOnclicks(element: Element) {
-        element.addEventListener('click', (event) => {
-          const link = (event.target as Element | null)?.closest?.('a[href]');
-          if (!link || !element.contains(link)) return;
-          event.preventDefault();
-          openUrl(link.getAttribute('href') ?? '');
-        });
-      },
+      // The one delegated handler: its links go wherever the app's link opening is set up.
+      overrideInnerHtmlOnclicks: (element: Element) => markMarkupIsland(element),
       isUseInAppBrowser: () => false,
       openInAppBrowser: (url: string) => openUrl(url),
       openTabBrowser: (url: string) => openUrl(url),

@@ -18,7 +18,7 @@ import type { LoadMask } from '../../platform/ui/load-mask.ts';
 import type { MessageBox, MessageBoxCallback } from '../../platform/ui/message-box.ts';
 import type { View, ViewClass, ViewOptions } from '../../platform/ui/view.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
-import type { Papp } from '../hub/hub.ts';
+import type { Papp, Util as UtilMember } from '../hub/hub.ts';
 import type { AppHistory } from './app-history.ts';
 import { clearLocalStorageKeepingDeviceId, getPellunDeviceId } from './device-id.ts';
 import { errorMessageOf, type ReplyWithText } from './error-message.ts';
@@ -103,7 +103,7 @@ const withoutFragment = (href: string): string => {
  * screen switch, the side menu, resume and the back button, the intro flow, the game rules and
  * sharing hand each call to the implementation bound with `useDelegates`.
  */
-export class Util {
+export class Util implements UtilMember {
   readonly GAME = GAME;
   readonly GENDER = GENDER;
   readonly PROFILE_FILTER = PROFILE_FILTER;

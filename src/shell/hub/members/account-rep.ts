@@ -1,0 +1,28 @@
+import type { AccountPostOptions, AppSyncResult } from '../../account/account-repository.ts';
+import type { Account } from '../../account/account.ts';
+
+export interface AccountRep {
+  /** The account; on a fresh device a new one with its defaults (stored, not posted). */
+  getAccount(): Account;
+  /** Replaces whatever the store holds by this record. */
+  insertAccount(account: Account): void;
+  isAccountScoringReady(): boolean;
+  /**
+   * Saves the account and posts it. A full storage is thrown to the caller, after the post has
+   * gone out, so the services' copy still follows.
+   */
+  saveAccount(account: Account, options?: AccountPostOptions): Promise<boolean>;
+  /**
+   * The `Account/Update` exchange. Replies may arrive in any order: only the newest post whose
+   * answer has come decides the onboarding e-mail state, so an older reply that arrives after a
+   * newer one cannot bring back the state of an address the golfer has since changed.
+   */
+  postAccount(account: Account, options?: AccountPostOptions): Promise<boolean>;
+  updateAccountNotificationValues(push: boolean, location: boolean): Account;
+  /**
+   * The scorecard recovery (`App/Sync`) for an address. A success with a JSON body is applied to
+   * local storage and reloads the app at its start page; a reply that cannot be applied (an
+   * invalid key pattern, a full storage) changes nothing and counts as a failure.
+   */
+  appSync(email: string): Promise<AppSyncResult>;
+}

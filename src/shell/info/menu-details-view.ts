@@ -59,8 +59,8 @@ export class MenuDetailsView extends View<MenuDetailsViewOptions> {
   #dish(dish: MenuDish): TemplateResult {
     return html`<li class="menu-dish">
       ${dish.photoUrl
-        ? html`<img class="menu-dish-photo" src=${dish.photoUrl} alt="" />`
-        : html`<span class="menu-dish-photo menu-dish-photo-none" aria-hidden="true"><ion-icon .icon=${ICON_IMAGE}></ion-icon></span>`}
+        ? html`<img class="content-thumb menu-dish-photo" src=${dish.photoUrl} alt="" />`
+        : html`<span class="content-thumb content-thumb-none menu-dish-photo" aria-hidden="true"><ion-icon .icon=${ICON_IMAGE}></ion-icon></span>`}
       <div class="menu-dish-text">
         <div class="menu-dish-head"><span class="menu-dish-title">${dish.title}</span>${dish.price ? html`<span class="menu-dish-price">${dish.price}</span>` : nothing}</div>
         ${dish.descriptionHtml ? html`<div class="content-markup menu-dish-description">${markupIsland(dish.descriptionHtml)}</div>` : nothing}

@@ -54,8 +54,8 @@ export class NewsListView extends View<NewsListViewOptions> {
                 (item) =>
                   html`<li class="content-card news-row" @click=${(event: Event) => !isLinkTap(event) && o.onItem(item)}>
                     ${item.photoUrl
-                      ? html`<img class="news-row-photo" src=${item.photoUrl} alt="" />`
-                      : html`<span class="news-row-photo news-row-photo-none" aria-hidden="true"><ion-icon .icon=${ICON_IMAGE}></ion-icon></span>`}
+                      ? html`<img class="content-thumb news-row-photo" src=${item.photoUrl} alt="" />`
+                      : html`<span class="content-thumb content-thumb-none news-row-photo" aria-hidden="true"><ion-icon .icon=${ICON_IMAGE}></ion-icon></span>`}
                     <div class="news-row-text">
                       <button type="button" class="news-row-title" @click=${(event: Event) => (event.stopPropagation(), o.onItem(item))}>${item.title}</button>
                       ${item.date ? html`<div class="content-date">${item.date}</div>` : nothing}

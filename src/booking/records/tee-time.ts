@@ -1,12 +1,11 @@
 import { field, hasMany, model, type Association, type Store } from '../../platform/data/index.ts';
 import { GenericSelectList } from './generic-select-list.ts';
+import { isPlainObject } from '../../platform/data/coerce.ts';
 
 /** A rate as the services give it; kept and sent back exactly as received. */
 export type TeeTimeRate = Readonly<Record<string, unknown>>;
 
 type RatesByCount = Readonly<Record<string, TeeTimeRate>>;
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One bookable tee time of a day's lists (memory only). */
 export class TeeTime extends model('TeeTime', {
@@ -35,11 +34,11 @@ export class TeeTime extends model('TeeTime', {
    */
   findTeeTimeRate(classification: unknown, count?: number | string | null): TeeTimeRate | null {
     const byClassification = this.get('rates_by_classification');
-    if (!isObject(byClassification)) return null;
+    if (!isPlainObject(byClassification)) return null;
     const key = String(classification);
     if (!Object.hasOwn(byClassification, key)) return null;
     const rates = byClassification[key];
-    if (!isObject(rates)) return null;
+    if (!isPlainObject(rates)) return null;
     let wanted: string | null;
     if (count === null || count === undefined || count === '') {
       const counts = Object.keys(rates)
@@ -51,6 +50,6 @@ export class TeeTime extends model('TeeTime', {
     }
     if (wanted === null || !Object.hasOwn(rates, wanted)) return null;
     const rate = rates[wanted];
-    return isObject(rate) ? rate : null;
+    return isPlainObject(rate) ? rate : null;
   }
 }

@@ -8,6 +8,7 @@ import type { TeeTimeLists } from '../records/tee-time-lists.ts';
 import type { TeeTime, TeeTimeRate } from '../records/tee-time.ts';
 import { wireRecord, wireValue } from './booking-wire-names.ts';
 import { secureServicesUrl } from './secure-services-url.ts';
+import { isPlainObject } from '../../platform/data/coerce.ts';
 
 /** A hold of the `Active/Hold2` reply, kept exactly as received. */
 export type TeeTimeHold = Readonly<Record<string, unknown>>;
@@ -114,8 +115,6 @@ export interface ActiveRepositoryOptions {
   now?: () => Date;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A filter's option value as the list read sends it: as received, empty when none is set. */
 function filterQueryValue(value: unknown): QueryValue {
   if (value === null || value === undefined) return '';
@@ -135,11 +134,11 @@ function call<A extends unknown[]>(target: CallbackObject<A> | undefined, ...arg
 
 /** The first hold of a hold reply; none for a reply that is not JSON, has no `active_holds` or an empty list. */
 export function firstHoldOf(response: HttpResponse): TeeTimeHold | null {
-  if (!response.ok || !isObject(response.body)) return null;
+  if (!response.ok || !isPlainObject(response.body)) return null;
   const holds = response.body['active_holds'];
   if (!Array.isArray(holds)) return null;
   const first: unknown = holds[0];
-  return isObject(first) ? first : null;
+  return isPlainObject(first) ? first : null;
 }
 
 /**
@@ -315,7 +314,7 @@ export class ActiveRepository {
       }
       const cancelled = reservation.applyCancelReply(response.body);
       if (cancelled) this.getActiveReservationStoreLoaded().save(reservation);
-      const number = isObject(response.body) ? response.body['cancellation_number'] : undefined;
+      const number = isPlainObject(response.body) ? response.body['cancellation_number'] : undefined;
       call(callbackObject, true, response, reservation, cancelled, number ?? null);
     });
   }

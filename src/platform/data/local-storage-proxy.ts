@@ -1,6 +1,7 @@
 import { encodeJson } from '../format/json-encode.ts';
 import type { KeyValueStorage } from '../storage/key-value-storage.ts';
 import type { ProxyChanges, ProxyMatch, ProxyReadResult, SkippedRecord, StoredItem, SyncProxy } from './proxy.ts';
+import { isPlainObject } from './coerce.ts';
 
 /*
  * Layout (the services write the same keys when they restore a scorecard, so it is fixed):
@@ -73,10 +74,6 @@ function idListOf(storage: KeyValueStorage, storeId: string, listText: string | 
   }
   byId.set(storeId, list);
   return list;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function handOut(entry: Entry): StoredItem {

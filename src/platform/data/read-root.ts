@@ -1,10 +1,8 @@
+import { isPlainObject } from './coerce.ts';
+
 export type RootReadResult =
   | { ok: true; items: Readonly<Record<string, unknown>>[]; skippedItems: number }
   | { ok: false; reason: string };
-
-function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The record list under `root` in a list-read reply ({"clubs": [...]}). A reply that is not an

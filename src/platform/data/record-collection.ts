@@ -1,12 +1,9 @@
 import type { ValueOf } from './field.ts';
 import type { ChildOwner, FieldsOf, Model, ModelClass, ModelData, RecordId } from './model.ts';
+import { isPlainObject } from './coerce.ts';
 
 export type SortDirection = 'ASC' | 'DESC';
 export type ProxyType = 'localstorage' | 'memory' | 'jsonp';
-
-function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A record of any type (told apart from plain data without importing the record class). */
 function isRecord(value: unknown): value is Model {

@@ -1,6 +1,7 @@
 /** The login client of the maker's OAuth bundle: nobody is signed in through the stand-in. */
 export interface OAuthLoginClient {
-  login(...args: unknown[]): unknown;
+  /** Starts the sign-in; what it gives back is the bundle's own. */
+  login(): unknown;
   getLogin(): unknown;
 }
 

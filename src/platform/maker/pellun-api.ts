@@ -1,4 +1,5 @@
 import { httpRequest, type HttpRequest, type HttpResponse } from '../http/http-client.ts';
+import { isPlainObject } from '../data/coerce.ts';
 
 /** A reply of the API: `data` holds the call's result (undefined when the reply carries none). */
 export interface PellunApiReply {
@@ -105,7 +106,7 @@ export class PellunAPI {
       if (response.failed) throw new PellunApiError(response.timedOut ? 'The API call timed out.' : 'The API could not be reached.', 0, response.timedOut);
       if (!response.ok) throw new PellunApiError(`The API answered with status ${response.status}.`, response.status);
       const reply = response.body;
-      const data = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as { data?: unknown }).data : undefined;
+      const data = isPlainObject(reply) ? reply['data'] : undefined;
       return { data };
     });
   }

@@ -1,4 +1,5 @@
-import { isPlainObject, type EvtAppRound } from './evt-records.ts';
+import { isPlainObject } from '../../platform/data/coerce.ts';
+import type { EvtAppRound } from './evt-records.ts';
 
 /** Where the note of an unknown participant type goes (the app console). */
 export type ParticipantTypeWarning = (message: string) => void;

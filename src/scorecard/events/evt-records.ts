@@ -58,8 +58,3 @@ export interface EvtPlayersReply {
   [key: string]: unknown;
 }
 
-export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Text of an id or name field: numbers as their decimal text, anything else ''. */
-export const idText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');

@@ -6,7 +6,8 @@ import type { AccountRep, LogRep, ScorecardRep, Util, EvtRep } from '../../shell
 import { Group } from '../repository/group.ts';
 import { STORAGE_FULL_MESSAGE, STORAGE_FULL_TITLE, type PostGroupCallback } from '../repository/scorecard-repository.ts';
 import { decomposeParticipantTypeProperty } from './decompose-participant-type-property.ts';
-import { idText, isPlainObject, type EvtAppRound, type EvtAppScorecardDefinition, type EvtPlayersReply, type EvtRound } from './evt-records.ts';
+import { isPlainObject, textOf, truncatedWholeNumberOf } from '../../platform/data/coerce.ts';
+import type { EvtAppRound, EvtAppScorecardDefinition, EvtPlayersReply, EvtRound } from './evt-records.ts';
 import { formatEventDate } from './format-event-date.ts';
 import { roundParamsObjFromAsdAppRound, type EvtRoundParams } from './round-params-obj-from-asd-app-round.ts';
 import { integrationKeys, scoringApiCall, type ScoringApiHub } from './scoring-api-call.ts';
@@ -53,12 +54,7 @@ export interface ScorecardDefinitionRequest {
   player_id: unknown;
 }
 
-const nonEmpty = (value: unknown): boolean => idText(value) !== '';
-
-function wholeNumber(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) + 0 : null;
-}
+const nonEmpty = (value: unknown): boolean => textOf(value) !== '';
 
 function roundListsOf(lists: EvtRound[][], failures: EvtRoundsFailure[]): EvtRoundLists {
   // Not enumerable: the value stays a plain list of lists for whoever flattens or compares it.
@@ -165,11 +161,11 @@ export class EvtRepository implements EvtRep {
     const definition = data as EvtAppScorecardDefinition;
     // The asked ids stand in for ids the reply leaves out: without a scorekeeper id the group
     // would not be an event group, and without the integration its scores could not be sent.
-    if (!nonEmpty(definition.round_id)) definition.round_id = idText(request.round_id);
-    if (!nonEmpty(definition.player_id)) definition.player_id = idText(request.player_id);
-    if (!nonEmpty(definition.integration_client_id)) definition.integration_client_id = idText(request.integration_client_id);
+    if (!nonEmpty(definition.round_id)) definition.round_id = textOf(request.round_id);
+    if (!nonEmpty(definition.player_id)) definition.player_id = textOf(request.player_id);
+    if (!nonEmpty(definition.integration_client_id)) definition.integration_client_id = textOf(request.integration_client_id);
     this.decomposeAndCreateLegacyProperties([definition]);
-    definition.round_id = idText(request.round_id);
+    definition.round_id = textOf(request.round_id);
     return definition;
   }
 
@@ -203,12 +199,12 @@ export class EvtRepository implements EvtRep {
     const rep = hub.ScorecardRep;
     const groups = rep.getGroupStore();
     const group = new Group({
-      course_id: wholeNumber(definition.course_id),
+      course_id: truncatedWholeNumberOf(definition.course_id),
       group_guid: hub.Util.guidGenerator(),
       device_id: hub.Util.getPellunDeviceId(),
       start_time: this.#now(),
       is_active: false,
-      name: typeof definition.scorecard_title === 'string' ? definition.scorecard_title : idText(definition.scorecard_title),
+      name: typeof definition.scorecard_title === 'string' ? definition.scorecard_title : textOf(definition.scorecard_title),
     });
     group.set('app_scorecard_definition', definition);
     try {
@@ -243,9 +239,9 @@ export class EvtRepository implements EvtRep {
       if (!accounts.isAccountScoringReady()) {
         const name = definition.scorekeeper_name;
         if (typeof name === 'string' && name !== '') account.set('name', name);
-        const gender = wholeNumber(definition.scorekeeper_gender);
+        const gender = truncatedWholeNumberOf(definition.scorekeeper_gender);
         if (gender !== null && gender !== 0) account.set('gender', gender);
-        const handicap = wholeNumber(definition.scorekeeper_handicap);
+        const handicap = truncatedWholeNumberOf(definition.scorekeeper_handicap);
         if (handicap !== null && handicap !== 0) account.set('handicap', handicap);
       }
       const view = definition.play_view_default;

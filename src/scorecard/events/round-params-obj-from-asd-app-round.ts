@@ -1,4 +1,5 @@
-import { idText, isPlainObject, type EvtAppRound } from './evt-records.ts';
+import { isPlainObject, textOf, truncatedWholeNumberOf } from '../../platform/data/coerce.ts';
+import type { EvtAppRound } from './evt-records.ts';
 
 /** The fields of a scorecard round for one event participant. */
 export interface EvtRoundParams {
@@ -11,13 +12,8 @@ export interface EvtRoundParams {
   evtteam_guid: string | null;
 }
 
-function wholeNumber(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) + 0 : null;
-}
-
 const idOrNull = (value: unknown): string | null => {
-  const text = idText(value);
+  const text = textOf(value);
   return text === '' ? null : text;
 };
 
@@ -27,12 +23,12 @@ const idOrNull = (value: unknown): string | null => {
  */
 export function roundParamsObjFromAsdAppRound(appRound: unknown): EvtRoundParams {
   const round: EvtAppRound = isPlainObject(appRound) ? appRound : {};
-  const gender = wholeNumber(round.gender);
+  const gender = truncatedWholeNumberOf(round.gender);
   return {
-    name: typeof round.name === 'string' ? round.name : idText(round.name),
+    name: typeof round.name === 'string' ? round.name : textOf(round.name),
     unique_golfer_id: '',
     gender: gender === null || gender === 0 ? 1 : gender,
-    handicap: wholeNumber(round.handicap) ?? 0,
+    handicap: truncatedWholeNumberOf(round.handicap) ?? 0,
     is_primary: 0,
     evtplayer_guid: idOrNull(round.evtplayer_guid),
     evtteam_guid: idOrNull(round.evtteam_guid),

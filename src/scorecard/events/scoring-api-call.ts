@@ -1,7 +1,7 @@
 import type { PellunApiReply } from '../../platform/maker/pellun-api.ts';
 import type { ClubRep, Config, PellunAPI, Util } from '../../shell/hub/hub.ts';
 import type { IntegrationKey } from '../../shell/club/club.ts';
-import { idText } from './evt-records.ts';
+import { textOf } from '../../platform/data/coerce.ts';
 import { isIdLike, scoringPath, ScoringPathError } from './scoring-path.ts';
 
 /** What an event scoring call reaches through the hub, at call time. */
@@ -35,7 +35,7 @@ export function integrationKeys(hub: Pick<ScoringApiHub, 'ClubRep'>, integration
 
 /** The first entry, in club order, whose `integrationclient_id` is the one asked for. */
 export function integrationEntry(hub: Pick<ScoringApiHub, 'ClubRep'>, integrationClientId: unknown): IntegrationKey | null {
-  const wanted = idText(integrationClientId);
+  const wanted = textOf(integrationClientId);
   if (wanted === '') return null;
   return integrationKeys(hub).find((entry) => entry.integrationclient_id === wanted) ?? null;
 }
@@ -49,11 +49,11 @@ export function integrationEntry(hub: Pick<ScoringApiHub, 'ClubRep'>, integratio
 export function scoringApiCall(hub: ScoringApiHub, call: ScoringApiCall): Promise<PellunApiReply> {
   try {
     const entry = integrationEntry(hub, call.integrationClientId);
-    if (!entry) throw new NoIntegrationError(`The club has no integration "${idText(call.integrationClientId)}".`);
+    if (!entry) throw new NoIntegrationError(`The club has no integration "${textOf(call.integrationClientId)}".`);
     const query: [string, unknown][] = [];
     if (call.playerId !== undefined) {
       if (!isIdLike(call.playerId)) throw new ScoringPathError('The event call was refused: the player id is not an id.');
-      query.push(['playerId', idText(call.playerId)]);
+      query.push(['playerId', textOf(call.playerId)]);
     }
     query.push(['appversion', hub.Config.appVersion], ['compiledplatform', hub.Config.compiledPlatform], ['deviceid', hub.Util.getPellunDeviceId()]);
     const path = scoringPath({ clubId: hub.Config.clubId, integrationClientId: entry.integrationclient_id, roundId: call.roundId, leaf: call.leaf, query });

@@ -1,4 +1,4 @@
-import { idText } from './evt-records.ts';
+import { textOf } from '../../platform/data/coerce.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const WHOLE_NUMBER = /^\d{1,19}$/;
@@ -32,7 +32,7 @@ function segment(name: string, value: unknown): string {
   // Round and player ids come from routes and deep links: anything but an id could change the
   // address the integration's key is sent to.
   if (!isIdLike(value)) throw new ScoringPathError(`The event call was refused: the ${name} is not an id.`);
-  return encodeURIComponent(idText(value));
+  return encodeURIComponent(textOf(value));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { GAME_ID } from './game-predicates.ts';
+import { wholeNumberOf } from '../../platform/data/coerce.ts';
 
 /** What the choice of a group's game depends on. */
 export interface GameChoiceGroup {
@@ -25,11 +26,6 @@ export function gameOptionIds(isEventGroup: boolean, roundCount: number): number
   return ids;
 }
 
-const asWholeNumber = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
-};
-
 /**
  * The group's game: the stored one while it is still an option; else an event's default game when
  * that is an option; else the first option. So a match-play group that gains a third golfer falls
@@ -37,10 +33,10 @@ const asWholeNumber = (value: unknown): number | null => {
  */
 export function chooseGame(group: GameChoiceGroup): number {
   const options = gameOptionIds(group.isEventGroup, group.roundCount);
-  const stored = asWholeNumber(group.game);
+  const stored = wholeNumberOf(group.game);
   if (stored !== null && stored > 0 && options.includes(stored)) return stored;
   if (group.isEventGroup) {
-    const fallback = asWholeNumber(group.defaultGame);
+    const fallback = wholeNumberOf(group.defaultGame);
     if (fallback !== null && fallback !== 0 && options.includes(fallback)) return fallback;
   }
   return options[0] ?? GAME_ID.STROKE_GROSS;

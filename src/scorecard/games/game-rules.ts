@@ -1,4 +1,5 @@
 import {
+  GAME_ID,
   bestBallGameToStrokeGameForPlayer,
   isGameBestBall,
   isGameGross,
@@ -9,8 +10,9 @@ import {
 } from './game-predicates.ts';
 import { parScore, stablefordScore } from './points.ts';
 
-/** The game predicates and points that `Util` hands on (its `games` delegate). */
+/** The game-id table, predicates and points that `Util` hands on (its `games` delegate). */
 export const gameRules = Object.freeze({
+  GAME: GAME_ID,
   isGameGross,
   isGameSkins,
   isGameSkinsCarryOver,
@@ -21,3 +23,6 @@ export const gameRules = Object.freeze({
   stablefordScore,
   parScore,
 });
+
+/** What `Util` serves of the games: their id table and rules, with the rules' own signatures. */
+export type GameRules = typeof gameRules;

@@ -2,7 +2,7 @@ import { httpRequest, type HttpRequest, type HttpResponse } from '../../platform
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { LogRep, Util } from '../../shell/hub/hub.ts';
 import { decomposeParticipantTypeProperty } from '../events/decompose-participant-type-property.ts';
-import { idText, isPlainObject, type EvtAppScorecardDefinition } from '../events/evt-records.ts';
+import type { EvtAppScorecardDefinition } from '../events/evt-records.ts';
 import { roundParamsObjFromAsdAppRound } from '../events/round-params-obj-from-asd-app-round.ts';
 import { integrationEntry, scoringApiCall, type ScoringApiHub } from '../events/scoring-api-call.ts';
 import type { Group } from '../repository/group.ts';
@@ -10,6 +10,7 @@ import type { LeaderboardRound } from '../repository/leaderboard-round.ts';
 import type { Round } from '../repository/round.ts';
 import { groupPostData, type GroupPostData } from './group-post-data.ts';
 import { scoringPostBody } from './scoring-post-body.ts';
+import { isPlainObject, textOf, wholeNumberOf } from '../../platform/data/coerce.ts';
 
 export const SCORECARD_UPDATE_PATH = 'Scorecard/Update';
 export const LEADERBOARD_RESET_ERROR = 'Error reseting leaderboard rounds from server.';
@@ -50,12 +51,7 @@ export interface GroupPostingOptions {
   console?: Pick<AppConsole, 'log' | 'error'>;
 }
 
-const nonEmpty = (value: unknown): boolean => idText(value) !== '';
-
-function wholeNumber(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isInteger(n) ? n + 0 : null;
-}
+const nonEmpty = (value: unknown): boolean => textOf(value) !== '';
 
 function replyBody(response: unknown): Record<string, unknown> {
   const text = isPlainObject(response) ? response['text'] : undefined;
@@ -140,8 +136,8 @@ export class GroupPosting {
     if (!isPlainObject(serverRound)) return false;
     const links = serverRound['leaderboard_rounds'];
     if (!Array.isArray(links)) return false;
-    const wanted = wholeNumber(leaderboardId);
-    return wanted !== null && (links as unknown[]).some((link) => isPlainObject(link) && wholeNumber(link['leaderboard_id']) === wanted);
+    const wanted = wholeNumberOf(leaderboardId);
+    return wanted !== null && (links as unknown[]).some((link) => isPlainObject(link) && wholeNumberOf(link['leaderboard_id']) === wanted);
   }
 
   /**
@@ -156,7 +152,7 @@ export class GroupPosting {
       const { links } = this.#options;
       for (const entry of rounds as unknown[]) {
         if (!isPlainObject(entry)) throw new Error('A round of the reply is not an object.');
-        const round = group.getRoundByRoundGuid(typeof entry['round_guid'] === 'string' ? entry['round_guid'] : idText(entry['round_guid']));
+        const round = group.getRoundByRoundGuid(typeof entry['round_guid'] === 'string' ? entry['round_guid'] : textOf(entry['round_guid']));
         if (!round) continue;
         const serverLinks = entry['leaderboard_rounds'];
         if (!Array.isArray(serverLinks)) throw new Error('A round of the reply has no leaderboard rounds.');
@@ -166,7 +162,7 @@ export class GroupPosting {
           if (id !== null && !this.serverRoundContainsLeaderboardId(entry, id)) links.deleteLeaderboardRound(round, id);
         }
         for (const link of serverLinks as unknown[]) {
-          const id = isPlainObject(link) ? wholeNumber(link['leaderboard_id']) : null;
+          const id = isPlainObject(link) ? wholeNumberOf(link['leaderboard_id']) : null;
           if (id !== null && !links.getLeaderboardRound(round, id)) links.addLeaderboardRound(round, id);
         }
       }
@@ -201,11 +197,11 @@ export class GroupPosting {
       if (appRounds.length > 0) {
         const rounds = group.rounds();
         for (const round of rounds.records) {
-          const player = idText(round.get('evtplayer_guid'));
-          const team = idText(round.get('evtteam_guid'));
+          const player = textOf(round.get('evtplayer_guid'));
+          const team = textOf(round.get('evtteam_guid'));
           if (player === '' && team === '') continue;
           const match = appRounds.find(
-            (appRound) => (player !== '' && idText(appRound['evtplayer_guid']) === player) || (team !== '' && idText(appRound['evtteam_guid']) === team),
+            (appRound) => (player !== '' && textOf(appRound['evtplayer_guid']) === player) || (team !== '' && textOf(appRound['evtteam_guid']) === team),
           );
           if (!match) continue;
           const params = roundParamsObjFromAsdAppRound(match);

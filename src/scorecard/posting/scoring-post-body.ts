@@ -1,4 +1,4 @@
-import { idText, isPlainObject } from '../events/evt-records.ts';
+import { isPlainObject, textOf } from '../../platform/data/coerce.ts';
 
 /** The event scoring post: the provider's group and every participant's hole scores. */
 export interface ScoringPostBody {
@@ -16,17 +16,17 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value as 
  */
 export function scoringPostBody(data: Readonly<Record<string, unknown>>): ScoringPostBody {
   const definition = isPlainObject(data['app_scorecard_definition']) ? data['app_scorecard_definition'] : {};
-  const providerGroupId = idText(definition['provider_group_id']) !== '' ? definition['provider_group_id'] : data['group_guid'];
+  const providerGroupId = textOf(definition['provider_group_id']) !== '' ? definition['provider_group_id'] : data['group_guid'];
   const rounds = listOf(data['rounds']).filter(isPlainObject);
   const players = listOf(definition['app_rounds'])
     .filter(isPlainObject)
     .map((appRound) => {
-      const participant = idText(appRound['participant_id']);
+      const participant = textOf(appRound['participant_id']);
       const scores =
         participant === ''
           ? []
           : rounds
-              .filter((round) => idText(round['evtplayer_guid']) === participant || idText(round['evtteam_guid']) === participant)
+              .filter((round) => textOf(round['evtplayer_guid']) === participant || textOf(round['evtteam_guid']) === participant)
               .flatMap((round) => listOf(round['scores']).filter(isPlainObject))
               .map((score) => ({ hole: score['hole_number'], value: score['value'] }));
       return { provider_id: appRound['participant_id'], player_name: appRound['name'], scores };

@@ -14,6 +14,7 @@ import { skinsResult, type SkinsHole } from '../games/skins.ts';
 import { Round } from './round.ts';
 import { Scorecard } from './scorecard.ts';
 import { NO_SCORECARD_CONTEXT, type ScorecardContext } from './scorecard-context.ts';
+import { isPlainObject, textOf, truncatedWholeNumberOf } from '../../platform/data/coerce.ts';
 
 /** The parts of an event's scorecard definition that the card itself reads; the event service owns the rest. */
 export interface AppScorecardDefinition {
@@ -39,13 +40,6 @@ export interface TitleAndSubTitle {
 }
 
 const isSet = (flag: number | null): boolean => flag !== null && flag !== 0;
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-function wholeNumber(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) + 0 : null;
-}
-
 /** One scorecard: a group of golfers playing one course. At most one group is active. */
 export class Group extends model('Group', {
   id: field.text(),
@@ -126,7 +120,7 @@ export class Group extends model('Group', {
 
   #definition(): AppScorecardDefinition | null {
     const definition = this.get('app_scorecard_definition');
-    return typeof definition === 'object' && definition !== null && !Array.isArray(definition) ? definition : null;
+    return isPlainObject(definition) ? definition : null;
   }
 
   isActive(): boolean {
@@ -156,7 +150,7 @@ export class Group extends model('Group', {
 
   getStartHoleNum(): number {
     if (!this.isEvtGroup()) return 1;
-    const start = wholeNumber(this.#definition()?.start_hole_num);
+    const start = truncatedWholeNumberOf(this.#definition()?.start_hole_num);
     return start !== null && start !== 0 ? start : 1;
   }
 

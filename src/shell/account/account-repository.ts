@@ -8,6 +8,7 @@ import type { AccountRecovery } from './account-recovery.ts';
 import type { AccountSettings } from './account-settings.ts';
 import { applySyncReply } from './apply-sync-reply.ts';
 import { servicesTimeout, type ServicesHub } from './services-timeout.ts';
+import { isPlainObject } from '../../platform/data/coerce.ts';
 
 /** Local store id of the account. */
 export const ACCOUNT_STORE_ID = 'account';
@@ -57,10 +58,8 @@ interface OnboardingFormValues {
   get(name: 'firstname' | 'lastname' | 'email'): string | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function userMessageOf(body: unknown): string | null {
-  const message = isRecord(body) ? body['user_message'] : undefined;
+  const message = isPlainObject(body) ? body['user_message'] : undefined;
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
@@ -251,7 +250,7 @@ export class AccountRepository implements AccountRep {
     });
     const userMessage = userMessageOf(response.body);
     if (!response.ok) return { outcome: 'failed', response, userMessage };
-    if (!isRecord(response.body)) return { outcome: 'unchanged', response, userMessage };
+    if (!isPlainObject(response.body)) return { outcome: 'unchanged', response, userMessage };
     let applied;
     try {
       applied = applySyncReply(this.#storage(), response.body, (appInit) => hub.ClubRep.setAppInitInLocalStorage(appInit));
@@ -267,7 +266,7 @@ export class AccountRepository implements AccountRep {
     const offers = this.#hub().OfferRep;
     if (success) {
       this.#stateDecidedBy = sequence;
-      const state = isRecord(response.body) ? response.body['onboarding_email_state'] : undefined;
+      const state = isPlainObject(response.body) ? response.body['onboarding_email_state'] : undefined;
       if (typeof state === 'string' && state !== '') offers.setOnboardingEmailState(state);
     } else if (options.isEmailChanged) {
       // The services may not know the new address: its state is unknown until the next update.

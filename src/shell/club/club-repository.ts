@@ -14,7 +14,7 @@ import type { CourseTee } from './course-tee.ts';
 import { isCourseGeo, type CourseGeo } from './course-geo.ts';
 import type { DrivingRange } from './driving-range.ts';
 import type { Hole } from './hole.ts';
-import { wholeNumberOf } from './switch-tests.ts';
+import { wholeNumberOf } from '../../platform/data/coerce.ts';
 import type { Tee } from './tee.ts';
 
 /** The local key of the cached `App/Init` reply. */

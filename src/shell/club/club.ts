@@ -21,6 +21,7 @@ import { PopupItem } from './popup-item.ts';
 import { PopupTrigger } from './popup-trigger.ts';
 import { ShareMessage } from './share-message.ts';
 import { isExactlyOne, isNonEmpty, isNonZero } from './switch-tests.ts';
+import { isPlainObject, textOf } from '../../platform/data/coerce.ts';
 
 export const DEFAULT_MINUTES_TO_REINIT = 60 * 24;
 export const DEFAULT_GPS_DURATION_MS = 3000;
@@ -71,18 +72,8 @@ export interface FlagEntryData {
 
 type PlainObject = Readonly<Record<string, unknown>>;
 
-function isPlainObject(value: unknown): value is PlainObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function objectsOf(value: unknown): PlainObject[] {
   return Array.isArray(value) ? (value as unknown[]).filter(isPlainObject) : [];
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 const clubFields = {

@@ -5,7 +5,8 @@ import type { Store } from '../../platform/data/store.ts';
 import { Club } from './club.ts';
 import { CourseTee } from './course-tee.ts';
 import { Hole } from './hole.ts';
-import { isExactlyOne, wholeNumberOf } from './switch-tests.ts';
+import { isExactlyOne } from './switch-tests.ts';
+import { wholeNumberOf } from '../../platform/data/coerce.ts';
 
 /** The tee set a new round starts on, when a course has one of this exact name. */
 export const DEFAULT_TEE_SET_NAME = 'White';

@@ -1,4 +1,4 @@
-import { numberOf } from './switch-tests.ts';
+import { numberOf } from '../../platform/data/coerce.ts';
 
 /** A feature-flag entry as the club record lists it. */
 export interface FlagEntry {

@@ -6,7 +6,7 @@ import type { DisplayText } from '../../platform/ui/display-text.ts';
 import { clubMarkup } from './club-markup.ts';
 import { Course } from './course.ts';
 import { GpsPoint } from './gps-point.ts';
-import { wholeNumberOf } from './switch-tests.ts';
+import { wholeNumberOf } from '../../platform/data/coerce.ts';
 import { Tee } from './tee.ts';
 
 /** A hole of a course: par and stroke index for men and women, and its length from each tee set. */

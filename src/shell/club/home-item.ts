@@ -1,6 +1,6 @@
 import { field } from '../../platform/data/field.ts';
 import { model } from '../../platform/data/model.ts';
-import { wholeNumberOf } from './switch-tests.ts';
+import { wholeNumberOf } from '../../platform/data/coerce.ts';
 
 /** A home-screen tile; without `href` it opens the route of its `type`. */
 export class HomeItem extends model('HomeItem', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isExactlyOne, isNonEmpty, isNonZero, numberOf, wholeNumberOf } from './switch-tests.ts';
+import { isExactlyOne, isNonEmpty, isNonZero } from './switch-tests.ts';
 
 describe('switch tests', () => {
   it.each([
@@ -27,34 +27,5 @@ describe('switch tests', () => {
     [undefined, false],
   ])('non-empty %j is %s', (value, expected) => {
     expect(isNonEmpty(value)).toBe(expected);
-  });
-});
-
-describe('reading ids and hole numbers', () => {
-  it.each([
-    [3, 3],
-    ['3', 3],
-    [' 10 ', 10],
-    ['-1', -1],
-    [3.5, null],
-    ['3.5', null],
-    ['3abc', null],
-    ['0x10', null],
-    ['', null],
-    [null, null],
-    [Number.NaN, null],
-  ])('%j as a whole number is %j', (value, expected) => {
-    expect(wholeNumberOf(value)).toBe(expected);
-  });
-
-  it.each([
-    ['34', 34],
-    [' 34 ', 34],
-    ['71.6', 71.6],
-    ['1e3', null],
-    ['', null],
-    [Infinity, null],
-  ])('%j as a number is %j', (value, expected) => {
-    expect(numberOf(value)).toBe(expected);
   });
 });

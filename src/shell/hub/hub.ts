@@ -76,7 +76,7 @@ export interface OAuthHelper {
   enabled: boolean;
   /** Settles once the helper's settings are known. */
   getSettings(): Promise<unknown>;
-  getLoginClient(): { login(...args: unknown[]): unknown; getLogin(): unknown };
+  getLoginClient(): { login(): unknown; getLogin(): unknown };
 }
 
 /** A page-drawing component of the subscriptions module: draws its page at a path ("/rewards") into its element. */

@@ -33,7 +33,8 @@ const LOGIN_CHANGED = 'loginChanged';
 const PROVIDER_SCOPE = 'thirdparty qvxsso onlinereservation';
 
 interface LoginClient {
-  login(...args: unknown[]): unknown;
+  /** Starts the sign-in; what it gives back is the bundle's own. */
+  login(): unknown;
   getLogin(): unknown;
 }
 

@@ -4,6 +4,7 @@ import { titleBar } from '../../platform/ui/title-bar.ts';
 import { View, type ViewOptions } from '../../platform/ui/view.ts';
 import { defineScreenElements } from './define-screen-elements.ts';
 import './log-screens.css';
+import { isPlainObject } from '../../platform/data/coerce.ts';
 
 /** A watched region as the geofence service describes it; other fields are shown in the details. */
 export interface WatchedRegion {
@@ -34,7 +35,7 @@ export function parseWatchedRegions(json: string): WatchedRegion[] {
   try {
     const list: unknown = JSON.parse(json);
     if (!Array.isArray(list)) return [];
-    return list.filter((entry): entry is WatchedRegion => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+    return list.filter((entry): entry is WatchedRegion => isPlainObject(entry));
   } catch {
     return [];
   }

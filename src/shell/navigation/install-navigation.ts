@@ -113,18 +113,18 @@ export function installNavigation(hub: () => Papp, options: InstallNavigationOpt
 
   const delegates: InstalledNavigation['delegates'] = {
     links: {
-      openUrl: (url, ...rest) => links.openUrl(url, rest[0] === true, rest[1] === true),
+      openUrl: (url, forceSystem, skipToken) => links.openUrl(url, forceSystem, skipToken),
       overrideInnerHtmlOnclicks: (element) => links.overrideInnerHtmlOnclicks(element),
       isUseInAppBrowser: (host) => links.isUseInAppBrowser(host),
       openInAppBrowser: (url) => links.openInAppBrowser(url),
-      openTabBrowser: (url, ...rest) => links.openTabBrowser(url, typeof rest[0] === 'function' ? (rest[0] as () => void) : undefined),
+      openTabBrowser: (url, fallback) => links.openTabBrowser(url, fallback),
       closeAnyBrowser: () => links.closeAnyBrowser(),
       // The delegate's type has no "dialog shown" answer yet; '' then, which opens nothing.
       appendOAuthToken: (url) => links.appendOAuthToken(url) ?? '',
       appendUtmString: (url) => links.appendUtmString(url),
       getAllUrlParams: (url) => links.getAllUrlParams(url),
-      showLoginDialog: (...args) => {
-        links.showLoginDialog(typeof args[0] === 'string' ? args[0] : '', args[1] === true);
+      showLoginDialog: (url, forceSystem) => {
+        links.showLoginDialog(url, forceSystem);
       },
       hideLoginDialog: () => links.hideLoginDialog(),
     },

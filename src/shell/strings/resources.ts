@@ -20,6 +20,7 @@ import {
 } from './resource-keys';
 import { SCORING_TEXTS } from './scoring-texts';
 import { SHELL_TEXTS } from './shell-texts';
+import { isPlainObject } from '../../platform/data/coerce.ts';
 
 /** The local key under which the last overrides of an `App/Init` reply are kept, as JSON text. */
 export const RESOURCES_OVERRIDES_KEY = 'resources-overrides';
@@ -77,9 +78,6 @@ function acceptedValue(key: string, value: unknown): unknown {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Copies each key of a record over the table: absent keys are added, present ones replaced, none removed. */
 function merge(table: Record<string, unknown>, values: Readonly<Record<string, unknown>>): void {
   for (const key of Object.keys(values)) {
@@ -96,7 +94,7 @@ function readStoredOverrides(storage: KeyValueStorage): Record<string, unknown> 
     const text = storage.get(RESOURCES_OVERRIDES_KEY);
     if (text === null) return null;
     const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : null;
+    return isPlainObject(parsed) ? parsed : null;
   } catch {
     // Unreadable storage or text that is not JSON: start on the built-in texts; the next reply
     // with overrides writes a good copy.
@@ -215,7 +213,7 @@ export class Resources {
    * values fixed at page load take them from the next start on.
    */
   applyServerOverrides(overrides: unknown): ServerOverridesResult {
-    if (!isRecord(overrides)) return { stored: false, reloadNeeded: false };
+    if (!isPlainObject(overrides)) return { stored: false, reloadNeeded: false };
     const text = JSON.stringify(overrides);
     const stored = this.tryStore(text);
     const version = overrides['VERSION'];

@@ -1,4 +1,5 @@
 import type { View, ViewClass, ViewOptions } from '../../platform/ui/view.ts';
+import type { GameRules } from '../../scorecard/games/game-rules.ts';
 
 // Members of `Util` whose behaviour belongs to other areas of the shell (link opening, the screen
 // switch, the side menu, resume and the back button, the intro flow, the game rules, sharing).
@@ -8,17 +9,23 @@ import type { View, ViewClass, ViewOptions } from '../../platform/ui/view.ts';
 /** Link opening. */
 export interface LinkOpener {
   /** Follows any link: a recognised app route in the app (with a history entry), anything else outside it. */
-  openUrl(url: string, ...rest: unknown[]): void;
+  /**
+   * `forceSystem` opens a web link in the system browser whatever the club's settings say;
+   * `skipToken` follows a reservation-provider link without the golfer's token.
+   */
+  openUrl(url: string, forceSystem?: boolean, skipToken?: boolean): void;
   /** Makes the links inside a block of club markup open through `openUrl`. */
   overrideInnerHtmlOnclicks(element: Element): void;
   isUseInAppBrowser(url: string): boolean;
-  openInAppBrowser(url: string, ...rest: unknown[]): void;
-  openTabBrowser(url: string, ...rest: unknown[]): void;
+  openInAppBrowser(url: string): void;
+  /** A browser tab, or `fallback` where the device has none. */
+  openTabBrowser(url: string, fallback?: () => void): void;
   closeAnyBrowser(): void;
   appendOAuthToken(url: string): string | Promise<string>;
   appendUtmString(url: string): string;
   getAllUrlParams(url?: string): Record<string, unknown>;
-  showLoginDialog(...args: unknown[]): void;
+  /** Asks the golfer to connect before following `url` (a reservation-provider link). */
+  showLoginDialog(url: string, forceSystem?: boolean): void;
   hideLoginDialog(): void;
 }
 
@@ -39,32 +46,24 @@ export interface AppLifecycleHandlers {
   onPause(): void;
   onResume(): void;
   onBackButton(event?: Event): void;
-  loadScriptFile(url: string, elementId?: string, ...rest: unknown[]): Promise<void>;
+  loadScriptFile(url: string, elementId?: string): Promise<void>;
   resetScriptFile(elementId: string): void;
 }
 
 /** The intro and permission flow. */
 export interface IntroFlow {
-  redirectToIntroPermissionsOrHome(...args: unknown[]): void;
-  kickoffWaitForPromptTrigger(...args: unknown[]): void;
+  /** Ends an intro step: the permission screen while a permission is missing, else home. */
+  redirectToIntroPermissionsOrHome(): void;
+  /** Calls back, in `scope`, once a system permission prompt has been answered or did not appear. */
+  kickoffWaitForPromptTrigger(callback: () => void, scope?: unknown): void;
 }
 
-/** The game predicates and the point games' scores. */
-export interface GameRules {
-  isGameGross(gameId: number): boolean;
-  isGameSkins(gameId: number): boolean;
-  isGameSkinsCarryOver(gameId: number): boolean;
-  isGameBestBall(gameId: number): boolean;
-  isGameMatchPlay(gameId: number): boolean;
-  isGameStroke(gameId: number): boolean;
-  bestBallGameToStrokeGameForPlayer(gameId: number): number;
-  stablefordScore(...args: unknown[]): number;
-  parScore(...args: unknown[]): number;
-}
+/** The game-id table, the game predicates and the point games' scores: the scorecard's own. */
+export type { GameRules };
 
 /** Sharing a round. */
 export interface ScorecardShare {
-  displayFacebookShareScorecard(...args: unknown[]): void;
+  displayFacebookShareScorecard(): void;
 }
 
 export interface UtilDelegates {

@@ -1,23 +1,3 @@
-/** Game ids of the scorecard. */
-export const GAME = Object.freeze({
-  STROKE_GROSS: 1,
-  STROKE_NET: 2,
-  STABLEFORD_GROSS: 3,
-  STABLEFORD_NET: 4,
-  PAR_GROSS: 5,
-  PAR_NET: 6,
-  SKINS_GROSS: 7,
-  SKINS_NET: 8,
-  SKINS_NO_CO_GROSS: 9,
-  SKINS_NO_CO_NET: 10,
-  BEST_GROSS_BALL_GROSS: 11,
-  BEST_GROSS_BALL_NET: 12,
-  BEST_NET_BALL_GROSS: 13,
-  BEST_NET_BALL_NET: 14,
-  MATCH_PLAY_GROSS: 15,
-  MATCH_PLAY_NET: 16,
-} as const);
-
 /** Gender codes of golfers. */
 export const GENDER = Object.freeze({ MALE: 1, FEMALE: 2 } as const);
 

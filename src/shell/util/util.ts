@@ -27,11 +27,10 @@ import { firstOfNextMonth, parseActiveDateTimeRawToDayDate, todayDate, tomorrow 
 import { recordField } from './record-field.ts';
 import * as address from './services-address.ts';
 import { urlFor } from './url-for.ts';
-import type { UtilDelegates } from './util-delegates.ts';
+import type { UtilDelegates, GameRules } from './util-delegates.ts';
 import {
   CC_TYPE_VALUE,
   DEVICE_ID_KEY,
-  GAME,
   GENDER,
   HAS_SEEN_ONBOARDING_OFFER_KEY,
   IS_PUSH_SETUP_COMPLETE_KEY,
@@ -104,7 +103,6 @@ const withoutFragment = (href: string): string => {
  * sharing hand each call to the implementation bound with `useDelegates`.
  */
 export class Util implements UtilMember {
-  readonly GAME = GAME;
   readonly GENDER = GENDER;
   readonly PROFILE_FILTER = PROFILE_FILTER;
   readonly CC_TYPE_VALUE = CC_TYPE_VALUE;
@@ -408,7 +406,7 @@ export class Util implements UtilMember {
     else location.reload();
   }
 
-  setNavBarHidden(..._args: unknown[]): void {
+  setNavBarHidden(_hidden?: boolean): void {
     this.#options.console.log('setNavBarHidden has been deprecated with use of sidemenu');
   }
 
@@ -458,8 +456,8 @@ export class Util implements UtilMember {
 
   // ---- delegated: link opening ----
 
-  openUrl(url: string, ...rest: unknown[]): void {
-    this.#delegates.links.openUrl(url, ...rest);
+  openUrl(url: string, forceSystem?: boolean, skipToken?: boolean): void {
+    this.#delegates.links.openUrl(url, forceSystem, skipToken);
   }
 
   overrideInnerHtmlOnclicks(element: Element): void {
@@ -470,12 +468,12 @@ export class Util implements UtilMember {
     return this.#delegates.links.isUseInAppBrowser(url);
   }
 
-  openInAppBrowser(url: string, ...rest: unknown[]): void {
-    this.#delegates.links.openInAppBrowser(url, ...rest);
+  openInAppBrowser(url: string): void {
+    this.#delegates.links.openInAppBrowser(url);
   }
 
-  openTabBrowser(url: string, ...rest: unknown[]): void {
-    this.#delegates.links.openTabBrowser(url, ...rest);
+  openTabBrowser(url: string, fallback?: () => void): void {
+    this.#delegates.links.openTabBrowser(url, fallback);
   }
 
   closeAnyBrowser(): void {
@@ -494,8 +492,8 @@ export class Util implements UtilMember {
     return this.#delegates.links.getAllUrlParams(url);
   }
 
-  showLoginDialog(...args: unknown[]): void {
-    this.#delegates.links.showLoginDialog(...args);
+  showLoginDialog(url: string, forceSystem?: boolean): void {
+    this.#delegates.links.showLoginDialog(url, forceSystem);
   }
 
   hideLoginDialog(): void {
@@ -530,8 +528,8 @@ export class Util implements UtilMember {
     this.#delegates.lifecycle.onBackButton(event);
   }
 
-  loadScriptFile(url: string, elementId?: string, ...rest: unknown[]): Promise<void> {
-    return this.#delegates.lifecycle.loadScriptFile(url, elementId, ...rest);
+  loadScriptFile(url: string, elementId?: string): Promise<void> {
+    return this.#delegates.lifecycle.loadScriptFile(url, elementId);
   }
 
   resetScriptFile(elementId: string): void {
@@ -540,15 +538,20 @@ export class Util implements UtilMember {
 
   // ---- delegated: intro flow ----
 
-  redirectToIntroPermissionsOrHome(...args: unknown[]): void {
-    this.#delegates.intro.redirectToIntroPermissionsOrHome(...args);
+  redirectToIntroPermissionsOrHome(): void {
+    this.#delegates.intro.redirectToIntroPermissionsOrHome();
   }
 
-  kickoffWaitForPromptTrigger(...args: unknown[]): void {
-    this.#delegates.intro.kickoffWaitForPromptTrigger(...args);
+  kickoffWaitForPromptTrigger(callback: () => void, scope?: unknown): void {
+    this.#delegates.intro.kickoffWaitForPromptTrigger(callback, scope);
   }
 
   // ---- delegated: games ----
+
+  /** The game ids: the scorecard's own table. */
+  get GAME(): GameRules['GAME'] {
+    return this.#delegates.games.GAME;
+  }
 
   isGameGross(gameId: number): boolean {
     return this.#delegates.games.isGameGross(gameId);
@@ -578,18 +581,18 @@ export class Util implements UtilMember {
     return this.#delegates.games.bestBallGameToStrokeGameForPlayer(gameId);
   }
 
-  stablefordScore(...args: unknown[]): number {
-    return this.#delegates.games.stablefordScore(...args);
+  stablefordScore(relativeToPar: number): number {
+    return this.#delegates.games.stablefordScore(relativeToPar);
   }
 
-  parScore(...args: unknown[]): number {
-    return this.#delegates.games.parScore(...args);
+  parScore(relativeToPar: number): number {
+    return this.#delegates.games.parScore(relativeToPar);
   }
 
   // ---- delegated: sharing ----
 
-  displayFacebookShareScorecard(...args: unknown[]): void {
-    this.#delegates.share.displayFacebookShareScorecard(...args);
+  displayFacebookShareScorecard(): void {
+    this.#delegates.share.displayFacebookShareScorecard();
   }
 
   // ---- inner ----

@@ -6,16 +6,27 @@ import type { FormPanel } from '../../../platform/ui/forms/form-panel.ts';
 import type { Scrollable } from '../../../platform/ui/forms/scroll-to-top.ts';
 import type { ToggleField } from '../../../platform/ui/forms/toggle-field.ts';
 import type { MessageBox } from '../../../platform/ui/message-box.ts';
-import type { View, ViewClass, ViewOptions } from '../../../platform/ui/view.ts';
-import type { UtilDelegates } from '../../util/util-delegates.ts';
+import type {
+  AppLifecycleHandlers,
+  GameRules,
+  IntroFlow,
+  LinkOpener,
+  MenuControl,
+  ScorecardShare,
+  ScreenSwitch,
+  UtilDelegates,
+} from '../../util/util-delegates.ts';
 import type { ReplyWithText } from '../../util/error-message.ts';
 import type { ErrorCollection, ScrollAnimation, UtilRouter } from '../../util/util.ts';
 import type { IntegrationKeyEntry } from '../../util/wallet-integration.ts';
+import type { CC_TYPE_VALUE, DEVICE_ID_KEY, GENDER, HAS_SEEN_ONBOARDING_OFFER_KEY, IS_PUSH_SETUP_COMPLETE_KEY, ONBOARDING_EMAIL_STATE, PHOTO_SIZE, PROFILE_FILTER } from '../../util/util-tables.ts';
 
-import type { CC_TYPE_VALUE, DEVICE_ID_KEY, GAME, GENDER, HAS_SEEN_ONBOARDING_OFFER_KEY, IS_PUSH_SETUP_COMPLETE_KEY, ONBOARDING_EMAIL_STATE, PHOTO_SIZE, PROFILE_FILTER } from '../../util/util-tables.ts';
-
-export interface Util {
-  readonly GAME: typeof GAME;
+/**
+ * The helper singleton every part reaches as `Papp.Util`: its own constants and helpers, and the
+ * members it hands to the areas that implement them (link opening, the screen switch, the menu,
+ * resume and the back button, the intro flow, the games and sharing).
+ */
+export interface Util extends LinkOpener, ScreenSwitch, MenuControl, AppLifecycleHandlers, IntroFlow, GameRules, ScorecardShare {
   readonly GENDER: typeof GENDER;
   readonly PROFILE_FILTER: typeof PROFILE_FILTER;
   readonly CC_TYPE_VALUE: typeof CC_TYPE_VALUE;
@@ -101,13 +112,12 @@ export interface Util {
   navigateHome(): void;
   redirectToHome(): void;
   urlFor(pattern: string, values: Readonly<Record<string, string | number | boolean | null | undefined>>): string;
-  /** Shows a screen through the main view stack's switch. */
-  popExistingOrPush<V extends View, O extends ViewOptions>(type: ViewClass<V, O>, options: O): void;
   /** The golfer's profile: the account index in a golf club's app, else the account settings. */
   openProfile(): void;
   /** Reloads the page, behind the splash screen where there is one; without the route when asked, so the landing runs again. */
   reloadApp(dropRoute?: boolean): void;
-  setNavBarHidden(..._args: unknown[]): void;
+  /** Has no effect since the side menu came; kept for the screens that still call it. */
+  setNavBarHidden(hidden?: boolean): void;
   /** Stores and posts the account's notification switches, then watches the club's geofences or none. */
   saveNotificationSettings(pushOn: boolean, locationOn: boolean): void;
   getInitials(name: string | null | undefined): string | null;
@@ -118,35 +128,4 @@ export interface Util {
   getBgImageUrl(club: unknown): string;
   /** Whether tee-time rows name their course: yes unless the tee-time lists say `tee_times_hide_course` 1. */
   isCourseOnActiveTeeTimesList(): boolean;
-  openUrl(url: string, ...rest: unknown[]): void;
-  overrideInnerHtmlOnclicks(element: Element): void;
-  isUseInAppBrowser(url: string): boolean;
-  openInAppBrowser(url: string, ...rest: unknown[]): void;
-  openTabBrowser(url: string, ...rest: unknown[]): void;
-  closeAnyBrowser(): void;
-  appendOAuthToken(url: string): string | Promise<string>;
-  appendUtmString(url: string): string;
-  getAllUrlParams(url?: string): Record<string, unknown>;
-  showLoginDialog(...args: unknown[]): void;
-  hideLoginDialog(): void;
-  toggleMenu(): void;
-  showMenu(): void;
-  hideMenu(): void;
-  onPause(): void;
-  onResume(): void;
-  onBackButton(event?: Event): void;
-  loadScriptFile(url: string, elementId?: string, ...rest: unknown[]): Promise<void>;
-  resetScriptFile(elementId: string): void;
-  redirectToIntroPermissionsOrHome(...args: unknown[]): void;
-  kickoffWaitForPromptTrigger(...args: unknown[]): void;
-  isGameGross(gameId: number): boolean;
-  isGameSkins(gameId: number): boolean;
-  isGameSkinsCarryOver(gameId: number): boolean;
-  isGameBestBall(gameId: number): boolean;
-  isGameMatchPlay(gameId: number): boolean;
-  isGameStroke(gameId: number): boolean;
-  bestBallGameToStrokeGameForPlayer(gameId: number): number;
-  stablefordScore(...args: unknown[]): number;
-  parScore(...args: unknown[]): number;
-  displayFacebookShareScorecard(...args: unknown[]): void;
 }

@@ -1,14 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { devPageConfig } from './dev-page-config.ts';
 
 // The widget gallery: a development page of its own, never part of the app's build.
-export default defineConfig({
-  root: fileURLToPath(new URL('./src/platform/ui/gallery/', import.meta.url)),
-  base: './',
-  build: {
-    outDir: fileURLToPath(new URL('./dist-gallery/', import.meta.url)),
-    emptyOutDir: true,
-    target: 'es2022',
-    sourcemap: false,
-  },
-});
+export default devPageConfig('./src/platform/ui/gallery/', './dist-gallery/');

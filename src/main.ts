@@ -58,6 +58,7 @@ import { escapeHtml } from './shell/strings/escape-html.ts';
 import { Resources } from './shell/strings/resources.ts';
 import { ClientApp } from './shell/startup/client-app.ts';
 import { FacebookHelper } from './shell/maker-helpers/facebook-helper.ts';
+import { GpsHelper } from './gps/gps-helper.ts';
 import { Routes } from './shell/routes/routes.ts';
 import { AppHistory } from './shell/util/app-history.ts';
 import { recordField } from './shell/util/record-field.ts';
@@ -204,7 +205,7 @@ async function start(): Promise<void> {
     CheckInHelper: standIns.CheckInHelper,
     UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => config.isWebApp(), isSetupCompleteRecorded: () => theHub().Util.isPushSetupComplete() }),
     GeoFence: standIns.GeoFence,
-    GpsHelper: standIns.GpsHelper,
+    GpsHelper: new GpsHelper({ position: () => device.position, club: () => theHub().ClubRep, log: () => theHub().LogRep, console: appConsole }),
     MsgCenterHelper: standIns.MsgCenterHelper,
     HomescreenHelper: new HomescreenHelper({
       hub: theHub,

@@ -1,63 +1,12 @@
-import { mkdir, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './harness.ts';
-import { seriousViolations } from './screen-look.ts';
+import { seriousViolations } from './serious-violations.ts';
+import { useDevPage } from './use-dev-page.ts';
 
-const repo = fileURLToPath(new URL('../../', import.meta.url));
-const distDir = join(repo, 'dist-gallery');
-const shotsDir = join(repo, 'test-results', 'gallery');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
-
-/** Serves the built gallery, and nothing outside its folder. */
-function serveStatic(dir: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    const file = normalize(join(dir, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(dir + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (body) => response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => response.writeHead(404).end(),
-    );
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-let server: Server | undefined;
-let browser: Browser | undefined;
+const devPage = useDevPage('vite.gallery.config.ts', 'dist-gallery', 'gallery');
 let page: Page;
-let url = '';
 const errors: Error[] = [];
-
-beforeAll(async () => {
-  await build({ configFile: join(repo, 'vite.gallery.config.ts'), logLevel: 'warn' });
-  await mkdir(shotsDir, { recursive: true });
-  server = await serveStatic(resolve(distDir));
-  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((done) => (server ? server.close(done) : done(undefined)));
-  // The built page is only for this test; leaving it would put generated code in the lint's way.
-  await rm(distDir, { recursive: true, force: true });
-});
 
 /** The part of Ionic's content element that the test uses. */
 interface IonContent {
@@ -65,13 +14,13 @@ interface IonContent {
 }
 
 const logText = () => page.textContent('#gallery-log');
-const shot = (name: string) => page.screenshot({ path: join(shotsDir, `${name}.png`) });
+const shot = (name: string) => page.screenshot({ path: join(devPage.shotsDir, `${name}.png`) });
 
 async function openGallery(mode: 'md' | 'ios'): Promise<void> {
   // The gallery keeps the app's policy against inline script; only the checker's own script may bypass it.
-  page = await browser!.newPage({ viewport: { width: 390, height: 780 }, bypassCSP: true });
+  page = await devPage.browser.newPage({ viewport: { width: 390, height: 780 }, bypassCSP: true });
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${url}?mode=${mode}`);
+  await page.goto(`${devPage.url}?mode=${mode}`);
   await page.waitForSelector('html[data-gallery-ready="true"]');
   await page.waitForFunction(() => document.getElementById('gallery-log')?.textContent === 'stack: galleryhome');
 }

@@ -1,10 +1,11 @@
-import axe from 'axe-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll } from 'vitest';
 import { makeNativeCopy, type NativeCopy } from './startup-helpers.ts';
+
+export { seriousViolations } from './serious-violations.ts';
 import type { DemoApp, OpenedPage } from './use-demo-app.ts';
 
 /** The two looks of the widgets: Material (Android, the web app) and iOS. */
@@ -49,15 +50,4 @@ export function useLooks(app: DemoApp): { open(look: Look, clubId: number, route
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: join(shotsDir, `${name}.png`) });
-}
-
-/** The serious and critical accessibility violations axe-core finds on the page, one line each. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: axe.source });
-  const results = await page.evaluate(async () => {
-    const run = (window as unknown as { axe: typeof axe }).axe.run;
-    const found = await run(document, { resultTypes: ['violations'] });
-    return found.violations.map((v) => ({ id: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => n.target.join(' ')) }));
-  });
-  return results.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} (${v.impact}): ${v.nodes.join(', ')}`);
 }

@@ -22,11 +22,11 @@ describe('Geo', () => {
     [DEMO_CLUB_ID, 801, 18],
     [DEMO_CLUB_ID, 802, 9],
     [DEMO_SECOND_CLUB_ID, 901, 18],
-  ])('answers club %i, course %i with a FeatureCollection of %i greens', async (clubId, courseId, greens) => {
+  ])('answers club %i, course %i with a FeatureCollection of %i tee centres (one per hole)', async (clubId, courseId, holes) => {
     const { status, body } = await geo(`clubid=${clubId}&appversion=1&courseId=${courseId}`);
     expect(status).toBe(200);
     expect(body.type).toBe('FeatureCollection');
-    expect(body.features?.filter((f) => f.properties.name === 'greencenter')).toHaveLength(greens);
+    expect(body.features?.filter((f) => f.properties.name === 'teeboxcenter')).toHaveLength(holes);
   });
 
   it.each([

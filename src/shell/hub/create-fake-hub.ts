@@ -30,6 +30,8 @@ import { createUtilDelegateStandIns } from '../util/util-delegate-stand-ins.ts';
 import { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import { createHub, type HubMembers, type Papp } from './hub.ts';
 import { PubSub } from './pub-sub.ts';
+import { FakePositionWatch } from '../../platform/device/position/fake-position-watch.ts';
+import { GpsHelper } from '../../gps/gps-helper.ts';
 
 const nothing = (): void => undefined;
 
@@ -59,6 +61,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
   appHistory.start();
   const fakeRouter = new HashRouter(appHistory.routerWindow());
   const built: { hub?: Papp } = {};
+  const fakePosition = new FakePositionWatch();
   const theHub = (): Papp => {
     if (!built.hub) throw new Error('The fake hub is still being built');
     return built.hub;
@@ -121,7 +124,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
       CheckInHelper: { setup: nothing },
       UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => Config.isWebApp(), promptDelayMs: 0 }),
       GeoFence: { initialize: nothing, getWatched: () => Promise.resolve('[]'), isGeoNotificationsEnabled: () => Promise.resolve(false), isPluginAvailable: () => false, refreshGeoFences: nothing, removeAll: nothing },
-      GpsHelper: {},
+      GpsHelper: new GpsHelper({ position: () => fakePosition, club: () => theHub().ClubRep, log: () => theHub().LogRep, console: { log: nothing, warn: nothing, error: nothing } }),
       MsgCenterHelper: { setup: nothing, startPolling: nothing, stopPolling: nothing, refreshMessages: nothing, display: nothing, markAllAsRead: nothing, checkNotificationsStatus: nothing },
       HomescreenHelper: new HomescreenHelper({ hub: theHub, storage: () => fakeStorage, console: { error: nothing } }),
       AppPagesHelper: { setup: nothing },

@@ -15,11 +15,12 @@ import type { AccountRep } from './members/account-rep.ts';
 import type { ClubRep } from './members/club-rep.ts';
 import type { EvtRep } from './members/evt-rep.ts';
 import type { Formatting } from './members/formatting.ts';
+import type { GpsHelper } from './members/gps-helper.ts';
 import type { Routes } from './members/routes.ts';
 import type { ScorecardRep } from './members/scorecard-rep.ts';
 import type { Util } from './members/util.ts';
 
-export type { AccountRep, ClubRep, EvtRep, Formatting, Routes, ScorecardRep, Util };
+export type { AccountRep, ClubRep, EvtRep, Formatting, GpsHelper, Routes, ScorecardRep, Util };
 
 // ---- members built so far: their public operations ----
 
@@ -132,7 +133,6 @@ export interface GeoFence {
   removeAll(): void;
 }
 
-export type GpsHelper = NoCallersYet;
 
 export interface MsgCenterHelper {
   setup(): void;

@@ -33,7 +33,6 @@ type StandInMembers = Pick<
   | 'PopupHelper'
   | 'CheckInHelper'
   | 'GeoFence'
-  | 'GpsHelper'
   | 'MsgCenterHelper'
   | 'AppPagesHelper'
   | 'OAuthHelper'
@@ -117,7 +116,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
         geofence.removeAll().catch((error: unknown) => options.console.warn('Geofences could not be removed', error));
       },
     },
-    GpsHelper: {},
     MsgCenterHelper: {
       setup: nothing,
       startPolling: nothing,

@@ -1,0 +1,585 @@
+// The hole map: the selected hole of a course, turned so that play runs from the tee at the bottom to
+// the green at the top, with its shapes, symbols, the golfer's marker, distance labels on the points
+// ahead, an automatic framing of golfer and green, pan and pinch zoom, and a tape measure laid by a tap.
+//
+// One renderer serves every hole screen for the life of the page. The host calls `render` on every
+// refresh: it rebuilds the drawing only for another course or hole, a host element that left the page,
+// or the very first call; otherwise it only moves the marker, the labels, the tape and the framing, so
+// a new position fix stays cheap.
+
+import { geoContains, geoInterpolate, geoMercator, geoPath, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
+import { drag, type D3DragEvent } from 'd3-drag';
+import { pointer, select, type Selection } from 'd3-selection';
+import 'd3-transition';
+import { zoom, zoomIdentity, zoomTransform, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
+import { courseviewDefs, FEATURE_SYMBOLS } from './courseview-defs.ts';
+import { DistanceTooltips, featureClasses } from './distance-tooltips.ts';
+import { getBearing, getDistance } from './geo-distance.ts';
+import { geoFilter, type FilterExpression } from './geo-filter.ts';
+import { isLocation, isPointFeature, type GeoCollection, type GeoFeature, type GeoPoint, type GeoPointFeature } from './geo-types.ts';
+import { rewindCollection } from './rewind.ts';
+import { appConsole } from '../../platform/console/app-console.ts';
+import './courseview.css';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** Labels are never drawn for the green's own points and the tee sets. */
+const UNLABELLED = ['FG', 'CG', 'BG', 'T1', 'T2', 'T3', 'T4', 'T5'] as const;
+const TAPE_RULE = 25;
+const AUTO_ZOOM_MAX = 3;
+const AUTO_ZOOM_MS = 750;
+const EDGE = 80;
+/** Closer than this (metres) a tee and its green give no direction to turn the map by. */
+const SAME_PLACE_METRES = 0.5;
+
+/** What one call of `render` did: drew the hole anew, updated the drawing, or found no map to draw. */
+export type HoleMapResult = 'drawn' | 'updated' | 'no-map';
+
+export interface HoleMapConsole {
+  warn(...args: unknown[]): void;
+  log(...args: unknown[]): void;
+}
+
+type Extent = [[number, number], [number, number]];
+type SurfaceSelection = Selection<SVGSVGElement, unknown, null, undefined>;
+type GroupSelection = Selection<SVGGElement, unknown, null, undefined>;
+
+const rewound = new WeakMap<GeoCollection, GeoCollection>();
+
+/** The collection with its rings turned for drawing, made once per collection received. */
+function drawable(collection: GeoCollection): GeoCollection {
+  let copy = rewound.get(collection);
+  if (!copy) {
+    copy = rewindCollection(collection);
+    rewound.set(collection, copy);
+  }
+  return copy;
+}
+
+const onHole = (hole: number): FilterExpression => ['any', ['!has', 'hole'], ['==', 'hole', hole]];
+
+export class HoleMapRenderer {
+  geoJSON: GeoCollection = { type: 'FeatureCollection', features: [] };
+  courseId: number | string | null = null;
+  clubId: number | string | null = null;
+  selectedHole: number | string | null = null;
+  asYards = true;
+  maxDistance = 999;
+  width = 800;
+  height = 900;
+  extent: Extent = [[0, EDGE], [800, 900 - EDGE]];
+  teePoint: GeoPoint | null = null;
+  greenPoint: GeoPoint | null = null;
+  viewPoint: GeoPoint | null = null;
+  thumbPoint: GeoPoint | null = null;
+  displayTapeMeasure = false;
+  tapemeasureViewPoint: GeoPoint | null = null;
+  isManualZoom = false;
+  projection: GeoProjection | null = null;
+  courseEl: HTMLElement | null = null;
+  svg: SurfaceSelection | null = null;
+  shapes: GroupSelection | null = null;
+  img: GroupSelection | null = null;
+  location: Selection<SVGUseElement, unknown, null, undefined> | null = null;
+  tapemeasure: GroupSelection | null = null;
+  zoom: ZoomBehavior<SVGSVGElement, unknown> | null = null;
+  readonly poiTooltips = new DistanceTooltips();
+  readonly thumb2viewTooltips = new DistanceTooltips();
+  readonly thumb2greenTooltips = new DistanceTooltips();
+  /** Development aid: console lines and two guide lines (tee to green, tee towards north). */
+  debug = false;
+  /** With testing on, a shift-tap stands in for the golfer's position (a development aid). */
+  testing = false;
+  /** The drawing's accessible name. */
+  ariaLabel = 'Hole map';
+
+  readonly #console: HoleMapConsole;
+  #drawing = false;
+  #zoomEventTransform: ZoomTransform = zoomIdentity;
+
+  constructor(options: { console?: HoleMapConsole } = {}) {
+     
+    this.#console = options.console ?? appConsole;
+    for (const labels of [this.poiTooltips, this.thumb2viewTooltips, this.thumb2greenTooltips]) {
+      labels.currentEventTransform = () => this.#zoomEventTransform;
+    }
+  }
+
+  /**
+   * Draws or updates the map of `holeNumber` of the course `geometry` into the first element matching
+   * `selector`, `width` × `height` pixels, with the golfer at `location` ([longitude, latitude]; none,
+   * or [0, 0], when there is no fresh position). Distances are in yards, or metres when `asYards` is
+   * false, capped at `maxDistance`. Returns what it did; "no-map" (the hole lacks a tee or green
+   * centre, or they coincide) leaves the host element as it was, for the host to show its empty state.
+   */
+  render(
+    geometry: GeoCollection,
+    holeNumber: number | string = 1,
+    selector = '#course',
+    width = 800,
+    height = 900,
+    location?: GeoPoint | null,
+    asYards = true,
+    maxDistance = 999,
+  ): HoleMapResult {
+    this.width = width;
+    this.height = height;
+    this.extent = [[0, EDGE], [width, height - EDGE]];
+    let courseChanged = false;
+    if (geometry.pellun) {
+      courseChanged = (geometry.pellun.courseId ?? null) !== this.courseId;
+      this.courseId = geometry.pellun.courseId ?? null;
+      this.clubId = geometry.pellun.clubId ?? null;
+    }
+    this.geoJSON = geometry;
+    this.asYards = asYards;
+    this.maxDistance = maxDistance;
+    const fix = isLocation(location) ? location : null;
+
+    const redraw = !this.hasValidCourseEl() || !this.#drawing || courseChanged || holeNumber !== this.selectedHole || (!fix && !this.teePoint);
+    if (redraw) return this.#fullRedraw(holeNumber, selector, fix) ? 'drawn' : 'no-map';
+    this.renderUpdate(fix ?? this.teePoint!);
+    return 'updated';
+  }
+
+  /** True when `point` lies inside a feature of class `featureName` of the last collection; with `holeOnly`, of the selected hole only. */
+  onLocation(point: GeoPoint | null | undefined, featureName = 'background', holeOnly = false): boolean {
+    if (!isLocation(point)) return false;
+    const hole = Number(this.selectedHole);
+    return drawable(this.geoJSON).features.some(
+      (feature) =>
+        feature.properties?.name === featureName &&
+        (!holeOnly || feature.properties.hole === hole) &&
+        feature.geometry !== null &&
+        geoContains(feature as GeoPermissibleObjects, point),
+    );
+  }
+
+  withinDistance(a: GeoPoint, b: GeoPoint, limit: number): boolean {
+    return getDistance(a, b, this.asYards) <= limit;
+  }
+
+  /** The points strictly nearer the green than the view point (points behind the golfer get no label). */
+  onlyUpcoming(collection: GeoCollection): GeoCollection {
+    return { ...collection, features: collection.features.filter((feature) => this._upcomingFeatureFilter(feature)) };
+  }
+
+  _upcomingFeatureFilter(feature: GeoFeature): boolean {
+    if (!this.viewPoint || !this.greenPoint || !isPointFeature(feature)) return false;
+    return getDistance(this.viewPoint, this.greenPoint) > getDistance(feature.geometry.coordinates, this.greenPoint);
+  }
+
+  hasValidCourseEl(): boolean {
+    const surface = this.svg?.node();
+    return !!this.courseEl && this.courseEl.isConnected && !!surface && this.courseEl.contains(surface);
+  }
+
+  // ---- full redraw ----
+
+  #fullRedraw(holeNumber: number | string, selector: string, fix: GeoPoint | null): boolean {
+    this.selectedHole = holeNumber;
+    this.displayTapeMeasure = false;
+    this.thumbPoint = null;
+    this.tapemeasureViewPoint = null;
+    this.isManualZoom = false;
+    const hole = Number(holeNumber);
+    const drawn = drawable(this.geoJSON);
+    const first = (name: string) => geoFilter(drawn, ['all', ['==', 'name', name], ['==', 'hole', hole]]).features.find(isPointFeature);
+
+    const tee = first('teeboxcenter');
+    if (!tee) {
+      this.#console.warn(`courseview: Unable to find teeboxcenter ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
+      this.#drawing = false;
+      return false;
+    }
+    const green = first('greencenter');
+    if (!green) {
+      this.#console.warn(`courseview: Unable to find greencenter ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
+      this.#drawing = false;
+      return false;
+    }
+    this.teePoint = tee.geometry.coordinates;
+    this.greenPoint = green.geometry.coordinates;
+    // Without a direction the map has no rotation and the fit no size: draw nothing rather than an infinite scale.
+    if (getDistance(this.teePoint, this.greenPoint) < SAME_PLACE_METRES) {
+      this.#console.warn(`courseview: teeboxcenter and greencenter coincide ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
+      this.#drawing = false;
+      return false;
+    }
+    const host = document.querySelector(selector);
+    if (!(host instanceof HTMLElement)) {
+      this.#console.warn(`courseview: no element matches ${selector}`);
+      this.#drawing = false;
+      return false;
+    }
+
+    this.viewPoint = this.onLocation(fix) ? fix : this.teePoint;
+    const greens = geoFilter(drawn, ['all', ['==', 'name', 'greencenter'], ['==', 'hole', hole]]).features.filter(isPointFeature);
+    const framed: GeoPermissibleObjects = { type: 'MultiPoint', coordinates: [this.teePoint, ...greens.map((g) => g.geometry.coordinates)] };
+    this.projection = geoMercator().precision(0).angle(getBearing(this.teePoint, this.greenPoint)).fitExtent(this.extent, framed);
+    if (this.debug) this.#console.log('courseview: hole', holeNumber, 'bearing', getBearing(this.teePoint, this.greenPoint));
+
+    this.setupSVG(host, this.width, this.height);
+    this.renderDefs();
+    this.renderHoleShapes(drawn, hole);
+    this.renderHolePoints(drawn, hole);
+    if (this.debug) {
+      this.renderLine(this.teePoint, this.greenPoint);
+      this.renderLine(this.teePoint, [this.teePoint[0], this.teePoint[1] + 0.01]);
+    }
+    this.renderHolePOI(fix);
+    this.renderViewPoint(fix);
+
+    const surface = this.svg!;
+    surface.on('click', (event: MouseEvent) => this.handleClickEvent(event));
+    this.zoom = zoom<SVGSVGElement, unknown>()
+      .scaleExtent([1, 10])
+      .extent(this.extent)
+      .filter((event: Event) => event.type !== 'wheel' && event.type !== 'dblclick' && !(event as MouseEvent).button)
+      .on('zoom', (event: D3ZoomEvent<SVGSVGElement, unknown>) => this.manualZoom(event));
+    surface.call(this.zoom).on('dblclick.zoom', null).on('wheel.zoom', null);
+    // The wheel neither zooms the map nor scrolls the page under it.
+    surface.on('wheel', (event: WheelEvent) => event.preventDefault(), { passive: false });
+    this.#drawing = true;
+    this.autoZoom();
+    return true;
+  }
+
+  setupSVG(host: HTMLElement, width: number, height: number): void {
+    host.replaceChildren();
+    if (getComputedStyle(host).position === 'static') host.style.position = 'relative';
+    this.courseEl = host;
+    this.svg = select(host)
+      .append<SVGSVGElement>('svg')
+      .attr('xmlns', SVG_NS)
+      .attr('class', 'courseview-content')
+      .attr('width', width)
+      .attr('height', height)
+      .attr('role', 'img')
+      .attr('aria-label', this.ariaLabel);
+    this.#zoomEventTransform = zoomIdentity;
+  }
+
+  renderDefs(): void {
+    this.svg!.node()!.append(courseviewDefs());
+  }
+
+  renderHoleShapes(drawn: GeoCollection, hole: number): void {
+    const shapes = geoFilter(drawn, ['all', ['any', ['==', '$type', 'Polygon'], ['==', '$type', 'MultiLineString'], ['==', '$type', 'LineString']], onHole(hole)]);
+    const path = geoPath(this.projection);
+    const group = this.svg!.append<SVGGElement>('g').attr('class', 'shapes');
+    const node = group.node()!;
+    for (const feature of shapes.features) {
+      const d = path(feature as GeoPermissibleObjects);
+      if (!d) continue;
+      const element = document.createElementNS(SVG_NS, 'path');
+      const name = feature.properties?.name ?? '';
+      const classes = featureClasses(feature);
+      if (classes.length > 0) element.setAttribute('class', classes.join(' '));
+      const area = feature.geometry!.type === 'Polygon' || feature.geometry!.type === 'MultiPolygon';
+      const fill = name === 'background' ? `background_${String(feature.properties?.style ?? '')}` : name;
+      element.setAttribute('fill', area && isIdText(fill) ? `url(#${fill})` : 'none');
+      if (isIdText(name)) element.setAttribute('stroke', `url(#${name}_border)`);
+      element.setAttribute('d', d);
+      node.append(element);
+    }
+    this.shapes = group;
+  }
+
+  renderHolePoints(drawn: GeoCollection, hole: number): void {
+    const points = geoFilter(drawn, ['all', ['==', '$type', 'Point'], ['!=', 'name', 'poi'], onHole(hole)]);
+    const group = this.svg!.append<SVGGElement>('g').attr('class', 'img');
+    const node = group.node()!;
+    for (const feature of points.features) {
+      if (!isPointFeature(feature)) continue;
+      const symbol = symbolOf(feature);
+      if (!symbol) continue;
+      const at = this.projection!(feature.geometry.coordinates);
+      if (!at) continue;
+      const element = document.createElementNS(SVG_NS, 'use');
+      element.setAttribute('href', `#${symbol}`);
+      element.setAttribute('x', at[0].toFixed(2));
+      element.setAttribute('y', at[1].toFixed(2));
+      const classes = featureClasses(feature);
+      if (classes.length > 0) element.setAttribute('class', classes.join(' '));
+      node.append(element);
+    }
+    this.img = group;
+  }
+
+  renderLine(from: GeoPoint, to: GeoPoint): void {
+    const [a, b] = [this.projection!(from), this.projection!(to)];
+    if (!a || !b) return;
+    this.shapes?.append('line').attr('x1', a[0]).attr('y1', a[1]).attr('x2', b[0]).attr('y2', b[1]).attr('stroke', '#ff00ff').attr('stroke-width', 1);
+  }
+
+  // ---- labels of the points ahead ----
+
+  renderHolePOI(point: GeoPoint | null): void {
+    const labels = this.poiTooltips;
+    labels.reset();
+    labels.setProjection(this.projection!);
+    labels.setRootEl(this.courseEl!);
+    labels.setPeerRef('poi');
+    this.updateHolePOI(point);
+  }
+
+  updateHolePOI(point: GeoPoint | null): void {
+    const origin = this.onLocation(point) ? point! : this.teePoint!;
+    const hole = Number(this.selectedHole);
+    const candidates = geoFilter(drawable(this.geoJSON), ['all', ['==', '$type', 'Point'], ['==', 'name', 'poi'], ['==', 'hole', hole], ['!in', 'label', ...UNLABELLED]]);
+    const labels = this.poiTooltips;
+    labels.asYards = this.asYards;
+    labels.maxDistance = this.maxDistance;
+    labels.setTransform(this.#currentTransform());
+    labels.render(this.onlyUpcoming(candidates), origin);
+  }
+
+  // ---- the golfer's marker ----
+
+  renderViewPoint(point: GeoPoint | null): void {
+    const group = this.svg!.append<SVGGElement>('g').attr('class', 'viewpoint');
+    this.location = group.append<SVGUseElement>('use').attr('href', '#location').attr('class', 'location');
+    if (point) this.updateViewPoint(point);
+    else this.location.attr('hidden', '');
+  }
+
+  updateViewPoint(point: GeoPoint): void {
+    const at = this.#screenPoint(point, this.#currentTransform());
+    if (!at || !this.location) return;
+    this.location.attr('hidden', null).attr('x', at[0].toFixed(1)).attr('y', at[1].toFixed(1)).datum(point);
+  }
+
+  /** The marker and the crosshair keep their size at any zoom, so they take only the transform's placement. */
+  handleTransformSVGScaleOffset(transform: ZoomTransform, _width: number, _height: number): ZoomTransform {
+    return transform;
+  }
+
+  // ---- update for a new position ----
+
+  renderUpdate(point: GeoPoint): void {
+    const anchor = this.onLocation(point) ? point : this.teePoint!;
+    if (this.tapemeasureViewPoint && !this.withinDistance(this.tapemeasureViewPoint, anchor, TAPE_RULE)) this.hideTapeMeasure();
+    if (!this.displayTapeMeasure) this.thumbPoint = null;
+    this.viewPoint = point;
+    this.updateViewPoint(point);
+    this.autoZoom();
+    this.updateHolePOI(point);
+    this.updateTapeMeasure(this.thumbPoint);
+  }
+
+  // ---- framing and zoom ----
+
+  autoZoom(): void {
+    if (!this.svg || !this.zoom || !this.projection || !this.greenPoint || !this.teePoint) return;
+    const anchor = this.onLocation(this.viewPoint, 'perimeter', true) ? this.viewPoint! : this.teePoint;
+    if (this.isManualZoom) return;
+    const green = this.projection(this.greenPoint);
+    const at = this.projection(anchor);
+    if (!green || !at) return;
+    const [[x0, y0], [x1, y1]] = this.extent;
+    const [w, h] = [x1 - x0, y1 - y0];
+    const dx = Math.abs(at[0] - green[0]);
+    const dy = Math.abs(at[1] - green[1]);
+    const k = Math.max(1, Math.min(AUTO_ZOOM_MAX, dx === 0 ? Infinity : w / dx, dy === 0 ? Infinity : h / dy));
+    const tx = x0 + (w - k * (at[0] + green[0])) / 2;
+    const ty = y0 + (h - k * (at[1] + green[1])) / 2;
+    const target = zoomIdentity.translate(tx, ty).scale(k);
+    const current = zoomTransform(this.svg.node()!);
+    if (current.k === target.k && current.x === target.x && current.y === target.y) return;
+    const behaviour = this.zoom;
+    this.svg
+      .interrupt()
+      .transition()
+      .duration(AUTO_ZOOM_MS)
+      .call((transition) => behaviour.transform(transition, target));
+  }
+
+  manualZoom(event: D3ZoomEvent<SVGSVGElement, unknown>): void {
+    // Only a gesture carries a source event; the auto-zoom's animation does not.
+    if (event.sourceEvent) this.isManualZoom = true;
+    this.zoomed(event.transform);
+  }
+
+  zoomed(transform: ZoomTransform): void {
+    this.#zoomEventTransform = transform;
+    const text = transform.toString();
+    this.shapes?.attr('transform', text);
+    this.img?.attr('transform', text);
+    const marker = this.location?.datum() as GeoPoint | undefined;
+    if (marker && this.location?.attr('hidden') === null) this.#placeAt(this.location, marker, this.handleTransformSVGScaleOffset(transform, 24, 24));
+    this.poiTooltips.zoomed();
+    if (this.displayTapeMeasure && this.tapemeasure) {
+      this.tapemeasure.select('.tapemeasure-lines').attr('transform', text);
+      if (this.thumbPoint) this.#placeAt(this.tapemeasure.select<SVGUseElement>('.crosshair'), this.thumbPoint, this.handleTransformSVGScaleOffset(transform, 24, 24));
+      this.thumb2viewTooltips.zoomed();
+      this.thumb2greenTooltips.zoomed();
+    }
+  }
+
+  // ---- the tape measure ----
+
+  /** A tap point on the surface, freed of the pan and zoom. */
+  handlePanZoomOffset(point: [number, number]): [number, number] {
+    const t = this.#currentTransform();
+    return [(point[0] - t.x) / t.k, (point[1] - t.y) / t.k];
+  }
+
+  handleClickEvent(event: MouseEvent): void {
+    if (event.defaultPrevented || !this.projection || !this.svg) return;
+    const position = this.#invert(this.handlePanZoomOffset(pointer(event, this.svg.node())));
+    if (!position) return;
+    if (event.shiftKey && this.testing) {
+      this.renderUpdate(position);
+      return;
+    }
+    this.displayTapeMeasure = true;
+    this.renderTapeMeasure(position);
+  }
+
+  handleCrossHairClickEvent(event: MouseEvent): void {
+    if (event.defaultPrevented) return;
+    event.preventDefault();
+    this.hideTapeMeasure();
+  }
+
+  renderTapeMeasure(point: GeoPoint | null): void {
+    this.displayTapeMeasure = !!point;
+    this.thumbPoint = point;
+    if (!point || !this.svg) return;
+    const end = this.#lineEnd();
+    this.tapemeasureViewPoint = end;
+    this.svg.select('.tapemeasure').remove();
+    const transform = this.#currentTransform();
+    const group = this.svg.append<SVGGElement>('g').attr('class', 'tapemeasure').attr('id', 'tapemeasure');
+    const lines = group.append('g').attr('class', 'tapemeasure-lines').attr('transform', transform.toString());
+    lines.append('line').attr('id', 'thumb2view').attr('class', 'tapemeasure-line thumb2view');
+    lines.append('line').attr('id', 'thumb2green').attr('class', 'tapemeasure-line thumb2green');
+    const crosshair = group.append<SVGUseElement>('use').attr('href', '#crosshair').attr('class', 'crosshair');
+    crosshair
+      .on('touchmove', (event: TouchEvent) => event.preventDefault(), { passive: false })
+      .on('click', (event: MouseEvent) => this.handleCrossHairClickEvent(event))
+      .call(
+        drag<SVGUseElement, unknown>()
+          .container(() => this.svg!.node()!)
+          .on('start', (event: D3DragEvent<SVGUseElement, unknown, unknown>) => this.dragstarted(event))
+          .on('drag', (event: D3DragEvent<SVGUseElement, unknown, unknown>) => this.dragged(event))
+          .on('end', () => this.dragended()),
+      );
+    this.tapemeasure = group;
+    for (const [labels, peer] of [
+      [this.thumb2viewTooltips, 'thumb2view'],
+      [this.thumb2greenTooltips, 'thumb2green'],
+    ] as const) {
+      labels.reset();
+      labels.setProjection(this.projection!);
+      labels.setRootEl(this.courseEl!);
+      labels.setPeerRef(peer);
+      labels.setPointer('none');
+    }
+    this.#drawTape(point, end);
+  }
+
+  updateTapeMeasure(point: GeoPoint | null): void {
+    if (!point) {
+      this.displayTapeMeasure = false;
+      return;
+    }
+    this.thumbPoint = point;
+    if (!this.tapemeasure) return;
+    for (const [labels, peer] of [
+      [this.thumb2viewTooltips, 'thumb2view'],
+      [this.thumb2greenTooltips, 'thumb2green'],
+    ] as const) {
+      labels.setProjection(this.projection!);
+      labels.setPeerRef(peer);
+    }
+    this.#drawTape(point, this.#lineEnd());
+  }
+
+  hideTapeMeasure(): void {
+    this.thumbPoint = null;
+    this.displayTapeMeasure = false;
+    this.tapemeasureViewPoint = null;
+    this.svg?.select('.tapemeasure').remove();
+    this.tapemeasure = null;
+    this.thumb2viewTooltips.reset();
+    this.thumb2greenTooltips.reset();
+  }
+
+  updateDistanceLabel(labels: DistanceTooltips, first: GeoPoint, second: GeoPoint, fraction = 0.6): void {
+    const at = geoInterpolate(first, second)(fraction);
+    const label: GeoPointFeature = { type: 'Feature', geometry: { type: 'Point', coordinates: at }, properties: { 'marker-color': '#ff0000' } };
+    labels.asYards = this.asYards;
+    labels.maxDistance = this.maxDistance;
+    labels.setTransform(this.#currentTransform());
+    labels.render({ type: 'FeatureCollection', features: [label] }, first, second);
+  }
+
+  dragstarted(event: D3DragEvent<SVGUseElement, unknown, unknown>): void {
+    (event.sourceEvent as Event | null)?.stopPropagation();
+  }
+
+  dragged(event: D3DragEvent<SVGUseElement, unknown, unknown>): void {
+    const position = this.#invert(this.handlePanZoomOffset([event.x, event.y]));
+    if (position) this.updateTapeMeasure(position);
+  }
+
+  dragended(): void {
+    // The drag's last step already moved the tape.
+  }
+
+  // ---- helpers ----
+
+  #drawTape(thumb: GeoPoint, end: GeoPoint): void {
+    const group = this.tapemeasure;
+    const projection = this.projection;
+    if (!group || !projection || !this.greenPoint) return;
+    const [a, b, g] = [projection(thumb), projection(end), projection(this.greenPoint)];
+    if (!a || !b || !g) return;
+    const transform = this.#currentTransform();
+    group.select('.tapemeasure-lines').attr('transform', transform.toString());
+    group.select('#thumb2view').attr('x1', a[0]).attr('y1', a[1]).attr('x2', b[0]).attr('y2', b[1]);
+    group.select('#thumb2green').attr('x1', a[0]).attr('y1', a[1]).attr('x2', g[0]).attr('y2', g[1]);
+    this.#placeAt(group.select<SVGUseElement>('.crosshair'), thumb, transform);
+    this.updateDistanceLabel(this.thumb2viewTooltips, thumb, end);
+    this.updateDistanceLabel(this.thumb2greenTooltips, thumb, this.greenPoint);
+  }
+
+  /** The tape's golfer end: the golfer when on the course, else the tee. */
+  #lineEnd(): GeoPoint {
+    return this.onLocation(this.viewPoint) ? this.viewPoint! : this.teePoint!;
+  }
+
+  #invert(point: [number, number]): GeoPoint | null {
+    const projection = this.projection;
+    const position = projection?.invert ? projection.invert(point) : null;
+    return position ? [position[0], position[1]] : null;
+  }
+
+  #currentTransform(): ZoomTransform {
+    const node = this.svg?.node();
+    return node ? zoomTransform(node) : zoomIdentity;
+  }
+
+  #screenPoint(point: GeoPoint, transform: ZoomTransform): [number, number] | null {
+    const at = this.projection?.(point);
+    return at ? transform.apply(at) : null;
+  }
+
+  #placeAt(element: Selection<SVGUseElement, unknown, null, undefined> | Selection<SVGUseElement, unknown, SVGGElement, unknown>, point: GeoPoint, transform: ZoomTransform): void {
+    const at = this.#screenPoint(point, transform);
+    if (at) element.attr('x', at[0].toFixed(1)).attr('y', at[1].toFixed(1));
+  }
+}
+
+/** Fill and outline references name our own tiles; a class that is no plain name refers to none. */
+const isIdText = (text: string): boolean => /^[A-Za-z][\w-]*$/.test(text);
+
+/** The symbol a point feature draws as, from the fixed table only. */
+export function symbolOf(feature: GeoFeature): string | null {
+  const properties = feature.properties ?? {};
+  const name = properties.name;
+  const id = name === 'tree' ? `tree_${String(properties.type)}_${String(properties.size)}` : name === 'rock' ? `rock_${String(properties.size)}` : name;
+  return typeof id === 'string' && FEATURE_SYMBOLS.has(id) ? id : null;
+}

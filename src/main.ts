@@ -15,55 +15,28 @@
 //  26-34 the module bundles: reached through their hub bridges (stand-ins for now)
 //  35    the application: the hub, the router and the screens; ClientApp runs the start-up
 
-import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
-import { HomescreenModuleStandIn } from './platform/maker/homescreen-module.ts';
 import { createBrowserDeviceServices, createFakeDeviceServices, type DeviceServices, type FakeDeviceServices } from './platform/device/device-services.ts';
 import { FakeGeofenceService } from './platform/device/geofence/fake-geofence-service.ts';
 import { FakePushService } from './platform/device/push/fake-push-service.ts';
-import { createSecretStore } from './platform/device/secret-store.ts';
 import { MakerMath } from './platform/maker/maker-math.ts';
 import { installAnalyticsStandIns } from './platform/maker/install-analytics-stand-ins.ts';
-import { UrbanAirshipHelper } from './platform/maker/urban-airship-helper.ts';
 import { HashRouter } from './platform/router/hash-router.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
-import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
 import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
-import { LoadMask } from './platform/ui/load-mask.ts';
-import { applyThemeColors } from './platform/ui/theme-colors.ts';
-import { MessageBox } from './platform/ui/message-box.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
-import { ActiveRepository } from './booking/repository/active-repository.ts';
-import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
-import { EvtRepository } from './scorecard/events/evt-repository.ts';
-import { gameRules } from './scorecard/games/game-rules.ts';
-import { PellunAPI } from './platform/maker/pellun-api.ts';
-import { AccountRepository } from './shell/account/account-repository.ts';
-import { Analytics } from './shell/analytics/analytics.ts';
-import { ClubRepository } from './shell/club/club-repository.ts';
+import { buildHubMembers } from './build-hub-members.ts';
 import { prepareConfiguration } from './shell/config/prepare-configuration.ts';
 import { appConsole } from './platform/console/app-console.ts';
-import { Formatting } from './shell/formatting/formatting.ts';
 import { createHub, type Papp } from './shell/hub/hub.ts';
-import { PubSub } from './shell/hub/pub-sub.ts';
-import { createStandInMembers } from './shell/hub/stand-ins.ts';
-import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
-import { LogRepository } from './shell/log/log-repository.ts';
 import { installNavigation } from './shell/navigation/install-navigation.ts';
-import { CheckInRepository } from './shell/offers/check-in-repository.ts';
-import { OfferRepository } from './shell/offers/offer-repository.ts';
 import { installPopupsTouchGuard } from './shell/start-page/popups-touch-guard.ts';
 import './shell/start-page/start-page.css';
 import { addWebFonts } from './shell/start-page/web-fonts.ts';
 import { escapeHtml } from './shell/strings/escape-html.ts';
-import { Resources } from './shell/strings/resources.ts';
 import { ClientApp } from './shell/startup/client-app.ts';
 import { FacebookHelper } from './shell/maker-helpers/facebook-helper.ts';
-import { GpsHelper } from './gps/gps-helper.ts';
-import { Routes } from './shell/routes/routes.ts';
 import { AppHistory } from './shell/util/app-history.ts';
-import { recordField } from './shell/util/record-field.ts';
-import { Util } from './shell/util/util.ts';
-import { createUtilDelegateStandIns } from './shell/util/util-delegate-stand-ins.ts';
+import { applyThemeColors } from './platform/ui/theme-colors.ts';
 
 declare global {
   interface Window {
@@ -84,17 +57,6 @@ declare global {
 
 function isFileAddress(location: Location): boolean {
   return location.protocol === 'file:';
-}
-
-/** A field of the first club of the cached App/Init reply, as the reply gave it. */
-function cachedClubField(storage: { get(key: string): string | null }, name: string): unknown {
-  try {
-    const reply: unknown = JSON.parse(storage.get('AppInit') ?? 'null');
-    const clubs = recordField(reply, 'clubs');
-    return Array.isArray(clubs) ? recordField(clubs[0], name) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const notYet = (): never => {
@@ -136,107 +98,26 @@ async function start(): Promise<void> {
   appHistory.start();
   const router = new HashRouter(appHistory.routerWindow());
 
-  const backButton = createBackButtonLock();
-  let loadMask: LoadMask | undefined;
-  let messageBox: MessageBox | undefined;
-
-  const localRecords = new LocalRecordStores({
-    storage: () => storage,
-    secrets: createSecretStore({ storage, keyProvider: device.keyProvider }),
-    hub: theHub,
-    onSecretNotStored: (name) => appConsole.warn(`A secret could not be stored enciphered and lasts for this run only: ${name}`),
-  });
-  const resources = new Resources(storage);
-  const standIns = createStandInMembers({
-    hub: theHub,
-    device,
-    console: appConsole,
-    cachedClubField: (name) => cachedClubField(storage, name),
-  });
-  const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
-
-  const scorecardRep = new ScorecardRepository({ hub: theHub, storage });
-
   // The Markdown renderer (news bodies) comes after the first screen; until then a text shows as written.
   const markdownRenderer: { render?: (markdown: string) => string } = {};
-
-  // The members in the hub's binding order.
-  const hub = createHub({
-    Storage: standIns.Storage,
-    PellunAPI: new PellunAPI(),
-    Analytics: new Analytics({ page: window, config: () => config, hasFirebasePlugin: () => false, console: appConsole }),
-    // Replaced by the navigation's own once it is built (it needs the finished hub).
-    Routes: new Routes({ hub: theHub, visited: () => ({ navStateLeaders: null }) }),
-    PushFormLogic: standIns.PushFormLogic,
-    Util: new Util({
-      hub: theHub,
-      storage: () => storage,
-      router: () => router,
-      history: appHistory,
-      page: window,
-      loadMask: () => (loadMask ??= new LoadMask({ backButton })),
-      messageBox: () => (messageBox ??= new MessageBox()),
-      backButton,
-      splashScreen: () => device.splashScreen,
-      console: appConsole,
-      // Link opening, the screen switch, the menu and the device events come with the navigation below.
-      delegates: createUtilDelegateStandIns({
-        redirect: (route) => router.redirect(route),
-        screens: { popExistingOrPush: () => notYet() },
-        navigateHome: () => theHub().Util.navigateHome(),
-        openWindow: (url) => device.systemBrowser.open(url),
-        games: gameRules,
-      }),
-      firstRecordOf: (storeId) => (storeId === 'ActiveTeeTimeLists' ? localRecords.getActiveTeeTimeListsStore().getAt(0) : undefined),
-    }),
-    Resources: resources.Values,
-    Formatting: new Formatting({
-      texts: resources,
-      courseTees(courseId) {
-        const club = theHub().ClubRep;
-        if (!club.hasClub()) return undefined;
-        return club
-          .getCourse(courseId)
-          ?.courseTees()
-          .map((tee) => ({ id: recordField(tee, 'id') as number | string | null, color: recordField(tee, 'color') as string | null }));
-      },
-    }),
-    PopupHelper: standIns.PopupHelper,
-    CheckInHelper: standIns.CheckInHelper,
-    UrbanAirship: new UrbanAirshipHelper({ isWebApp: () => config.isWebApp(), isSetupCompleteRecorded: () => theHub().Util.isPushSetupComplete() }),
-    GeoFence: standIns.GeoFence,
-    GpsHelper: new GpsHelper({ position: () => device.position, club: () => theHub().ClubRep, log: () => theHub().LogRep, console: appConsole }),
-    MsgCenterHelper: standIns.MsgCenterHelper,
-    HomescreenHelper: new HomescreenHelper({
-      hub: theHub,
-      storage: () => storage,
-      console: appConsole,
-      createModule: (bridge) => new HomescreenModuleStandIn({ elementId: 'homescreen', ...bridge }),
-    }),
-    AppPagesHelper: standIns.AppPagesHelper,
-    OAuthHelper: standIns.OAuthHelper,
-    ProfileHelper: standIns.ProfileHelper,
-    SubscriptionsHelper: standIns.SubscriptionsHelper,
-    PrepaidValueCardsHelper: standIns.PrepaidValueCardsHelper,
-    MembershipHelper: standIns.MembershipHelper,
-    ScorecardRep: scorecardRep,
-    ClubRep: new ClubRepository({ storage, hub: theHub, currentCourseIds: () => scorecardRep.currentCourseIds() }),
-    AccountRep: new AccountRepository({ hub: theHub, storage: () => storage }),
-    ActiveRep: new ActiveRepository({ hub: theHub, stores: localRecords }),
-    CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
-    LogRep: new LogRepository({ storage: () => storage, isTesting: () => config.testing, console: appConsole }),
-    LeaderboardRep: standIns.LeaderboardRep,
-    PopupRep: standIns.PopupRep,
-    ProfileRep: standIns.ProfileRep,
-    PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
-    FacebookRep: standIns.FacebookRep,
-    GolfCanadaRep: standIns.GolfCanadaRep,
-    EvtRep: new EvtRepository({ hub: theHub, console: appConsole }),
-    OfferRep: new OfferRepository({ storage: () => storage }),
-    Config: config,
-    PubSub: new PubSub(),
+  // The navigation is built after the hub; a new round forgets the hole route it remembers.
+  const navigationState: { forgetHoleRoute?: () => void } = {};
+  const { members, resources, localRecords, messageBox } = buildHubMembers({
+    hub: theHub,
+    config,
+    storage,
+    device,
+    router,
+    history: appHistory,
+    page: window,
+    analyticsPage: window,
+    console: appConsole,
+    screens: { popExistingOrPush: () => notYet() },
     markdownToHtml: (markdown) => markdownRenderer.render?.(markdown) ?? escapeHtml(markdown).replace(/\r?\n/g, '<br>'),
+    clearScorecardHoleRoute: () => navigationState.forgetHoleRoute?.(),
   });
+  const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
+  const hub = createHub(members);
   built.hub = hub;
   window.Papp = hub;
   window.KvnH = hub;
@@ -250,12 +131,13 @@ async function start(): Promise<void> {
     device,
     storage: () => storage,
     console: appConsole,
-    messageBox: () => messageBox,
+    messageBox,
     element: root,
     areas: SCREEN_AREAS,
     areaDevice: device,
   });
   hub.Routes = navigation.routes;
+  navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
   hub.Util.useDelegates(navigation.delegates);
   const indicator = document.getElementById('appLoadingIndicator');
   if (indicator) indicator.hidden = true;

@@ -3,6 +3,7 @@
 // only it uses) stays off the start road. An area's module exports one function that builds its
 // controllers over the hub and gives their route actions and screen classes.
 
+import { LOG_ROUTE_PATTERNS } from './shell/log/log-routes.ts';
 import type { LazyScreenArea } from './shell/navigation/screen-areas.ts';
 
 export const SCREEN_AREAS: readonly LazyScreenArea[] = [
@@ -29,7 +30,12 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
   },
   {
     name: 'diagnostic',
-    patterns: ['log', 'debug', 'debug/geofence/list'],
+    patterns: LOG_ROUTE_PATTERNS,
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),
+  },
+  {
+    name: 'scorecard',
+    patterns: ['scorecard', 'scorecard/addgolfer', 'scorecard/updategolfer/:roundId', 'scorecard/summary', 'scorecard/email'],
+    load: (hub) => import('./scorecard/screens/scorecard-area.ts').then((area) => area.createScorecardArea(hub)),
   },
 ];

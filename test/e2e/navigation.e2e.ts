@@ -80,10 +80,10 @@ describe('going back', () => {
     await page.evaluate(() => window.Papp?.Util.hideMenu());
     await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
 
-    // The screen's own back arrow.
-    await tapMenuRow(page, 'Scorecard');
-    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('scorecardindex');
-    await page.locator('.view-scorecardindex #btnnavup').click();
+    // The screen's own back arrow (the scorecard's goes home instead, so the log screen's).
+    await page.evaluate(() => void (window.location.hash = '#log'));
+    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('logview');
+    await page.locator('.view-logview #btnnavup').click();
     await expect.poll(() => hashOf(page)).toBe('#news');
 
     // The device's back button: nothing while a blocking mask shows, one step back after.

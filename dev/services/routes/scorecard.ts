@@ -50,6 +50,23 @@ function definitionOf(posted: Data): Data {
   };
 }
 
+/** A card the demo services were asked to e-mail. */
+export interface SentScorecard {
+  groupGuid: string;
+  email: string;
+  tournamentGuid: string;
+  playerGuid: string;
+}
+
+function sentScorecards(context: ServiceContext): SentScorecard[] {
+  let sent = context.state.get('scorecard-emails') as SentScorecard[] | undefined;
+  if (!sent) {
+    sent = [];
+    context.state.set('scorecard-emails', sent);
+  }
+  return sent;
+}
+
 export const routes: ServiceRoutes = {
   // Keeps the whole group by its guid and answers with each round's leaderboard links and, for an
   // event group, the event definition. A submitted event group stays submitted.
@@ -78,12 +95,27 @@ export const routes: ServiceRoutes = {
     };
   },
 
+  // Sends the card of a group. An address at "bounce.example" is refused with a message for the
+  // golfer, one at "busy.example" fails without one (an outage), so both failure boxes can be shown.
+  'Scorecard/Email': (req, query, body, context) => {
+    if (req.method !== 'POST') return serviceError(405, 'Scorecard/Email takes a POST.');
+    const address = isRecord(body) ? textOf(body['email']) : '';
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(address)) return { status: 400, body: { success: false, user_message: 'That e-mail address is not valid.' } };
+    const domain = address.slice(address.indexOf('@') + 1).toLowerCase();
+    if (domain === 'bounce.example') return { status: 422, body: { success: false, user_message: `Mail to ${address} could not be delivered.` } };
+    if (domain === 'busy.example') return { status: 503, body: { success: false } };
+    const groupGuid = query.get('groupGuid') ?? '';
+    const sent = sentScorecards(context);
+    sent.push({ groupGuid, email: address, tournamentGuid: textOf(isRecord(body) ? body['tournamentGuid'] : ''), playerGuid: textOf(isRecord(body) ? body['playerGuid'] : '') });
+    return { body: { success: true, user_message: `Your scorecard is on its way to ${address}.` } };
+  },
+
   // Not a call of the real services: what the demo services hold of a group (and the event scores
   // the demo API received), so that a test or a demo can see what the app sent.
   'Demo/Scorecard': (req, query, _body, context) => {
     if (req.method !== 'GET') return serviceError(405, 'Demo/Scorecard takes a GET.');
     const kept = scorecards(context).get(query.get('groupGuid') ?? '');
     if (!kept) return serviceError(404, 'No such group was posted.');
-    return { body: { ...kept, scoring_posts: receivedScoringPosts(context.state) } };
+    return { body: { ...kept, scoring_posts: receivedScoringPosts(context.state), emails: sentScorecards(context).filter((sent) => sent.groupGuid === query.get('groupGuid')) } };
   },
 };

@@ -12,7 +12,7 @@ import { zoomIdentity, type ZoomTransform } from 'd3-zoom';
 import { getDistance } from './geo-distance.ts';
 import type { GeoCollection, GeoFeature, GeoPoint } from './geo-types.ts';
 import { isPointFeature } from './geo-types.ts';
-import { safeCssColour } from './safe-colour.ts';
+import { safeCssColour } from '../../platform/ui/safe-colour.ts';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 

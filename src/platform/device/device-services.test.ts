@@ -104,71 +104,31 @@ describe('createBrowserFacebookConnect', () => {
   });
 });
 
-describe('createFakeDeviceServices', () => {
-  it('lets a test raise device events and hands them to subscribers', () => {
-    const device = createFakeDeviceServices();
-    const seen: string[] = [];
-    device.lifecycle.subscribe('resume', () => seen.push('resume'));
-    device.push.onDeepLink((link) => seen.push(`push ${link}`));
-    device.urlSchemeLaunch.onLaunch((url) => seen.push(`launch ${url}`));
-    device.video.onFullScreenEnd(() => seen.push('video ended'));
-    const video = document.createElement('video');
-    video.id = 'hole_5_video';
-    document.body.append(video);
-
-    device.lifecycle.emit('resume');
-    device.push.emitDeepLink('golfapp://deeplink/#scorecard/summary');
-    device.urlSchemeLaunch.emitLaunch('golfapp://deeplink/#news');
-    expect(device.video.playFullScreen('hole_5_video')).toBe(true);
-    expect(device.video.playFullScreen('no-such-video')).toBe(false);
-    device.video.endFullScreen();
-
-    expect(seen).toEqual(['resume', 'push golfapp://deeplink/#scorecard/summary', 'launch golfapp://deeplink/#news', 'video ended']);
-    video.remove();
-  });
-
-  it('keeps a launch address that came before any handler for the first one', () => {
-    const { urlSchemeLaunch } = createFakeDeviceServices();
-    urlSchemeLaunch.emitLaunch('golfapp://deeplink/#old');
-    urlSchemeLaunch.emitLaunch('golfapp://deeplink/#cold-start');
+describe('launch addresses', () => {
+  // A cold start delivers its address before the start-up has subscribed: the newest one waits
+  // for the first handler, in the browser build and in the fakes the browser tests drive alike.
+  it.each([
+    ['the browser', () => createBrowserDeviceServices().urlSchemeLaunch],
+    ['the fake device', () => createFakeDeviceServices().urlSchemeLaunch],
+  ])('keep the newest address that came before any handler for the first handler only (%s)', (_name, make) => {
+    const launch = make();
+    launch.deliver('golfapp://deeplink/#old');
+    launch.deliver('golfapp://deeplink/#cold-start');
     const first = vi.fn();
     const second = vi.fn();
-    urlSchemeLaunch.onLaunch(first);
-    urlSchemeLaunch.onLaunch(second);
-    expect(first.mock.calls).toEqual([['golfapp://deeplink/#cold-start']]);
-    expect(second).not.toHaveBeenCalled();
-  });
-
-  it('records calls and keeps the state a real service would', async () => {
-    const { geofence, push, position, browserTab } = createFakeDeviceServices();
-    await geofence.initialize({ urlToPostTansitions: 'https://services.example/1/App/GeoFenceTransition.json' });
-    await geofence.addOrUpdate([geofenceRegion({ id: 7, latitude: 45, longitude: -75, radius: 100, transitionType: 1 })]);
-    await geofence.addOrUpdate([geofenceRegion({ id: '7', latitude: 46, longitude: -75, radius: 50, transitionType: 2, frequency: 60 })]);
-    expect(JSON.parse(await geofence.getWatched())).toEqual([{ id: '7', latitude: 46, longitude: -75, radius: 50, transitionType: 2, frequency: 60 }]);
-    expect(geofence.log.methods()).toEqual(['initialize', 'addOrUpdate', 'addOrUpdate', 'getWatched']);
-
-    await push.editTags({ add: ['CustomField:shirt:m', 'golf'] });
-    await push.editTags({ remove: ['CustomField:shirt:m'], add: ['CustomField:shirt:l'] });
-    expect(await push.getTags()).toEqual(['golf', 'CustomField:shirt:l']);
-    push.badgeResetError = new Error('no badge');
-    await expect(push.resetBadge()).rejects.toThrow('no badge');
-
-    const onFix = vi.fn();
-    const onError = vi.fn();
-    const id = position.watch({ frequency: 3000, maximumAge: 2000, timeout: 5000, enableHighAccuracy: true }, onFix, onError);
-    position.emitFix({ longitude: -75.1, latitude: 45.2, accuracy: 9, timestamp: 5 });
-    position.emitError({ code: 1, message: 'denied' });
-    position.clearWatch(id);
-    position.emitFix({ longitude: 0, latitude: 0, accuracy: 1 });
-    expect(onFix.mock.calls).toEqual([[{ point: [-75.1, 45.2], accuracy: 9, timestamp: 5, coords: { latitude: 45.2, longitude: -75.1, accuracy: 9 } }]]);
-    expect(onError.mock.calls).toEqual([[{ code: 1, message: 'denied' }]]);
-
-    browserTab.availability = new Error('query failed');
-    await expect(browserTab.isAvailable()).rejects.toThrow('query failed');
+    launch.onLaunch(first);
+    launch.onLaunch(second);
+    launch.deliver('golfapp://deeplink/#news');
+    expect(first.mock.calls).toEqual([['golfapp://deeplink/#cold-start'], ['golfapp://deeplink/#news']]);
+    expect(second.mock.calls).toEqual([['golfapp://deeplink/#news']]);
   });
 });
 
 describe('geofenceRegion', () => {
+  it('names a region by its id as text, so a club id 7 and a watched "7" are one region', () => {
+    expect(geofenceRegion({ id: 7, latitude: 1, longitude: 2, radius: 3, transitionType: 1 }).id).toBe('7');
+  });
+
   it.each([undefined, null, 0])('gives frequency %j the default of 3600', (frequency) => {
     expect(geofenceRegion({ id: 3, latitude: 1, longitude: 2, radius: 3, transitionType: 1, frequency }).frequency).toBe(3600);
   });

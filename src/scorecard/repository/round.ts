@@ -13,9 +13,10 @@ import { LeaderboardRound } from './leaderboard-round.ts';
 import { Score } from './score.ts';
 import { NO_SCORECARD_CONTEXT, type ScorecardContext } from './scorecard-context.ts';
 
-/** The string table's texts of the round's validation messages. */
+/** The string table's texts of the scorecard's validation messages (the round's and its forms'). */
 export interface RoundValidationTexts {
   readonly VALIDATION_REQUIRED_NAME?: unknown;
+  readonly VALIDATION_REQUIRED_EMAIL?: unknown;
   readonly VALIDATION_EMAIL?: unknown;
 }
 
@@ -28,6 +29,12 @@ export function useRoundValidationTexts(source: () => RoundValidationTexts): voi
 }
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' && value !== '' ? value : fallback);
+
+/** A validation message of the string table as it stands now, else the built-in English. */
+export const validationMessage =
+  (key: keyof RoundValidationTexts, fallback: string): (() => string) =>
+  () =>
+    textOr(validationTexts()[key], fallback);
 
 /** One golfer in a group: the tee set played, handicap, and the scores and leaderboard links. */
 export class Round extends model(
@@ -50,8 +57,8 @@ export class Round extends model(
   },
   {
     validations: [
-      presence('name', () => textOr(validationTexts().VALIDATION_REQUIRED_NAME, 'Name is required')),
-      email('unique_golfer_id', () => textOr(validationTexts().VALIDATION_EMAIL, 'Must be a valid email')),
+      presence('name', validationMessage('VALIDATION_REQUIRED_NAME', 'Name is required')),
+      email('unique_golfer_id', validationMessage('VALIDATION_EMAIL', 'Must be a valid email')),
     ],
   },
 ) {

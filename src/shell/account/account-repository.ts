@@ -165,7 +165,7 @@ export class AccountRepository implements AccountRep {
     return success;
   }
 
-  updateAccountFromVmAccountSettings(settings: AccountSettings, setNickname = false): Account {
+  updateAccountFromVmAccountSettings(settings: Pick<AccountSettings, 'get'>, setNickname = false): Account {
     const account = this.getAccount();
     const name = settings.get('name');
     account.set({ name, unique_golfer_id: settings.get('unique_golfer_id'), gender: settings.get('gender'), handicap: settings.get('handicap') });

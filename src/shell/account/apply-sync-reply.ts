@@ -1,8 +1,6 @@
 import { JournalingStorage } from '../../platform/storage/journaling-storage.ts';
 import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
-
-/** The local key of the club cache, which a recovery reply's `app_init` replaces. */
-const APP_INIT_KEY = 'AppInit';
+import { APP_INIT_KEY } from '../club/club-repository.ts';
 
 export type SyncReplyOutcome =
   | { readonly ok: true }

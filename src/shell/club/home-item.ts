@@ -2,6 +2,9 @@ import { field } from '../../platform/data/field.ts';
 import { model } from '../../platform/data/model.ts';
 import { wholeNumberOf } from '../../platform/data/coerce.ts';
 
+/** The home item type whose tile is the message centre's: a club with one has the message centre on. */
+export const MESSAGE_CENTRE_HOME_ITEM_TYPE = 17;
+
 /** A home-screen tile; without `href` it opens the route of its `type`. */
 export class HomeItem extends model('HomeItem', {
   id: field.int(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createPellunConfig } from '../config/pellun-config.ts';
+import { GAME_ID } from '../../scorecard/games/game-predicates.ts';
 import { createWindowErrorHandler } from '../config/window-error-handler.ts';
 import { createFakeHub } from './create-fake-hub.ts';
 import type { Papp } from './hub.ts';
@@ -12,11 +12,11 @@ describe('the hub', () => {
     expect([hub.AppIsReady, hub.ServerInitWasSuccess, hub.IsLandingLogicDone]).toEqual([false, false, false]);
   });
 
-  it('takes the members a test gives it', () => {
-    const Config = createPellunConfig({ compiledPlatform: 'ios', clubId: 412 });
-    const hub = createFakeHub({ Config, markdownToHtml: (md) => `<p>${md}</p>` });
-    expect(hub.Config.isIosApp()).toBe(true);
-    expect(hub.markdownToHtml('x')).toBe('<p>x</p>');
+  it("binds the app's own members: Util serves the scorecard's game ids and rules", () => {
+    const hub = createFakeHub();
+    expect(hub.Util.GAME).toBe(GAME_ID);
+    expect(hub.Util.isGameGross(hub.Util.GAME.BEST_GROSS_BALL_NET)).toBe(true);
+    expect(hub.Util.stablefordScore(-1)).toBe(3);
   });
 
   it('lets parts reach each other through it at call time: an uncaught error lands in its log', () => {

@@ -197,7 +197,10 @@ export type LeaderboardRep = NoCallersYet;
 export type PopupRep = NoCallersYet;
 export type ProfileRep = NoCallersYet;
 export type PrepaidValueCardsRep = NoCallersYet;
-export type GolfCanadaRep = NoCallersYet;
+export interface GolfCanadaRep {
+  /** The device's record of a round already posted to Golf Canada, or null. */
+  getGolfCanadaRoundPost(roundGuid: string): unknown;
+}
 
 export interface OfferRep {
   /** Stores the state as given; the empty text makes it read "zero" again. */

@@ -8,7 +8,6 @@ import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
 import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
-import { ProfileRepository } from '../../scorecard/profile/profile-repository.ts';
 import { recordField } from '../util/record-field.ts';
 import type { Club } from '../club/club.ts';
 import type { HubMembers, Papp } from './hub.ts';
@@ -42,7 +41,6 @@ type StandInMembers = Pick<
   | 'MembershipHelper'
   | 'LeaderboardRep'
   | 'PopupRep'
-  | 'ProfileRep'
   | 'PrepaidValueCardsRep'
   | 'FacebookRep'
   | 'GolfCanadaRep'
@@ -136,7 +134,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
     LeaderboardRep: {},
     PopupRep: {},
-    ProfileRep: new ProfileRepository({ hub }),
     PrepaidValueCardsRep: {},
     FacebookRep: {
       getFacebookAppId() {
@@ -144,6 +141,7 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
         return typeof id === 'string' && id !== '' ? id : null;
       },
     },
-    GolfCanadaRep: {},
+    // Golf Canada posting comes later: until then no round counts as posted.
+    GolfCanadaRep: { getGolfCanadaRoundPost: () => null },
   };
 }

@@ -1,9 +1,11 @@
 import type { Papp, Routes as RoutesMember } from '../hub/hub.ts';
 import { urlFor } from '../util/url-for.ts';
 
-/** The last routes visited that the leaderboard builders fall back on. */
+/** The last routes visited that the leaderboard builders and the scorecard's Play fall back on. */
 export interface VisitedRoutes {
   readonly navStateLeaders: string | null;
+  /** The last hole route (without "#"); null before the first and after a new round. */
+  readonly navStateScorecardCourse?: string | null;
 }
 
 export interface RoutesOptions {
@@ -237,6 +239,12 @@ export class Routes implements RoutesMember {
 
   teeTimesDefaultUrl(): string {
     return this.#hub.ClubRep.getClub().isOpenBookEnabled() ? '#active/list' : '#teetimes';
+  }
+
+  /** The last hole route visited (with "#"), or null: where the card's Play returns to. */
+  lastHoleUrl(): string | null {
+    const route = this.#options.visited().navStateScorecardCourse;
+    return route ? `#${route}` : null;
   }
 
   /** Goes to the membership profile's account form. */

@@ -3,6 +3,7 @@ import type { KeyValueStorage } from '../../platform/storage/key-value-storage.t
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import { APP_INIT_KEY, type AppInitLoadResult } from '../club/club-repository.ts';
 import type { Club } from '../club/club.ts';
+import { MESSAGE_CENTRE_HOME_ITEM_TYPE } from '../club/home-item.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { Resources } from '../strings/resources.ts';
 import { recordField } from '../util/record-field.ts';
@@ -63,17 +64,17 @@ export interface ClientAppOptions {
  */
 export class ClientApp {
   readonly AppDbSchema = AppDbSchema;
-  readonly #o: ClientAppOptions;
+  readonly #options: ClientAppOptions;
   readonly #setTimeout: (run: () => void, ms: number) => unknown;
   #menuBuilt = false;
 
   constructor(options: ClientAppOptions) {
-    this.#o = options;
+    this.#options = options;
     this.#setTimeout = options.setTimeout ?? ((run, ms) => setTimeout(run, ms));
   }
 
   get #hub(): Papp {
-    return this.#o.hub();
+    return this.#options.hub();
   }
 
   /** Prepares the device hooks, reads `App/Init` and runs the rest of the start-up on its answer. */
@@ -84,13 +85,13 @@ export class ClientApp {
     hub.IsLandingLogicDone = false;
     try {
       if (hub.Util.isNativeBuild()) {
-        this.#o.hookDeviceEvents();
+        this.#options.hookDeviceEvents();
         // The page itself never scrolls or bounces; the screens scroll inside their own areas.
-        this.#o.page.addEventListener('touchmove', (event) => event.preventDefault(), { passive: false });
+        this.#options.page.addEventListener('touchmove', (event) => event.preventDefault(), { passive: false });
       }
       const [result] = await Promise.all([
         hub.ClubRep.loadClubServer(),
-        this.#o.prepareSecrets().catch((error: unknown) => this.#o.console.warn('Secrets could not be read', error)),
+        this.#options.prepareSecrets().catch((error: unknown) => this.#options.console.warn('Secrets could not be read', error)),
       ]);
       this.onAppInitLoaded(result);
     } catch (error) {
@@ -111,7 +112,7 @@ export class ClientApp {
   }
 
   #failedStart(error: unknown): void {
-    this.#o.console.error('The start-up could not finish', error);
+    this.#options.console.error('The start-up could not finish', error);
     try {
       this.#hub.LogRep.tryLogErrorMessageLocally(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
     } catch {
@@ -127,7 +128,7 @@ export class ClientApp {
     const success = result.success;
     hub.ServerInitWasSuccess = success;
     if (!success && hub.Config.isWebApp()) {
-      this.#o.console.warn('App/Init failed', result.reason);
+      this.#options.console.warn('App/Init failed', result.reason);
       this.displayAppLoadFailView();
       return;
     }
@@ -149,12 +150,12 @@ export class ClientApp {
       return;
     }
     const club = hub.ClubRep.getClub();
-    this.#guarded("The club's colours could not be applied", () => this.#o.applyClubTheme?.(club));
+    this.#guarded("The club's colours could not be applied", () => this.#options.applyClubTheme?.(club));
 
     // The old club's overrides went with the wipe; the table must not keep them either.
-    if (wiped) rebuildStringTable(this.#o.resources, this.#o.storage(), null);
+    if (wiped) rebuildStringTable(this.#options.resources, this.#options.storage(), null);
     const localeCode = club.get('locale_code');
-    this.#o.resources.applyLocale(localeCode);
+    this.#options.resources.applyLocale(localeCode);
 
     if (success) {
       const overrides = recordField(result.raw, 'resources_overrides');
@@ -162,7 +163,7 @@ export class ClientApp {
     }
 
     if (hub.ClubRep.isClubDisabled()) {
-      this.#o.container.showClubDisabled();
+      this.#options.container.showClubDisabled();
       this.#hideSplashNow();
       return;
     }
@@ -180,7 +181,7 @@ export class ClientApp {
     if (hasMessageCentre(club)) this.#guarded('An error occurred setting up the Message Center module', () => hub.MsgCenterHelper.setup());
     this.#guarded('An error occurred setting up the Native Custom Pages (App Pages) module', () => hub.AppPagesHelper.setup());
     const facebookAppId = hub.FacebookRep.getFacebookAppId();
-    const facebook = this.#o.facebookHelper?.();
+    const facebook = this.#options.facebookHelper?.();
     if (facebookAppId && facebook) facebook.init(facebookAppId, ['public_profile']);
     hub.GeoFence.initialize();
 
@@ -200,7 +201,7 @@ export class ClientApp {
       return true;
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      this.#o.console.warn(`The club data could not be stored under "${APP_INIT_KEY}"`, reason);
+      this.#options.console.warn(`The club data could not be stored under "${APP_INIT_KEY}"`, reason);
       hub.LogRep.tryLogErrorMessageLocally(`The club data could not be stored under "${APP_INIT_KEY}": ${reason}`);
       return false;
     }
@@ -213,7 +214,7 @@ export class ClientApp {
    * instead of reloading again, so the app can never reload without end.
    */
   #takeOverrides(overrides: unknown, localeCode: unknown): boolean {
-    const result = this.#o.resources.applyServerOverrides(overrides);
+    const result = this.#options.resources.applyServerOverrides(overrides);
     if (!result.reloadNeeded) return false;
     const version = String(recordField(overrides, 'VERSION'));
     const session = this.#session();
@@ -231,13 +232,13 @@ export class ClientApp {
       return true;
     }
     // The stored copy is what a reload would have read: the table is built from it now.
-    rebuildStringTable(this.#o.resources, this.#o.storage(), localeCode);
+    rebuildStringTable(this.#options.resources, this.#options.storage(), localeCode);
     return false;
   }
 
   #session(): Pick<Storage, 'getItem' | 'setItem'> | null {
     try {
-      return this.#o.session();
+      return this.#options.session();
     } catch {
       return null;
     }
@@ -247,14 +248,14 @@ export class ClientApp {
     try {
       run();
     } catch (error) {
-      this.#o.console.error(line, error);
+      this.#options.console.error(line, error);
     }
   }
 
   /** Subscriptions, then the profile, prepaid-value-card and check-in set-ups; the start-up does not wait. */
   #setupLoginAwareModules(): void {
     const hub = this.#hub;
-    const failed = (error: unknown): void => this.#o.console.warn('A module could not be set up', error);
+    const failed = (error: unknown): void => this.#options.console.warn('A module could not be set up', error);
     let enabled: Promise<boolean>;
     try {
       enabled = hub.SubscriptionsHelper.isEnabled();
@@ -291,22 +292,22 @@ export class ClientApp {
   setupMenu(): void {
     if (this.#menuBuilt) return;
     this.#menuBuilt = true;
-    this.#o.menu.setupMenu();
+    this.#options.menu.setupMenu();
   }
 
   displayAppLoadFailView(): void {
-    this.#o.container.showNoLoad();
+    this.#options.container.showNoLoad();
   }
 
   checkAndUpdateDbSchema(): void {
     const hub = this.#hub;
     checkAndUpdateDbSchema({
-      storage: this.#o.storage(),
+      storage: this.#options.storage(),
       target: AppDbSchema,
       reservations: () => hub.ActiveRep.getActiveReservationStoreLoaded(),
       timezoneOffset: () => hub.ClubRep.getClub().get('timezone_offset'),
       texts: hub.Resources,
-      makerMath: this.#o.makerMath,
+      makerMath: this.#options.makerMath,
     });
   }
 
@@ -323,15 +324,15 @@ export class ClientApp {
 
   /** The URL-scheme plugin's and the push deep link's entry: kept, and followed once the start-up is done. */
   handleOpenURL(url: unknown): void {
-    this.#o.page.DeepLinkLaunchURL = typeof url === 'string' ? url : null;
+    this.#options.page.DeepLinkLaunchURL = typeof url === 'string' ? url : null;
     if (this.#hub.AppIsReady === true) this.doLandingPageLogic(this.getDeepLinkRoute());
   }
 
   /** The route of the pending launch address ("#" and the route), consuming it. */
   getDeepLinkRoute(): string | undefined {
-    const page = this.#o.page;
+    const page = this.#options.page;
     const hub = this.#hub;
-    const launch = this.#o.device.urlSchemeLaunch;
+    const launch = this.#options.device.urlSchemeLaunch;
     const pending = page.DeepLinkLaunchURL;
     if (hub.Config.isAndroidApp() && launch.available && (pending === undefined || pending === null || pending === '')) {
       this.#askLastLaunchIntent();
@@ -350,11 +351,11 @@ export class ClientApp {
    * The address once followed is remembered for the session, so it opens its screen only once.
    */
   #askLastLaunchIntent(): void {
-    this.#o.device.urlSchemeLaunch
+    this.#options.device.urlSchemeLaunch
       .lastLaunchIntent()
       .then((url) => {
         if (url === null || url === '') {
-          this.#o.console.log('no intent received');
+          this.#options.console.log('no intent received');
           return;
         }
         const session = this.#session();
@@ -366,7 +367,7 @@ export class ClientApp {
         }
         this.handleOpenURL(url);
       })
-      .catch((error: unknown) => this.#o.console.warn('The launch intent could not be read', error));
+      .catch((error: unknown) => this.#options.console.warn('The launch intent could not be read', error));
   }
 
   // ---- landing ----
@@ -374,10 +375,10 @@ export class ClientApp {
   doLandingPageLogic(deepRoute?: string | null): void {
     const hub = this.#hub;
     hub.IsLandingLogicDone = true;
-    const hash = this.#o.page.location.hash;
+    const hash = this.#options.page.location.hash;
     const routePart = hash.startsWith('#') ? hash.slice(1) : hash;
     const hasRoute = routePart !== '';
-    const recognised = hasRoute && this.#o.router.recognise(routePart) !== null;
+    const recognised = hasRoute && this.#options.router.recognise(routePart) !== null;
 
     if (hub.Config.isWebApp()) {
       if (deepRoute) this.goToLandingPage(deepRoute);
@@ -385,7 +386,7 @@ export class ClientApp {
         hub.Util.showNotFoundView();
         this.goToLandingPage();
       } else if (!hasRoute) {
-        this.#o.router.dispatch('');
+        this.#options.router.dispatch('');
         this.goToLandingPage();
       } else this.goToLandingPage();
       return;
@@ -402,15 +403,15 @@ export class ClientApp {
     const popupsAndDefault = (): void => {
       if (hub.ServerInitWasSuccess) {
         try {
-          Promise.resolve(hub.PopupHelper.onAppInitialized()).catch((error: unknown) => this.#o.console.warn('App-start popup failed', error));
+          Promise.resolve(hub.PopupHelper.onAppInitialized()).catch((error: unknown) => this.#options.console.warn('App-start popup failed', error));
         } catch (error) {
-          this.#o.console.warn('App-start popup failed', error);
+          this.#options.console.warn('App-start popup failed', error);
         }
       }
       this.goToLandingPage(undefined, true);
     };
     const subscriptionsFailed = (): void => {
-      this.#o.console.warn('Error getting Subscriptions enabled state');
+      this.#options.console.warn('Error getting Subscriptions enabled state');
       popupsAndDefault();
     };
     let enabled: Promise<boolean>;
@@ -448,19 +449,19 @@ export class ClientApp {
     let target = route ?? undefined;
     if (useDefault) target = hub.Routes.defaultRoute();
     if (target) hub.Util.openUrl(target);
-    this.#o.container.showMain();
-    const splash = this.#o.device.splashScreen;
+    this.#options.container.showMain();
+    const splash = this.#options.device.splashScreen;
     if (splash.available) this.#setTimeout(() => splash.hide(), SPLASH_HIDE_DELAY_MS);
   }
 
   #hideSplashNow(): void {
-    const splash = this.#o.device.splashScreen;
+    const splash = this.#options.device.splashScreen;
     if (splash.available) splash.hide();
   }
 }
 
-/** Whether a home item of type 17, or else a custom page linking "#msgcenter", asks for the message centre. */
+/** Whether a message-centre home item, or else a custom page linking "#msgcenter", asks for the message centre. */
 function hasMessageCentre(club: { homeItems(): readonly { get(name: string): unknown }[]; customPages(): readonly { get(name: string): unknown }[] }): boolean {
-  if (club.homeItems().some((item) => Number(item.get('type')) === 17)) return true;
+  if (club.homeItems().some((item) => Number(item.get('type')) === MESSAGE_CENTRE_HOME_ITEM_TYPE)) return true;
   return club.customPages().some((page) => page.get('website_url') === '#msgcenter');
 }

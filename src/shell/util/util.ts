@@ -5,7 +5,7 @@ import type { SplashScreen } from '../../platform/device/splash/splash-screen.ts
 import type { RouteMatch } from '../../platform/router/hash-router.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { BackButtonLock } from '../../platform/ui/back-button-lock.ts';
-import { asMarkup, asText } from '../../platform/ui/display-text.ts';
+import { asMarkup, asText, type DisplayText } from '../../platform/ui/display-text.ts';
 import type { CheckboxField } from '../../platform/ui/forms/checkbox-field.ts';
 import { resetField, resetFields, showErrors, type FieldErrors } from '../../platform/ui/forms/form-errors.ts';
 import type { FormField } from '../../platform/ui/forms/form-field.ts';
@@ -244,9 +244,17 @@ export class Util implements UtilMember {
     this.#options.messageBox().alert(asText(shown.title), asText(shown.message));
   }
 
-  /** An alert of the given texts (drawn as text); the callback runs once it is closed. */
-  displayAlert(title: string, message: string, callback?: () => void): void {
-    this.#options.messageBox().alert(asText(title), asText(message), callback ? () => callback() : undefined);
+  /**
+   * A yes/no question; the callback gets "yes" or "no". The title is text; the message is text, or
+   * string-table markup given as `{ markup }`, which is drawn through the sanitiser.
+   */
+  displayConfirm(title: string, message: DisplayText | string, callback: (buttonId: string) => void): void {
+    this.#options.messageBox().confirm(asText(title), typeof message === 'string' ? asText(message) : message, callback);
+  }
+
+  /** An alert of the app's own title and text (no reply to read), with an optional callback. */
+  displayAlert(title: string, message?: DisplayText | string, callback?: (buttonId: string) => void): void {
+    this.#options.messageBox().alert(asText(title), typeof message === 'string' ? asText(message) : message, callback);
   }
 
   /** "Cancel" or "Retry"; the callback gets "cancel" or "retry". */

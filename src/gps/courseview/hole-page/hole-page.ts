@@ -19,7 +19,7 @@ import type { GeoCollection, GeoPoint } from '../geo-types.ts';
 import type { HoleMapResult } from '../hole-map-renderer.ts';
 import { loadCourseview } from '../load-courseview.ts';
 import type { CourseviewLibrary } from '../pellun-courseview.ts';
-import { safeCssColour } from '../safe-colour.ts';
+import { safeCssColour } from '../../../platform/ui/safe-colour.ts';
 import './hole-page.css';
 
 const params = new URLSearchParams(location.search);

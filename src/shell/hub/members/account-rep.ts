@@ -1,5 +1,6 @@
 import type { AccountPostOptions, AppSyncResult } from '../../account/account-repository.ts';
 import type { Account } from '../../account/account.ts';
+import type { AccountSettings } from '../../account/account-settings.ts';
 
 export interface AccountRep {
   /** The account; on a fresh device a new one with its defaults (stored, not posted). */
@@ -19,6 +20,10 @@ export interface AccountRep {
    */
   postAccount(account: Account, options?: AccountPostOptions): Promise<boolean>;
   updateAccountNotificationValues(push: boolean, location: boolean): Account;
+  /** Name, e-mail (also when empty), gender and handicap from a form; with `setNickname` the name is the nickname too. Saves and posts. */
+  updateAccountFromVmAccountSettings(settings: Pick<AccountSettings, 'get'>, setNickname?: boolean): Account;
+  /** The e-mail form's address becomes the account's. Saves and posts. */
+  updateAccountFromVmScorecardEmail(form: { get(name: 'unique_golfer_id'): string | null }): Account;
   /**
    * The scorecard recovery (`App/Sync`) for an address. A success with a JSON body is applied to
    * local storage and reloads the app at its start page; a reply that cannot be applied (an

@@ -51,6 +51,8 @@ export interface ClubRep {
   getCourse(courseId: number | string | null | undefined): Course | null;
   /** The online courses' field values (plain objects, not records), in list order. */
   getOnlineCourses(): ClubCourseValues[];
+  /** Whether exactly one course is online: the scorecard then starts a card on it without asking. */
+  isSingleCourse(): boolean;
   /** The course's hole of exactly that number (1 never finds 10). */
   getHole(courseId: number | string | null | undefined, holeNumber: number | string | null | undefined): Hole | null;
   getTee(courseId: number | string | null | undefined, holeNumber: number | string | null | undefined, courseTeeId: number | string | null | undefined): Tee | null;

@@ -72,6 +72,8 @@ export interface Routes {
   holeUrl(courseId: string | number, holeNumber: string | number, viewName: string): string | null;
   holeDefaultUrl(courseId: string | number, holeNumber: string | number): string;
   teeTimesDefaultUrl(): string;
+  /** The last hole route visited (with "#"), or null: where the card's Play returns to. */
+  lastHoleUrl(): string | null;
   /** Goes to the membership profile's account form. */
   redirectToProfile(): void;
 }

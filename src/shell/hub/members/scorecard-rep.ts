@@ -1,4 +1,6 @@
 import type { Store } from '../../../platform/data/store.ts';
+import type { ScorecardHolesStats, ScorecardScoreStats } from '../../../scorecard/grid/scorecard-grid-data.ts';
+import type { Course } from '../../club/course.ts';
 import type { Group } from '../../../scorecard/repository/group.ts';
 import type { LeaderboardRound } from '../../../scorecard/repository/leaderboard-round.ts';
 import type { Round } from '../../../scorecard/repository/round.ts';
@@ -15,10 +17,15 @@ export interface ScorecardRep {
   getActiveGroup(): Group | null;
   /** Starts a new active group on the course with the account's round; null when it could not be stored. */
   createGroup(courseId: number | string): Group | null;
+  /** The account's round (not yet stored): nickname before name, primary. */
+  createRoundFromAccount(): Round;
   createRound(name: string | null, email: string | null, gender: number | null, handicap: number | null, isPrimary: number | null): Round;
   /** A new round of the group on the course's default tee set, not yet stored. */
   createRoundForGroup(group: Group | null, name: string | null, email: string | null, gender: number | string | null, handicap: number | string | null, isPrimary: number | string | null, evtPlayerGuid?: string | null, evtTeamGuid?: string | null): Round;
   addRoundToActiveGroup(round: Round): void;
+  /** The course record of the active group's course, or null without an active group. */
+  getActiveCourse(): Course | null;
+  getRoundFromActiveGroup(roundId: string | null | undefined): Round | null;
   addDefaultLeaderboardToRound(round: Round): LeaderboardRound | null;
   /** The round's link to the leaderboard; made and stored only when there is none. */
   addLeaderboardRound(round: Round, leaderboardId: number | string): LeaderboardRound | null;
@@ -26,6 +33,20 @@ export interface ScorecardRep {
   setGroupName(group: Group): void;
   updateRound(round: Round): void;
   deleteGroup(group: Group): void;
+  /** Removes the round's links, its scores and then the round; renaming and posting are the caller's. */
+  deleteRound(round: Round): void;
+  /** Moves the round's scores to the tees of its tee set, after a tee change. */
+  resetTeeIdOnScores(round: Round): void;
+  /** While no round has more than one score, the group's start time becomes now. */
+  updateGroupStartTimeIfNeeded(group: Group): void;
+  /** Stores the game on the active group, saves and posts it. */
+  updateActiveGroupGame(game: number | string): void;
+  /** Every group inactive; the remembered hole route is forgotten. */
+  setAllGroupsInactive(): void;
+  /** The card grid's holes and par sums for the group in the game. */
+  guiDataScorecardHolesStats(group: Group, gameId?: number): ScorecardHolesStats;
+  /** The card grid's cells and totals for the group in the game. */
+  guiDataScorecardScoreStats(group: Group, gameId?: number): ScorecardScoreStats;
   /**
    * Records strokes on a hole, bound to the hole's tee of the round's tee set. A hole without such a
    * tee cannot hold the score (it could never be found again): nothing is stored, the log says why,
@@ -36,5 +57,7 @@ export interface ScorecardRep {
   /** The start-up housekeeping, in its order. */
   runStartupHousekeeping(): void;
   /** Sends the whole group to the services (`Scorecard/Update`), reconciles the reply, then calls back (group, success, reply). */
+  /** Posts the active group (nothing without one: the callback hears failure). */
+  postActiveGroup(options?: PostGroupCallback | null): void;
   postGroup(group: Group, options?: PostGroupCallback | null, submit?: boolean | number | null): void;
 }

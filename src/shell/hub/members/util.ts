@@ -5,6 +5,7 @@ import type { FormField } from '../../../platform/ui/forms/form-field.ts';
 import type { FormPanel } from '../../../platform/ui/forms/form-panel.ts';
 import type { Scrollable } from '../../../platform/ui/forms/scroll-to-top.ts';
 import type { ToggleField } from '../../../platform/ui/forms/toggle-field.ts';
+import type { DisplayText } from '../../../platform/ui/display-text.ts';
 import type { MessageBox } from '../../../platform/ui/message-box.ts';
 import type {
   AppLifecycleHandlers,
@@ -69,8 +70,10 @@ export interface Util extends LinkOpener, ScreenSwitch, MenuControl, AppLifecycl
    * server's message is shown as text.
    */
   displayErrorMessage(reply?: ReplyWithText | null, title?: string | null, message?: string | null): void;
-  /** An alert of the given texts (drawn as text); the callback runs once it is closed. */
-  displayAlert(title: string, message: string, callback?: () => void): void;
+  /** A yes/no question; the callback gets "yes" or "no". A string message is text; `{ markup }` is drawn through the sanitiser. */
+  displayConfirm(title: string, message: DisplayText | string, callback: (buttonId: string) => void): void;
+  /** An alert of the app's own title and text (no reply to read). */
+  displayAlert(title: string, message?: DisplayText | string, callback?: (buttonId: string) => void): void;
   /** "Cancel" or "Retry"; the callback gets "cancel" or "retry". */
   displayMsgCancelRetry(title: string | null | undefined, message: string | null | undefined, callback: (buttonId: string) => void, scope?: unknown): MessageBox;
   /** What to change in the system settings (markup of the string table); "cancel" or "continue". */

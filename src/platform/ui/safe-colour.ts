@@ -1,6 +1,6 @@
-// Label colours come from the club's geometry and reach the page's styles. Only plain colour values
-// pass, so that no other style can ride along: hex forms, rgb()/rgba()/hsl()/hsla() with numbers, and
-// named colours.
+// Colours from outside (a course's label colours, a club's tee sets and branding) reach the page's
+// styles. Only plain colour values pass, so that no other style can ride along: hex forms,
+// rgb()/rgba()/hsl()/hsla() with numbers, and named colours.
 
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)%?`;

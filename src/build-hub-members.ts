@@ -1,0 +1,197 @@
+// The hub's members, built once from what the page (or a test) provides: the composition root
+// and the test hub bind the same members, so a test runs the repositories and helpers the app
+// runs, over memory storage, fake devices and services that answer as a test wants.
+
+import type { AppConsole } from './platform/console/app-console.ts';
+import type { DeviceServices } from './platform/device/device-services.ts';
+import { createSecretStore } from './platform/device/secret-store.ts';
+import type { HttpRequest, HttpResponse } from './platform/http/http-client.ts';
+import type { AnalyticsPage } from './shell/analytics/analytics.ts';
+import { PellunAPI } from './platform/maker/pellun-api.ts';
+import { UrbanAirshipHelper } from './platform/maker/urban-airship-helper.ts';
+import type { HashRouter } from './platform/router/hash-router.ts';
+import type { KeyValueStorage } from './platform/storage/key-value-storage.ts';
+import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
+import { LoadMask } from './platform/ui/load-mask.ts';
+import { MessageBox } from './platform/ui/message-box.ts';
+import { ActiveRepository } from './booking/repository/active-repository.ts';
+import { GpsHelper } from './gps/gps-helper.ts';
+import { EvtRepository } from './scorecard/events/evt-repository.ts';
+import { gameRules } from './scorecard/games/game-rules.ts';
+import { ProfileRepository } from './scorecard/profile/profile-repository.ts';
+import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
+import { AccountRepository } from './shell/account/account-repository.ts';
+import { Analytics } from './shell/analytics/analytics.ts';
+import { APP_INIT_KEY, ClubRepository } from './shell/club/club-repository.ts';
+import type { PellunConfig } from './shell/config/pellun-config.ts';
+import { Formatting } from './shell/formatting/formatting.ts';
+import type { HubMembers, Papp } from './shell/hub/hub.ts';
+import { PubSub } from './shell/hub/pub-sub.ts';
+import { createStandInMembers } from './shell/hub/stand-ins.ts';
+import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
+import { HomescreenModuleStandIn } from './platform/maker/homescreen-module.ts';
+import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
+import { LogRepository } from './shell/log/log-repository.ts';
+import { CheckInRepository } from './shell/offers/check-in-repository.ts';
+import { OfferRepository } from './shell/offers/offer-repository.ts';
+import { Routes } from './shell/routes/routes.ts';
+import { Resources } from './shell/strings/resources.ts';
+import type { AppHistory } from './shell/util/app-history.ts';
+import { recordField } from './shell/util/record-field.ts';
+import { Util, type UtilPage } from './shell/util/util.ts';
+import type { ScreenSwitch } from './shell/util/util-delegates.ts';
+import { createUtilDelegateStandIns } from './shell/util/util-delegate-stand-ins.ts';
+
+export interface HubMemberSources {
+  /** The finished hub, read at call time. */
+  hub: () => Papp;
+  config: PellunConfig;
+  storage: KeyValueStorage;
+  device: DeviceServices;
+  router: HashRouter;
+  history: AppHistory;
+  /** The page address that `Util` reloads and replaces. */
+  page: UtilPage;
+  /** Where the maker's analytics emitter is found. */
+  analyticsPage: AnalyticsPage;
+  console: AppConsole;
+  /** The screen switch until the navigation binds its own. */
+  screens: ScreenSwitch;
+  markdownToHtml: (markdown: string) => string;
+  /** The services' JSON requests; the platform's unless a test hands in another. */
+  request?: (request: HttpRequest) => Promise<HttpResponse>;
+  /** The log's clock. */
+  now?: () => Date;
+  newUuid?: () => string;
+  /** How long the push helper's system prompt takes to be answered. */
+  pushPromptDelayMs?: number;
+  /** Forgets the hole route the navigation remembers, so that a new round's Play opens its start hole. */
+  clearScorecardHoleRoute?: () => void;
+}
+
+export interface BuiltHubMembers {
+  members: HubMembers;
+  /** The string table whose values are the member `Resources`. */
+  resources: Resources;
+  localRecords: LocalRecordStores;
+  /** The message box `Util` has made, if any (the navigation closes it on every route). */
+  messageBox: () => MessageBox | undefined;
+}
+
+/** A field of the first club of the cached App/Init reply, as the reply gave it. */
+function cachedClubField(storage: KeyValueStorage, name: string): unknown {
+  try {
+    const reply: unknown = JSON.parse(storage.get(APP_INIT_KEY) ?? 'null');
+    const clubs = recordField(reply, 'clubs');
+    return Array.isArray(clubs) ? recordField(clubs[0], name) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Every member of the hub, in its binding order. */
+export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
+  const { hub, config, storage, device, router, console } = sources;
+  const request = sources.request ? { request: sources.request } : {};
+  const backButton = createBackButtonLock();
+  let loadMask: LoadMask | undefined;
+  let messageBox: MessageBox | undefined;
+
+  const localRecords = new LocalRecordStores({
+    storage: () => storage,
+    secrets: createSecretStore({ storage, keyProvider: device.keyProvider }),
+    hub,
+    onSecretNotStored: (name) => console.warn(`A secret could not be stored enciphered and lasts for this run only: ${name}`),
+  });
+  const resources = new Resources(storage);
+  const standIns = createStandInMembers({ hub, device, console, cachedClubField: (name) => cachedClubField(storage, name) });
+  const scorecardRep = new ScorecardRepository({
+    hub,
+    storage,
+    ...request,
+    ...(sources.clearScorecardHoleRoute ? { clearScorecardHoleRoute: sources.clearScorecardHoleRoute } : {}),
+  });
+
+  const members: HubMembers = {
+    Storage: standIns.Storage,
+    PellunAPI: new PellunAPI(),
+    Analytics: new Analytics({ page: sources.analyticsPage, config: () => config, hasFirebasePlugin: () => false, console }),
+    // Replaced by the navigation's own once it is built (it needs the finished hub).
+    Routes: new Routes({ hub, visited: () => ({ navStateLeaders: null }) }),
+    PushFormLogic: standIns.PushFormLogic,
+    Util: new Util({
+      hub,
+      storage: () => storage,
+      router: () => router,
+      history: sources.history,
+      page: sources.page,
+      loadMask: () => (loadMask ??= new LoadMask({ backButton })),
+      messageBox: () => (messageBox ??= new MessageBox()),
+      backButton,
+      splashScreen: () => device.splashScreen,
+      console,
+      // Link opening, the screen switch, the menu and the device events come with the navigation.
+      delegates: createUtilDelegateStandIns({
+        redirect: (route) => router.redirect(route),
+        screens: sources.screens,
+        navigateHome: () => hub().Util.navigateHome(),
+        openWindow: (url) => device.systemBrowser.open(url),
+        games: gameRules,
+      }),
+      firstRecordOf: (storeId) => (storeId === 'ActiveTeeTimeLists' ? localRecords.getActiveTeeTimeListsStore().getAt(0) : undefined),
+      ...(sources.newUuid ? { newUuid: sources.newUuid } : {}),
+    }),
+    Resources: resources.Values,
+    Formatting: new Formatting({
+      texts: resources,
+      courseTees(courseId) {
+        const club = hub().ClubRep;
+        if (!club.hasClub()) return undefined;
+        return club
+          .getCourse(courseId)
+          ?.courseTees()
+          .map((tee) => ({ id: recordField(tee, 'id') as number | string | null, color: recordField(tee, 'color') as string | null }));
+      },
+    }),
+    PopupHelper: standIns.PopupHelper,
+    CheckInHelper: standIns.CheckInHelper,
+    UrbanAirship: new UrbanAirshipHelper({
+      isWebApp: () => config.isWebApp(),
+      isSetupCompleteRecorded: () => hub().Util.isPushSetupComplete(),
+      ...(sources.pushPromptDelayMs === undefined ? {} : { promptDelayMs: sources.pushPromptDelayMs }),
+    }),
+    GeoFence: standIns.GeoFence,
+    GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
+    MsgCenterHelper: standIns.MsgCenterHelper,
+    HomescreenHelper: new HomescreenHelper({
+      hub,
+      storage: () => storage,
+      console,
+      createModule: (bridge) => new HomescreenModuleStandIn({ elementId: 'homescreen', ...bridge }),
+    }),
+    AppPagesHelper: standIns.AppPagesHelper,
+    OAuthHelper: standIns.OAuthHelper,
+    ProfileHelper: standIns.ProfileHelper,
+    SubscriptionsHelper: standIns.SubscriptionsHelper,
+    PrepaidValueCardsHelper: standIns.PrepaidValueCardsHelper,
+    MembershipHelper: standIns.MembershipHelper,
+    ScorecardRep: scorecardRep,
+    ClubRep: new ClubRepository({ storage, hub, currentCourseIds: () => scorecardRep.currentCourseIds() }),
+    AccountRep: new AccountRepository({ hub, storage: () => storage, ...request }),
+    ActiveRep: new ActiveRepository({ hub, stores: localRecords, ...request }),
+    CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
+    LogRep: new LogRepository({ storage: () => storage, isTesting: () => config.testing, console, ...(sources.now ? { now: sources.now } : {}) }),
+    LeaderboardRep: standIns.LeaderboardRep,
+    PopupRep: standIns.PopupRep,
+    ProfileRep: new ProfileRepository({ hub }),
+    PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
+    FacebookRep: standIns.FacebookRep,
+    GolfCanadaRep: standIns.GolfCanadaRep,
+    EvtRep: new EvtRepository({ hub, console }),
+    OfferRep: new OfferRepository({ storage: () => storage }),
+    Config: config,
+    PubSub: new PubSub(),
+    markdownToHtml: sources.markdownToHtml,
+  };
+  return { members, resources, localRecords, messageBox: () => messageBox };
+}

@@ -23,6 +23,8 @@ import { installAnalyticsStandIns } from './platform/maker/install-analytics-sta
 import { HashRouter } from './platform/router/hash-router.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
+import { whenIdle } from './platform/ui/when-idle.ts';
+import { prepareSanitizer } from './platform/html/sanitize-html.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
 import { buildHubMembers } from './build-hub-members.ts';
 import { prepareConfiguration } from './shell/config/prepare-configuration.ts';
@@ -187,9 +189,34 @@ async function start(): Promise<void> {
   const initialRoute = router.currentRoute();
   if (initialRoute !== '' && router.recognise(initialRoute) !== null) router.dispatch(initialRoute);
 
+  // What the first screen does not use waits until it stands and the page is idle, one step at a
+  // time: the rest of the scorecard's start-up steps (run at once should the scorecard be used
+  // first), the sanitiser's self-check (likewise at its first use) and the Markdown renderer.
+  void navigation.container.main.stack.whenFirstShown().then(() => {
+    const afterFirstScreen = [
+      () => hub.ScorecardRep.finishStartupHousekeeping(),
+      () => prepareSanitizer(),
+      () =>
+        void import('./platform/html/markdown-to-html.ts')
+          .then((markdown) => {
+            markdownRenderer.render = markdown.markdownToHtml;
+          })
+          .catch((error: unknown) => appConsole.error('The Markdown renderer could not be loaded', error)),
+    ];
+    const next = () => {
+      const step = afterFirstScreen.shift();
+      if (!step) return;
+      try {
+        step();
+      } catch (error) {
+        hub.Util.handleCaughtException(error);
+      }
+      whenIdle(next);
+    };
+    whenIdle(next);
+  });
+
   await app.launch();
-  const markdown = await import('./platform/html/markdown-to-html.ts');
-  markdownRenderer.render = markdown.markdownToHtml;
 }
 
 start().catch((error: unknown) => {

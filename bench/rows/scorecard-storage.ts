@@ -86,6 +86,7 @@ function startupMs(storage: KeyValueStorage, runs = 9): number {
     const { rep } = makeFixture({ storage });
     const started = performance.now();
     rep.runStartupHousekeeping();
+    rep.finishStartupHousekeeping();
     times.push(performance.now() - started);
     // Each repository reads through its own storage wrapper, so no run reuses another's parsed entries.
     if (rep.getGroupStore().getCount() === 0 && storage.get('group') !== null) throw new Error('the stored groups did not load');

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { encodeBody, sendBody, type ContentEncoding } from './compress-body.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +25,26 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
 };
+
+// Text files are sent compressed, as a host does; pictures, fonts and videos are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg']);
+
+// Each built file is compressed once per encoding and kept while it stays the same file.
+const compressed = new Map<string, { version: string; bodies: Map<ContentEncoding, Buffer> }>();
+
+function keptEncoding(file: string, version: string, body: Buffer): (encoding: ContentEncoding) => Buffer {
+  let kept = compressed.get(file);
+  if (kept?.version !== version) {
+    kept = { version, bodies: new Map() };
+    compressed.set(file, kept);
+  }
+  const bodies = kept.bodies;
+  return (encoding) => {
+    let encoded = bodies.get(encoding);
+    if (!encoded) bodies.set(encoding, (encoded = encodeBody(body, encoding, 'high')));
+    return encoded;
+  };
+}
 
 function isInside(root: string, candidate: string): boolean {
   return candidate === root || candidate.startsWith(root + sep);
@@ -63,18 +84,28 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
     return;
   }
   let file: string;
+  let version: string;
   try {
     file = await realpath(wanted);
-    if (!isInside(await realpath(root), file) || !(await stat(file)).isFile()) throw new Error('not a file inside');
+    const info = await stat(file);
+    if (!isInside(await realpath(root), file) || !info.isFile()) throw new Error('not a file inside');
+    version = `${info.size}:${info.mtimeMs}`;
   } catch {
     plain(res, 404, decoded === '/' ? 'The app is not built: run "npm run build".' : 'Not found');
     return;
   }
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  const extension = extname(file).toLowerCase();
+  const headers = {
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  if (COMPRESSIBLE.has(extension)) {
+    const body = await readFile(file);
+    sendBody(req, res, 200, headers, body, keptEncoding(file, version, body));
+    return;
+  }
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;

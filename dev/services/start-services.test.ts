@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID } from './demo-club.ts';
 import { loadServiceRoutes } from './load-service-routes.ts';
@@ -12,6 +13,8 @@ interface RawReply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The body as it came, still encoded. */
+  body: Buffer;
 }
 
 // node:http sends the path exactly as given; fetch would tidy "/../" away before the server saw it.
@@ -21,7 +24,10 @@ function send(base: string, path: string, options: { method?: string; headers?: 
     const req = request({ hostname, port, path, method: options.method ?? 'GET', headers: options.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        done({ status: res.statusCode ?? 0, headers: res.headers, text: body.toString('utf8'), body });
+      });
     });
     req.on('error', fail);
     req.end(options.body);
@@ -29,6 +35,14 @@ function send(base: string, path: string, options: { method?: string; headers?: 
 }
 
 const initPath = (query: string) => `/1/App/Init.json?${query}`;
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `console.log(${i});`).join('\n');
+
+function decoded(reply: RawReply): string {
+  const encoding = reply.headers['content-encoding'];
+  if (encoding === 'br') return brotliDecompressSync(reply.body).toString('utf8');
+  if (encoding === 'gzip') return gunzipSync(reply.body).toString('utf8');
+  return reply.text;
+}
 
 let root: string;
 let services: RunningServices;
@@ -39,6 +53,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'big.js'), BIG_SCRIPT);
   writeFileSync(join(root, 'secret.txt'), 'SECRET');
   symlinkSync(join(root, 'secret.txt'), join(dist, 'leak.txt'));
   services = await startServices({ port: 0, distDir: dist });
@@ -71,6 +86,31 @@ describe('the built app', () => {
       expect(reply.text).not.toContain('SECRET');
     },
   );
+});
+
+describe('compression, as a host sends', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding "%s": %s', async (accept, expected) => {
+    for (const path of ['/assets/big.js', initPath(`clubid=${DEMO_CLUB_ID}&callback=cb`)]) {
+      const reply = await send(services.url, path, { headers: accept ? { 'Accept-Encoding': accept } : {} });
+      expect(reply.headers['content-encoding']).toBe(expected);
+      expect(reply.headers['vary']).toContain('Accept-Encoding');
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+      if (path.endsWith('big.js')) expect(decoded(reply)).toBe(BIG_SCRIPT);
+      else expect(decoded(reply)).toMatch(/^cb\(\{.*"clubs":/s);
+    }
+  });
+
+  it('sends a small body as it is', async () => {
+    const reply = await send(services.url, '/assets/app.js', { headers: { 'Accept-Encoding': 'br' } });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.text).toBe('console.log(1)');
+  });
 });
 
 describe('services calls', () => {

@@ -71,11 +71,10 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     }
     const callback = query.get('callback');
     if (callback !== null && !isValidCallbackName(callback)) {
-      writeServiceReply(res, serviceError(400, 'The callback name is not valid.'), null);
+      writeServiceReply(req, res, serviceError(400, 'The callback name is not valid.'), null);
       return;
     }
-    const headOnly = req.method === 'HEAD';
-    const send = (reply: Parameters<typeof writeServiceReply>[1]) => writeServiceReply(res, reply, callback, headOnly);
+    const send = (reply: Parameters<typeof writeServiceReply>[2]) => writeServiceReply(req, res, reply, callback);
 
     const name = path.endsWith('.json') ? path.slice(SERVICES_PREFIX.length, -'.json'.length) : null;
     const handler: ServiceHandler | undefined = name === null ? undefined : routes.get(name);

@@ -7,6 +7,7 @@ import { applyCors } from '../apply-cors.ts';
 import { findDemoEvent } from '../demo-events.ts';
 import { findDemoClub } from '../find-demo-club.ts';
 import type { ServiceRoutes } from '../service-route.ts';
+import { sendBody } from '../compress-body.ts';
 
 /** Everything is answered by `answerMakerApi`; none of the services' own calls lives here. */
 export const routes: ServiceRoutes = {};
@@ -30,15 +31,9 @@ export function receivedScoringPosts(state: Map<string, unknown>): ReceivedScori
   return posts;
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
+function send(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' };
+  sendBody(req, res, status, headers, Buffer.from(JSON.stringify(body), 'utf8'));
 }
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
@@ -67,7 +62,7 @@ export async function answerMakerApi(req: IncomingMessage, res: ServerResponse, 
   const parts = path.slice(MAKER_API_PREFIX.length).split('/').map((part) => decodeURIComponent(part));
   const [clubId, area, integrationClientId, rounds, roundId, leaf, ...rest] = parts;
   if (area !== 'scoring' || rounds !== 'rounds' || clubId === undefined || integrationClientId === undefined || rest.length > 0) {
-    send(res, 404, { message: `The demo API does not answer ${path}.` });
+    send(req, res, 404, { message: `The demo API does not answer ${path}.` });
     return;
   }
   const club = /^\d{1,12}$/.test(clubId) ? findDemoClub(Number(clubId)) : undefined;
@@ -75,28 +70,28 @@ export async function answerMakerApi(req: IncomingMessage, res: ServerResponse, 
   const listed = Array.isArray(entries) && (entries as unknown[]).some((entry) => (entry as { integrationclient_id?: unknown } | null)?.integrationclient_id === integrationClientId);
   const event = listed ? findDemoEvent(integrationClientId) : undefined;
   if (!event) {
-    send(res, 404, { message: 'The club has no such integration.' });
+    send(req, res, 404, { message: 'The club has no such integration.' });
     return;
   }
   if (req.headers['x-api-key'] !== event.integration.api_key) {
-    send(res, 401, { message: 'The API key is missing or not the integration\u2019s.' });
+    send(req, res, 401, { message: 'The API key is missing or not the integration\u2019s.' });
     return;
   }
   if (roundId === undefined) {
-    if (req.method !== 'GET') return send(res, 405, { message: 'Read the rounds with a GET.' });
-    send(res, 200, { data: [event.round] });
+    if (req.method !== 'GET') return send(req, res, 405, { message: 'Read the rounds with a GET.' });
+    send(req, res, 200, { data: [event.round] });
     return;
   }
   const round = findDemoEvent(integrationClientId, roundId);
-  if (!round) return send(res, 404, { message: 'No such event round.' });
+  if (!round) return send(req, res, 404, { message: 'No such event round.' });
   if (leaf === 'players' && req.method === 'GET') {
-    send(res, 200, { data: { round: { title: round.round.title }, players: round.players } });
+    send(req, res, 200, { data: { round: { title: round.round.title }, players: round.players } });
     return;
   }
   if (leaf === 'scorecards' && req.method === 'GET') {
     const definition = round.scorecards[query.get('playerId') ?? ''];
     // A player who keeps no scorecard: no data, as the event service answers.
-    send(res, 200, { data: definition ? structuredClone(definition) : null });
+    send(req, res, 200, { data: definition ? structuredClone(definition) : null });
     return;
   }
   if (leaf === 'scorecards' && req.method === 'POST') {
@@ -104,13 +99,13 @@ export async function answerMakerApi(req: IncomingMessage, res: ServerResponse, 
     try {
       body = await readJson(req);
     } catch {
-      send(res, 400, { message: 'The body is not JSON.' });
+      send(req, res, 400, { message: 'The body is not JSON.' });
       return;
     }
     const posts = receivedScoringPosts(state);
     posts.push({ roundId, body });
-    send(res, 200, { data: { success: true, received: posts.length } });
+    send(req, res, 200, { data: { success: true, received: posts.length } });
     return;
   }
-  send(res, 404, { message: `The demo API does not answer ${req.method ?? ''} ${path}.` });
+  send(req, res, 404, { message: `The demo API does not answer ${req.method ?? ''} ${path}.` });
 }

@@ -1,6 +1,6 @@
 import { encodeJson } from '../format/json-encode.ts';
 import type { KeyValueStorage } from '../storage/key-value-storage.ts';
-import type { ProxyChanges, ProxyMatch, ProxyReadResult, SkippedRecord, StoredItem, SyncProxy } from './proxy.ts';
+import { matches, type ProxyChanges, type ProxyMatch, type ProxyReadResult, type SkippedRecord, type StoredItem, type SyncProxy } from './proxy.ts';
 import { isPlainObject } from './coerce.ts';
 
 /*
@@ -10,15 +10,26 @@ import { isPlainObject } from './coerce.ts';
  * Nothing else is written.
  *
  * Many stores may share one store id: every group's rounds are in the one "round" store, and each
- * group's child store shows its own. Loading the rounds of every group would read and parse the
- * whole "round" store once per group, so the parsed entries are kept in a table that all proxies of
- * that storage and store id share. A table lives for the current task only (a whole tree loads in
- * one go; the next task reads afresh) and is dropped as soon as the storage changes.
+ * group's child store shows its own. Loading the rounds of every group would read the whole "round"
+ * store once per group, so the stored entries are kept in a table that all proxies of that storage
+ * and store id share. A table lives for the current task only (a whole tree loads in one go; the
+ * next task reads afresh) and is dropped as soon as the storage changes.
+ *
+ * Entries are parsed when first needed. A read of one parent's children (the active group's
+ * rounds and their scores at start-up) parses only the entries whose text holds the parent's id,
+ * so a device with hundreds of stored rounds does not parse them all to find four; once several
+ * parents have been read by one field in the same table (a whole tree loading), the whole store is
+ * indexed by that field instead.
  */
 
 interface Entry {
-  readonly item: StoredItem;
-  readonly raw: string;
+  /** The place in the store's id list. */
+  readonly index: number;
+  readonly id: string;
+  readonly key: string;
+  readonly raw: string | null;
+  /** The parsed record, null once it proved unreadable, undefined until parsed. */
+  item?: StoredItem | null;
   /** The parsed data is handed out once; a second reader gets its own parse, so no two records share nested objects. */
   handedOut: boolean;
 }
@@ -27,9 +38,39 @@ interface Table {
   readonly revision: number;
   readonly listText: string | null;
   readonly entries: readonly Entry[];
-  readonly skipped: readonly SkippedRecord[];
+  /** The unreadable entries found so far, as found. */
+  readonly skipped: (SkippedRecord & { readonly index: number })[];
   readonly indexes: Map<string, Map<string, Entry[]>>;
+  /** How often each field was read by a scan; from `SCANS_BEFORE_INDEX` on, an index serves it. */
+  readonly scans: Map<string, number>;
 }
+
+/** The entry's record, parsed on first use; null (and noted as skipped) when it cannot be read. */
+function itemOf(table: Table, entry: Entry): StoredItem | null {
+  if (entry.item !== undefined) return entry.item;
+  let reason: string;
+  if (entry.raw === null) {
+    reason = 'no record is stored under the key';
+  } else {
+    try {
+      const data: unknown = JSON.parse(entry.raw);
+      if (isPlainObject(data)) return (entry.item = { id: entry.id, data });
+      reason = 'the stored value is not a record object';
+    } catch {
+      reason = 'the stored value is not valid JSON';
+    }
+  }
+  entry.item = null;
+  table.skipped.push({ key: entry.key, reason, index: entry.index });
+  // The key and the reason only: the value may hold personal data.
+  console.warn(`Skipped the stored record "${entry.key}": ${reason}.`);
+  return null;
+}
+
+const SCANS_BEFORE_INDEX = 8;
+
+// A well-formed record is a JSON object; anything else is parsed at once, so that it is reported as skipped.
+const looksLikeRecord = (raw: string): boolean => raw.startsWith('{') && raw.endsWith('}');
 
 const tables = new WeakMap<KeyValueStorage, Map<string, Table>>();
 
@@ -76,13 +117,18 @@ function idListOf(storage: KeyValueStorage, storeId: string, listText: string | 
   return list;
 }
 
+/** Only for an entry whose record was read. */
 function handOut(entry: Entry): StoredItem {
+  const item = entry.item!;
   if (!entry.handedOut) {
     entry.handedOut = true;
-    return entry.item;
+    return item;
   }
-  return { id: entry.item.id, data: JSON.parse(entry.raw) as Record<string, unknown> };
+  return { id: item.id, data: JSON.parse(entry.raw!) as Record<string, unknown> };
 }
+
+// An id that every JSON writer (ours or the services') puts down as it is, with nothing escaped, so its text can be searched for.
+const isPlainText = (value: string): boolean => /^[A-Za-z0-9_.:-]+$/.test(value);
 
 /** The ids of `put` that a list does not hold yet, in order, each once. */
 function newIds(list: IdList, put: readonly StoredItem[]): string[] {
@@ -127,25 +173,39 @@ export class LocalStorageProxy implements SyncProxy {
 
   read(match?: ProxyMatch): ProxyReadResult {
     const table = this.#table();
-    let entries = table.entries;
-    if (match) {
-      let index = table.indexes.get(match.field);
-      if (!index) {
-        index = new Map();
-        for (const entry of table.entries) {
-          const value = entry.item.data[match.field];
-          if (typeof value !== 'string' && typeof value !== 'number') continue;
-          const key = String(value);
-          const list = index.get(key);
-          if (list) list.push(entry);
-          else index.set(key, [entry]);
-        }
-        table.indexes.set(match.field, index);
-      }
-      entries = index.get(match.value) ?? [];
+    let entries: readonly Entry[];
+    if (!match) {
+      entries = table.entries.filter((entry) => itemOf(table, entry) !== null);
+    } else if (table.indexes.has(match.field) || (table.scans.get(match.field) ?? 0) >= SCANS_BEFORE_INDEX || !isPlainText(match.value)) {
+      entries = this.#index(table, match.field).get(match.value) ?? [];
+    } else {
+      // The parent's id as it stands in its children's text; entries without it cannot hold the link.
+      table.scans.set(match.field, (table.scans.get(match.field) ?? 0) + 1);
+      entries = table.entries.filter((entry) => {
+        if (entry.raw !== null && looksLikeRecord(entry.raw) && !entry.raw.includes(match.value)) return false;
+        const item = itemOf(table, entry);
+        return item !== null && matches(item.data, match);
+      });
     }
     // A skipped entry cannot be told apart by its link field, so every read of the store reports it.
-    return { items: entries.map(handOut), skipped: [...table.skipped] };
+    const skipped = [...table.skipped].sort((a, b) => a.index - b.index).map(({ key, reason }) => ({ key, reason }));
+    return { items: entries.map(handOut), skipped };
+  }
+
+  #index(table: Table, field: string): Map<string, Entry[]> {
+    let index = table.indexes.get(field);
+    if (index) return index;
+    index = new Map();
+    for (const entry of table.entries) {
+      const value = itemOf(table, entry)?.data[field];
+      if (typeof value !== 'string' && typeof value !== 'number') continue;
+      const key = String(value);
+      const list = index.get(key);
+      if (list) list.push(entry);
+      else index.set(key, [entry]);
+    }
+    table.indexes.set(field, index);
+    return index;
   }
 
   write(changes: ProxyChanges): void {
@@ -228,29 +288,13 @@ export class LocalStorageProxy implements SyncProxy {
     if (cached && revision !== undefined && cached.revision === revision && cached.listText === listText) return cached;
 
     const entries: Entry[] = [];
-    const skipped: SkippedRecord[] = [];
     for (const id of idListOf(storage, this.id, listText).ids) {
       const key = this.recordKey(id);
-      const raw = storage.get(key);
-      let reason: string | null = null;
-      if (raw === null) {
-        reason = 'no record is stored under the key';
-      } else {
-        try {
-          const data: unknown = JSON.parse(raw);
-          if (isPlainObject(data)) entries.push({ item: { id, data }, raw, handedOut: false });
-          else reason = 'the stored value is not a record object';
-        } catch {
-          reason = 'the stored value is not valid JSON';
-        }
-      }
-      if (reason !== null) {
-        skipped.push({ key, reason });
-        // The key and the reason only: the value may hold personal data.
-        console.warn(`Skipped the stored record "${key}": ${reason}.`);
-      }
+      entries.push({ index: entries.length, id, key, raw: storage.get(key), handedOut: false });
     }
-    const table: Table = { revision: revision ?? -1, listText, entries, skipped, indexes: new Map() };
+    const table: Table = { revision: revision ?? -1, listText, entries, skipped: [], indexes: new Map(), scans: new Map() };
+    // Entries that are not stored at all are known without parsing anything.
+    for (const entry of entries) if (entry.raw === null) itemOf(table, entry);
     if (revision !== undefined) {
       if (!byId) {
         byId = new Map();

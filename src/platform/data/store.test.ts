@@ -267,6 +267,31 @@ describe('child stores sharing one local store id', () => {
     expect(parse).toHaveBeenCalledTimes(3 + 6 + 12);
   });
 
+  it('finds one parent children parsing only the entries that name it, and still reports the unreadable ones', () => {
+    const storage = createMemoryKeyValueStorage();
+    const groups = groupStore(storage);
+    for (let g = 0; g < 4; g++) {
+      const [group] = groups.add({ id: `g-${g}` });
+      group!.rounds().add({ id: `r-${g}-a`, name: 'x' }, { id: `r-${g}-b`, name: 'y' });
+      group!.rounds().save();
+    }
+    groups.save();
+    storage.set('round', `${storage.get('round')},r-torn,r-gone`);
+    storage.set('round-r-torn', '{"id":"r-torn","group_id":"g-');
+
+    const parse = vi.spyOn(JSON, 'parse');
+    const loaded = groupStore(storage).load().records;
+    parse.mockClear();
+    const { records, skipped } = loaded[2]!.rounds().load();
+    expect(records.map((r) => r.id)).toEqual(['r-2-a', 'r-2-b']);
+    expect(skipped.map((entry) => entry.key)).toEqual(['round-r-torn', 'round-r-gone']);
+    // The two rounds of the group and the torn entry; the other groups' rounds stay unparsed.
+    expect(parse).toHaveBeenCalledTimes(3);
+    // Other parents read in the same task find theirs too.
+    expect(loaded[3]!.rounds().load().records.map((r) => r.id)).toEqual(['r-3-a', 'r-3-b']);
+    expect(loaded[0]!.rounds().load().records.map((r) => r.id)).toEqual(['r-0-a', 'r-0-b']);
+  });
+
   it('reads afresh in a later task and after any change made through the storage', async () => {
     const storage = createMemoryKeyValueStorage();
     const groups = groupStore(storage);

@@ -110,6 +110,11 @@ function getPurifier(): Purifier {
   return instance;
 }
 
+/** Sets the sanitiser up (its self-check included) ahead of its first use, when the app has time. */
+export function prepareSanitizer(): void {
+  getPurifier();
+}
+
 function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }

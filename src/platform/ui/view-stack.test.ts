@@ -230,6 +230,23 @@ describe('View.requestRender', () => {
   });
 });
 
+describe('ViewStack.whenFirstShown', () => {
+  it('settles with the first screen shown, also for a caller that asks only afterwards', async () => {
+    const stack = new ViewStack();
+    const early = stack.whenFirstShown();
+    let settled = false;
+    void early.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    const first = stack.show(MoreView, {});
+    stack.show(NewsList, {});
+    expect(await early).toBe(first);
+    const late = new ViewStack();
+    const shown = late.show(MoreView, {});
+    expect(await late.whenFirstShown()).toBe(shown);
+  });
+});
+
 describe('the drawn mark', () => {
   it('follows the content after every draw: a loading state is not marked, the content that replaces it is', async () => {
     class Loader extends View {

@@ -17,6 +17,8 @@ export interface ViewStackOptions {
 export class ViewStack extends CardContainer {
   private readonly switchDelayMs: number;
   private readonly pending: Array<() => void> = [];
+  private firstShown: { promise: Promise<View>; resolve: (screen: View) => void } | null = null;
+  private hasShown = false;
 
   constructor(element?: HTMLElement, options: ViewStackOptions = {}) {
     super(element);
@@ -36,6 +38,10 @@ export class ViewStack extends CardContainer {
     this.setActiveItem(screen);
     for (const other of [...this.items].reverse()) {
       if (other !== screen && !other.persistView) this.remove(other);
+    }
+    if (!this.hasShown) {
+      this.hasShown = true;
+      this.firstShown?.resolve(screen);
     }
     return screen;
   }
@@ -57,6 +63,18 @@ export class ViewStack extends CardContainer {
       });
       setTimeout(() => this.pending.shift()?.(), this.switchDelayMs);
     });
+  }
+
+  /** Settles with the first screen the stack shows (at once when it has shown one): work that can wait for the first screen waits for this. */
+  whenFirstShown(): Promise<View> {
+    if (!this.firstShown) {
+      let resolve!: (screen: View) => void;
+      const promise = new Promise<View>((done) => (resolve = done));
+      this.firstShown = { promise, resolve };
+      const shown = this.getActiveItem();
+      if (this.hasShown && shown) resolve(shown);
+    }
+    return this.firstShown.promise;
   }
 
   /** The screens of a type (and id, when given), oldest first. */

@@ -161,6 +161,54 @@ describe('start-up housekeeping', () => {
     expect(rep.getGroupStore().getAt(0)!.isActive()).toBe(active);
   });
 
+  it('reads the group records before the first screen, below the active group after it, and the others when asked for', () => {
+    const storage = createMemoryKeyValueStorage();
+    const first = makeFixture({ storage }).rep;
+    const played = [first.createGroup(5)!, first.createGroup(7)!, first.createGroup(5)!];
+    played.forEach((group, i) => first.addScoreToRound(firstRound(group), 1, 3 + i));
+    storage.set(RESET_TEE_ID_ON_SCORES_KEY, '1');
+
+    const { rep } = makeFixture({ storage });
+    rep.runStartupHousekeeping();
+    const groups = rep.getScorecard().groups().records;
+    const roundCounts = () => groups.map((g) => g.rounds().getCount());
+    expect(roundCounts()).toEqual([0, 0, 0]);
+    rep.finishStartupHousekeeping();
+    expect(roundCounts()).toEqual([0, 0, 1]);
+    expect(firstRound(rep.getActiveGroup()!).getScore(1)?.get('value')).toBe(5);
+    // Play history opens one group, statistics every group.
+    expect(firstRound(rep.getGroup(groups[1]!.id as string)!).getScore(1)?.get('value')).toBe(4);
+    expect(rep.getGroupStore().map((g) => firstRound(g).getScore(1)?.get('value'))).toEqual([3, 4, 5]);
+  });
+
+  it('finishes the start-up steps before anyone sees a group, when the scorecard is used before the app was idle', () => {
+    const storage = createMemoryKeyValueStorage();
+    const start = new Date(2024, 4, 17, 8, 10);
+    const first = makeFixture({ storage, now: start }).rep;
+    const group = first.createGroup(5)!;
+    for (let n = 1; n <= 18; n++) first.addScoreToRound(firstRound(group), n, 4);
+
+    const { rep } = makeFixture({ storage, now: new Date(start.getTime() + 14 * HOUR) });
+    rep.runStartupHousekeeping();
+    // The completed round was archived on the way: the hole routes find no active group.
+    expect(rep.getActiveGroup()).toBeNull();
+  });
+
+  it('deletes the stored rounds and scores of a group whose rounds were not loaded yet', () => {
+    const storage = createMemoryKeyValueStorage();
+    const first = makeFixture({ storage }).rep;
+    const old = first.createGroup(5)!;
+    first.addScoreToRound(firstRound(old), 1, 4);
+    first.createGroup(7);
+    storage.set(RESET_TEE_ID_ON_SCORES_KEY, '1');
+
+    const { rep } = makeFixture({ storage });
+    rep.runStartupHousekeeping();
+    rep.deleteGroup(rep.getScorecard().groups().getAt(0)!);
+    expect(storage.keys().filter((key) => key.startsWith('score-'))).toEqual([]);
+    expect(storage.get('round')?.split(',')).toHaveLength(1);
+  });
+
   it('does not archive a completed group without a start time', () => {
     const { rep } = restarted((r) => {
       const g = r.createGroup(5)!;

@@ -91,7 +91,14 @@ export class ScorecardRepository implements ScorecardRep {
   readonly #scorecardStore: Store<Scorecard>;
   readonly #context: ScorecardContext;
   #rootLoaded = false;
+  /** The group records are loaded (not necessarily what lies below them). */
   #groupsLoaded = false;
+  /** Every group's rounds, scores and links are loaded too. */
+  #childrenLoaded = false;
+  /** Groups read from storage whose rounds, scores and links are not loaded yet. */
+  #childrenPending = new WeakSet<Group>();
+  /** The start-up steps that read the active group's rounds and scores are still to run. */
+  #housekeepingPending = false;
   /** Stored entries that could not be read this run, by key. */
   readonly #skipped = new Map<string, SkippedRecord>();
   #changeDepth = 0;
@@ -164,11 +171,14 @@ export class ScorecardRepository implements ScorecardRep {
     return null;
   }
 
-  /** Every stored group, loaded with its rounds, scores and links on first use. */
+  /** Every stored group, loaded with its rounds, scores and links on first use (play history, statistics, events). */
   getGroupStore(): Store<Group> {
-    const root = this.getScorecard();
-    if (!this.#groupsLoaded) this.loadGroupsAndChildren(root);
-    return root.groups();
+    const groups = this.#groups();
+    if (!this.#childrenLoaded) {
+      for (const group of groups) this.#withChildren(group);
+      this.#childrenLoaded = true;
+    }
+    return groups;
   }
 
   /** Loads the groups and everything below them; unreadable entries are skipped and logged. */
@@ -176,6 +186,40 @@ export class ScorecardRepository implements ScorecardRep {
     scorecard.bindContext(this.#context);
     localStoreLoadAndLoadChildren(scorecard.groups(), (skipped) => this.#noteSkipped(skipped));
     this.#groupsLoaded = true;
+    this.#childrenLoaded = true;
+    this.#childrenPending = new WeakSet();
+  }
+
+  /**
+   * The stored groups, their own records only. The repository hands a group out only with its
+   * rounds, scores and links loaded (`#withChildren`), so the start-up reads those of the active
+   * group alone; a device that keeps hundreds of played rounds does not read them all to start.
+   */
+  #groups(): Store<Group> {
+    const root = this.getScorecard();
+    if (!this.#groupsLoaded) this.#loadGroupRecords(root);
+    // Nobody sees a group before the start-up has tidied them.
+    if (this.#housekeepingPending) this.finishStartupHousekeeping();
+    return root.groups();
+  }
+
+  #loadGroupRecords(root: Scorecard): void {
+    root.bindContext(this.#context);
+    const groups = root.groups();
+    const { skipped } = groups.load();
+    if (skipped.length > 0) this.#noteSkipped(skipped);
+    this.#childrenPending = new WeakSet(groups.records);
+    this.#groupsLoaded = true;
+    this.#childrenLoaded = groups.getCount() === 0;
+  }
+
+  /** The group with its rounds, scores and links loaded (read from storage the first time). */
+  #withChildren(group: Group): Group {
+    if (this.#childrenPending.has(group)) {
+      this.#childrenPending.delete(group);
+      localStoreLoadAndLoadChildren(group.rounds(), (skipped) => this.#noteSkipped(skipped));
+    }
+    return group;
   }
 
   #noteSkipped(skipped: readonly SkippedRecord[]): void {
@@ -206,11 +250,13 @@ export class ScorecardRepository implements ScorecardRep {
 
   getGroup(groupId: string | null | undefined): Group | null {
     if (groupId === null || groupId === undefined) return null;
-    return this.getGroupStore().findBy((group) => group.id === groupId);
+    const group = this.#groups().findBy((candidate) => candidate.id === groupId);
+    return group ? this.#withChildren(group) : null;
   }
 
   getActiveGroup(): Group | null {
-    return this.getGroupStore().findBy((group) => group.isActive());
+    const group = this.#groups().findBy((candidate) => candidate.isActive());
+    return group ? this.#withChildren(group) : null;
   }
 
   getActiveCourse(): ClubCourse | null {
@@ -242,7 +288,7 @@ export class ScorecardRepository implements ScorecardRep {
         start_time: this.#now(),
         is_active: true,
       });
-      const groups = this.getGroupStore();
+      const groups = this.#groups();
       groups.add(group);
       groups.save(group);
       const round = this.createRoundFromAccount();
@@ -384,11 +430,12 @@ export class ScorecardRepository implements ScorecardRep {
   }
 
   deleteGroup(group: Group): void {
+    this.#withChildren(group);
     this.#change(undefined, () => {
       group.set('is_active', false);
       this.#saveGroup(group);
       for (const round of [...group.rounds().records]) this.deleteRound(round);
-      const groups = this.getGroupStore();
+      const groups = this.#groups();
       groups.remove(group);
       groups.save();
     });
@@ -490,7 +537,7 @@ export class ScorecardRepository implements ScorecardRep {
 
   setAllGroupsInactive(): void {
     this.#change(undefined, () => {
-      const groups = this.getGroupStore();
+      const groups = this.#groups();
       for (const group of groups) group.set('is_active', false);
       groups.save();
     });
@@ -518,7 +565,7 @@ export class ScorecardRepository implements ScorecardRep {
   /** Only the first active group in store order stays active. */
   ensureSingleActiveGroup(): void {
     this.#change(undefined, () => {
-      const groups = this.getGroupStore();
+      const groups = this.#groups();
       let seen = false;
       for (const group of groups) {
         if (!group.isActive()) continue;
@@ -616,11 +663,24 @@ export class ScorecardRepository implements ScorecardRep {
     });
   }
 
-  /** The start-up housekeeping, in its order. */
+  /**
+   * The start-up housekeeping, in its order. Before the first screen it reads the group records
+   * only; the steps that read the active group's rounds and scores follow at the first use of the
+   * scorecard, or when the app is idle after its first screen (`finishStartupHousekeeping`),
+   * whichever comes first, so no caller ever sees a group they have not tidied. The other groups'
+   * rounds and scores load when something first asks for every group (play history, statistics,
+   * a hole's history) or for that group.
+   */
   runStartupHousekeeping(): void {
-    const scorecard = this.getScorecard();
-    this.loadGroupsAndChildren(scorecard);
+    this.#groups();
     this.ensureSingleActiveGroup();
+    this.#housekeepingPending = true;
+  }
+
+  /** The rest of the start-up housekeeping; nothing when it has run. */
+  finishStartupHousekeeping(): void {
+    if (!this.#housekeepingPending) return;
+    this.#housekeepingPending = false;
     this.resetActiveGroupIfEmptyOrNotOnline();
     this.archiveActiveGroupIfCompleted();
     this.resetTeeIdOnScoresForAllGroupsOnce();
@@ -718,10 +778,11 @@ export class ScorecardRepository implements ScorecardRep {
     try {
       this.#rootLoaded = false;
       this.#groupsLoaded = false;
+      this.#childrenLoaded = false;
       this.#scorecardStore.load();
       this.#rootLoaded = true;
       const root = this.#scorecardStore.getAt(0);
-      if (root) this.loadGroupsAndChildren(root);
+      if (root) this.#loadGroupRecords(root);
     } catch {
       // The next access loads again.
     }

@@ -122,8 +122,8 @@ describe('the debug screens', () => {
     const { hub } = setUp(Promise.resolve(answer));
     hub.AppIsReady = true;
     hub.fakeRouter.redirect('debug/geofence/list');
-    await settle();
-    expect(document.querySelector('#lstgeofences')?.textContent).toContain('No geofences to display...');
+    // The screen's code loads on demand: on a busy machine that takes longer than a fixed wait.
+    await vi.waitFor(() => expect(document.querySelector('#lstgeofences')?.textContent).toContain('No geofences to display...'), { timeout: 5000 });
   });
 
   it('shows the watched regions and a tapped one whole, then returns to the list', async () => {

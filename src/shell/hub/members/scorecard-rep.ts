@@ -54,8 +54,10 @@ export interface ScorecardRep {
    */
   addScoreToRound(round: Round, holeNumber: number | string, strokes: number | string): Score | null;
   switchActiveGroup(groupId: string | null | undefined): void;
-  /** The start-up housekeeping, in its order. */
+  /** The start-up housekeeping, in its order: the steps that read the active group's rounds and scores wait for `finishStartupHousekeeping` or the scorecard's first use. */
   runStartupHousekeeping(): void;
+  /** The rest of the start-up housekeeping (after the first screen); nothing when it has run. */
+  finishStartupHousekeeping(): void;
   /** Sends the whole group to the services (`Scorecard/Update`), reconciles the reply, then calls back (group, success, reply). */
   /** Posts the active group (nothing without one: the callback hears failure). */
   postActiveGroup(options?: PostGroupCallback | null): void;

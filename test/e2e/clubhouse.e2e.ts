@@ -38,6 +38,10 @@ describe.each(LOOKS)('the home screens in the %s look', (look) => {
     await expect.poll(() => shownScreen(page)).toBe('clubhouse2');
     await expect.poll(() => tileLabels(page)).toEqual([['Scorecard', 'Tee Times'], ['Offers', 'Visitors']]);
     expect(await home(page).locator('.clubhouse-tile', { hasText: 'Offers' }).locator('.clubhouse-tile-badge').textContent()).toBe('2');
+    // The club writes its news in Markdown: the card shows the words without the marks.
+    const newsLine = home(page).locator('#connewsitem .clubhouse-card-line');
+    await expect.poll(() => newsLine.textContent()).toContain('The spring meeting is on April 25.');
+    expect(await newsLine.textContent()).not.toContain('*');
     const event = home(page).locator('#contournament');
     if (look === 'ios') {
       await expect.poll(() => event.isVisible(), { timeout: 10_000 }).toBe(true);

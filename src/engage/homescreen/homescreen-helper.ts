@@ -135,10 +135,10 @@ export class HomescreenHelper {
   }
 
   /** The club's featured news item for the home card, its text rendered when the club writes news in Markdown; null without one. */
-  getNewsData(club: Club): HomeNewsData | null {
+  getNewsData(club: Club, renderMarkdown?: (markdown: string) => string): HomeNewsData | null {
     const item = club.getFeaturedNewsItem();
     if (!item) return null;
-    const body = club.newsBodyMarkup(item);
+    const body = club.newsBodyMarkup(item, renderMarkdown);
     return { title: item.get('title') ?? '', text_html: 'markup' in body ? body.markup : body.text };
   }
 

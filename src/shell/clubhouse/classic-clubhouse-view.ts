@@ -32,7 +32,8 @@ export interface ClassicClubhouseSource<T extends ClubhouseTile = ClubhouseTile>
   logoUrl(): string;
   /** The picture behind the default home screen. */
   backgroundUrl(): string;
-  newsCard(): ClubhouseCard | null;
+  /** The featured-news card, or null to hide it; never rejects. */
+  newsCard(): Promise<ClubhouseCard | null>;
   /** The event card, or null to keep it hidden; never rejects. */
   eventCard(): Promise<ClubhouseEventCard | null>;
   tiles(): readonly T[];
@@ -91,8 +92,11 @@ abstract class ClassicClubhouse<T extends ClubhouseTile = ClubhouseTile> extends
   /** Fills the screen from the controller: news card and tiles now, the event card when it arrives. */
   onClubhouseInitialize(): void {
     const source = this.options.source;
-    this.news = source.newsCard();
     this.tiles = source.tiles();
+    void source.newsCard().then((card) => {
+      this.news = card;
+      this.requestRender();
+    });
     void source.eventCard().then((card) => {
       this.event = card;
       this.requestRender();

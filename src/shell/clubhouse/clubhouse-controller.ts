@@ -3,7 +3,7 @@ import type { View, ViewClass } from '../../platform/ui/view.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { AreaDevice } from '../navigation/screen-areas.ts';
-import { Clubhouse2, Clubhouse3, cssUrl, type ClassicClubhouseOptions, type ClassicClubhouseSource, type ClubhouseEventCard } from './classic-clubhouse-view.ts';
+import { Clubhouse2, Clubhouse3, cssUrl, type ClassicClubhouseOptions, type ClassicClubhouseSource, type ClubhouseCard, type ClubhouseEventCard } from './classic-clubhouse-view.ts';
 import { ModuleHostSwitch } from '../hosts/module-host-switch.ts';
 import { ClubhouseHost } from './clubhouse-host.ts';
 
@@ -116,10 +116,7 @@ export class ClubhouseController {
       clubName: () => club.get('name') ?? '',
       logoUrl: () => hub.Util.getLogoImageUrl(club),
       backgroundUrl: () => clubBackground || BACKGROUND,
-      newsCard: () => {
-        const news = hub.HomescreenHelper.getNewsData(club);
-        return news ? { title: news.title, text: hub.Formatting.removeHtmlTags(news.text_html) } : null;
-      },
+      newsCard: () => this.#newsCard(),
       // The web app shows no events on its home screen.
       eventCard: () => (webApp ? Promise.resolve(null) : this.#eventCard()),
       tiles: () => hub.HomescreenHelper.getItems(club),
@@ -135,6 +132,26 @@ export class ClubhouseController {
       onEventCard: (card) => this.openEventCard(card),
       onTile: (tile) => this.openTile(tile),
     };
+  }
+
+  /**
+   * The featured news item's title and its text stripped of markup; none without one. A club that
+   * writes news in Markdown has it rendered first, by the renderer fetched for it here (the app's
+   * own comes only once the first screen is idle), so the card never shows the marks.
+   */
+  async #newsCard(): Promise<ClubhouseCard | null> {
+    const hub = this.#hub;
+    const club = hub.ClubRep.getClub();
+    let render: ((markdown: string) => string) | undefined;
+    if (club.isNewsWYSIWYGEnabled() && club.getFeaturedNewsItem()) {
+      try {
+        render = (await import('../../platform/html/markdown-to-html.ts')).markdownToHtml;
+      } catch (error) {
+        this.#o.console.error('The Markdown renderer could not be loaded', error);
+      }
+    }
+    const news = hub.HomescreenHelper.getNewsData(club, render);
+    return news ? { title: news.title, text: hub.Formatting.removeHtmlTags(news.text_html) } : null;
   }
 
   /** The first event round of the club, or none (the card then stays hidden). */

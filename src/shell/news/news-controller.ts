@@ -1,3 +1,4 @@
+import { markdownToHtml } from '../../platform/html/markdown-to-html.ts';
 import type { NewsItem } from '../club/news-item.ts';
 import type { Papp } from '../hub/hub.ts';
 import { contentNav } from '../content/content-screen.ts';
@@ -37,7 +38,8 @@ export class NewsController {
   /** A news item for the screens: its body as markup, Markdown rendered when the club writes news in it. */
   entry(item: NewsItem, photoSize: string): NewsEntry {
     const hub = this.#hub();
-    const body = hub.ClubRep.getClub().newsBodyMarkup(item);
+    // The news screens bring the renderer with them: the app's own comes only once the first screen is idle.
+    const body = hub.ClubRep.getClub().newsBodyMarkup(item, markdownToHtml);
     const photo = item.get('photo_id');
     return {
       id: String(item.get('id') ?? ''),

@@ -8,7 +8,7 @@ const UNSAFE_HTML_IMPORTS = ['lit-html/directives/unsafe-html.js', 'lit/directiv
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-gallery/', 'dist-courseview/', 'node_modules/', 'test-results/', 'coverage/'] },
+  { ignores: ['dist/', 'dist-gallery/', 'dist-courseview/', 'dist-native/', 'node_modules/', 'test-results/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -32,8 +32,8 @@ import { appConsole } from './platform/console/app-console.ts';
 import { createHub, type Papp } from './shell/hub/hub.ts';
 import { installNavigation } from './shell/navigation/install-navigation.ts';
 import { installPopupsTouchGuard } from './shell/start-page/popups-touch-guard.ts';
+import './platform/ui/fonts/app-fonts.css';
 import './shell/start-page/start-page.css';
-import { addWebFonts } from './shell/start-page/web-fonts.ts';
 import { escapeHtml } from './shell/strings/escape-html.ts';
 import { ClientApp } from './shell/startup/client-app.ts';
 import { FacebookHelper } from './shell/maker-helpers/facebook-helper.ts';
@@ -80,7 +80,6 @@ async function start(): Promise<void> {
     return built.hub;
   };
 
-  addWebFonts(document, config.webFontServiceUrl);
   // iOS builds look like iOS, Android builds and the web app (any phone) like Material.
   setupIonic(ionicModeFor(config.debugOsName?.toLowerCase() === 'android' ? 'android' : config.compiledPlatform));
 
@@ -162,6 +161,12 @@ async function start(): Promise<void> {
         window.DeepLinkLaunchURL = url;
       },
       addEventListener: (type, listener, listenerOptions) => window.addEventListener(type, listener, listenerOptions),
+      get title() {
+        return document.title;
+      },
+      set title(title) {
+        document.title = title ?? '';
+      },
     },
     console: appConsole,
     hookDeviceEvents: () => void navigation.hookDeviceEvents(),

@@ -6,8 +6,11 @@
 // no hole runs along a meridian. The second club's course winds its rings clockwise, the others anticlockwise
 // (RFC 7946), so both windings reach the app.
 
-import { Geodesic } from 'geographiclib-geodesic';
+// The package is a CommonJS bundle: Node's ES modules see only its default export, Vite sees both.
+import geographiclib from 'geographiclib-geodesic';
 import type { DemoCourse, DemoHole } from './demo-club.ts';
+
+const { Geodesic } = geographiclib;
 
 export type LonLat = [number, number];
 

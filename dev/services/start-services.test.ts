@@ -65,8 +65,14 @@ afterAll(async () => {
 });
 
 describe('the built app', () => {
+  it('sends the root address, which names no club, to the web app of the demo club', async () => {
+    const reply = await send(services.url, '/');
+    expect(reply.status).toBe(302);
+    expect(reply.headers['location']).toBe(`/index.html?clubId=${DEMO_CLUB_ID}`);
+  });
+
   it.each([
-    ['/', 200, 'text/html'],
+    ['/?clubId=4127', 200, 'text/html'],
     ['/index.html?clubId=4127', 200, 'text/html'],
     ['/assets/app.js', 200, 'text/javascript'],
     ['/assets/', 404, 'text/plain'],

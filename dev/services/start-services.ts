@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { answerPreflight, applyCors } from './apply-cors.ts';
+import { DEMO_CLUB_ID } from './demo-club.ts';
 import { answerDevConfig, DEV_CONFIG_PATH } from './dev-config.ts';
 import { findDemoClub } from './find-demo-club.ts';
 import { loadServiceRoutes } from './load-service-routes.ts';
@@ -29,6 +30,8 @@ export interface RunningServices {
 }
 
 const SERVICES_PREFIX = '/1/';
+/** Where the root address sends a browser: the web app with the demo club. */
+export const DEMO_APP_PATH = `/index.html?clubId=${DEMO_CLUB_ID}`;
 const MAX_BODY_BYTES = 1024 * 1024;
 
 class BodyTooLargeError extends Error {}
@@ -54,6 +57,15 @@ function splitAddress(rawUrl: string): { path: string; query: URLSearchParams } 
   return mark < 0
     ? { path: rawUrl, query: new URLSearchParams() }
     : { path: rawUrl.slice(0, mark), query: new URLSearchParams(rawUrl.slice(mark + 1)) };
+}
+
+/**
+ * The root address names no club, and the web app would send such a page to the maker's site:
+ * the root opens the demo club's web app instead (a hash the browser had stays with it).
+ */
+function openDemoApp(res: ServerResponse): void {
+  res.writeHead(302, { Location: DEMO_APP_PATH, 'Cache-Control': 'no-store' });
+  res.end();
 }
 
 /** The demo services: the built app from `distDir` and the services' calls under "/1/<Path>.json". */
@@ -108,6 +120,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     if (path.startsWith(SERVICES_PREFIX)) await answerService(req, res, path, query);
     else if (path.startsWith(MAKER_API_PREFIX)) await answerMakerApi(req, res, path, query, state);
     else if (path === DEV_CONFIG_PATH) answerDevConfig(req, res, ownHost());
+    else if (path === '/' && !query.has('clubId')) openDemoApp(res);
     else await serveStatic(req, res, distDir, path);
   }
 

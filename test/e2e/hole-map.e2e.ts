@@ -136,6 +136,12 @@ describe('one hole played', () => {
     const further = geodesicOffset(tee, bearing, 300);
     await page.evaluate((at) => window.holePage!.update(at), further);
     expect(await labelTexts(page, 'poi')).toEqual([]);
+
+    // On the course but outside the hole's outline: framed as from the tee, the fitted view.
+    await page.evaluate((at) => window.holePage!.update(at), geodesicOffset(geodesicOffset(tee, bearing, 200), bearing + 90, 60));
+    await settled(page);
+    const [x, y, k] = (/translate\(([^,]+),([^)]+)\) scale\(([^)]+)\)/.exec(await surfaceTransform(page)) ?? []).slice(1).map(Number);
+    expect([x, y, k].map((v) => Math.round(v! * 1000) / 1000 + 0)).toEqual([0, 0, 1]);
   });
 
   it('lays the tape measure by a tap, drags its crosshair without panning, and a tap on it removes it', async () => {

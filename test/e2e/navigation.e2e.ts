@@ -132,7 +132,7 @@ describe('links inside club markup', () => {
 
     await clubLink(page, '#nosuchscreen');
     await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('notfound');
-    await expect.poll(() => page.locator('.view-notfound').innerText()).toContain('Oops! This page can no loger be found');
+    await expect.poll(() => page.locator('.view-notfound').innerText()).toContain('Oops! This page can no longer be found');
 
     const [site] = await Promise.all([context.waitForEvent('page'), clubLink(page, `${CLUB_SITE}/lessons#top`)]);
     await site.waitForLoadState();

@@ -1,8 +1,8 @@
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
+import { makeNativeCopy as copyAsNative, nativeBuildSettings, writeNativeConfig } from '../../dev/native/native-copy.ts';
 
 /** The card the view-stack container shows: "loading", "noload", "main", "clubdisabled" or ''. */
 export const shownCard = (page: Page) =>
@@ -43,17 +43,11 @@ export interface NativeCopy {
  */
 export function makeNativeCopy(distDir: string, servicesUrl: string, settings: Record<string, unknown> = {}): NativeCopy {
   const dir = mkdtempSync(join(tmpdir(), 'pellun-native-'));
-  cpSync(distDir, dir, { recursive: true });
   const host = new URL(servicesUrl).host;
-  const writeConfig = (extra: Record<string, unknown>) =>
-    writeFileSync(
-      join(dir, 'config.json'),
-      JSON.stringify({ compiledPlatform: 'android', clubId: 4127, servicesHost: host, apiHost: host, allowSsl: false, testing: true, useUAirshipMocks: true, ...extra }),
-    );
-  writeConfig(settings);
+  const url = copyAsNative(distDir, dir, nativeBuildSettings(host, settings));
   return {
-    url: pathToFileURL(join(dir, 'index.html')).href,
-    writeConfig,
+    url,
+    writeConfig: (extra) => writeNativeConfig(dir, nativeBuildSettings(host, extra)),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }

@@ -13,6 +13,7 @@ import { pointer, select, type Selection } from 'd3-selection';
 import 'd3-transition';
 import { zoom, zoomIdentity, zoomTransform, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
 import { courseviewDefs, FEATURE_SYMBOLS } from './courseview-defs.ts';
+import { frameTransform, type Extent } from './frame-transform.ts';
 import { DistanceTooltips, featureClasses } from './distance-tooltips.ts';
 import { getBearing, getDistance } from './geo-distance.ts';
 import { geoFilter, type FilterExpression } from './geo-filter.ts';
@@ -40,7 +41,6 @@ export interface HoleMapConsole {
   log(...args: unknown[]): void;
 }
 
-type Extent = [[number, number], [number, number]];
 type SurfaceSelection = Selection<SVGSVGElement, unknown, null, undefined>;
 type GroupSelection = Selection<SVGGElement, unknown, null, undefined>;
 
@@ -377,14 +377,8 @@ export class HoleMapRenderer {
     const green = this.projection(this.greenPoint);
     const at = this.projection(anchor);
     if (!green || !at) return;
-    const [[x0, y0], [x1, y1]] = this.extent;
-    const [w, h] = [x1 - x0, y1 - y0];
-    const dx = Math.abs(at[0] - green[0]);
-    const dy = Math.abs(at[1] - green[1]);
-    const k = Math.max(1, Math.min(AUTO_ZOOM_MAX, dx === 0 ? Infinity : w / dx, dy === 0 ? Infinity : h / dy));
-    const tx = x0 + (w - k * (at[0] + green[0])) / 2;
-    const ty = y0 + (h - k * (at[1] + green[1])) / 2;
-    const target = zoomIdentity.translate(tx, ty).scale(k);
+    const frame = frameTransform(this.extent, at, green, AUTO_ZOOM_MAX);
+    const target = zoomIdentity.translate(frame.x, frame.y).scale(frame.k);
     const current = zoomTransform(this.svg.node()!);
     if (current.k === target.k && current.x === target.x && current.y === target.y) return;
     const behaviour = this.zoom;

@@ -151,6 +151,18 @@ describe('dispatch, redirect and replace', () => {
     expect(runs.map((r) => r.route)).toEqual(['news/2']);
   });
 
+  it('hands an address change to an undeclared route to the unknown-route handler, and only that one', () => {
+    const { win, router, runs } = routerWith();
+    const unknown: string[] = [];
+    router.onUnknownRoute((route) => unknown.push(route));
+    router.start();
+    win.navigate('#nowhere');
+    win.navigate('#news/4');
+    router.dispatch('nowhere/else');
+    expect(unknown).toEqual(['nowhere']);
+    expect(runs.map((r) => r.route)).toEqual(['news/4']);
+  });
+
   it('reads the current route raw from the address', () => {
     const { win, router } = routerWith();
     win.location.hash = '#membership/membership%2Fcard-list';

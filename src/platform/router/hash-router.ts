@@ -84,8 +84,9 @@ export class HashRouter {
     const justRun = this.ranByHistoryChange;
     this.ranByHistoryChange = null;
     if (route === justRun) return;
-    this.dispatch(route);
+    if (!this.dispatch(route)) this.unknownRouteHandler?.(route);
   };
+  private unknownRouteHandler: ((route: string) => void) | null = null;
   private started = false;
   // Browsers fire no hashchange for pushState and replaceState, but some engines (and the test
   // DOM) do; the route has already run by then and must not run twice. Only the next hashchange is
@@ -145,6 +146,14 @@ export class HashRouter {
     }
     this.run(found.match, found.definition);
     return true;
+  }
+
+  /**
+   * What an address change to a route that no one declares does (the app shows its not-found
+   * screen); without a handler such a change runs nothing.
+   */
+  onUnknownRoute(handler: ((route: string) => void) | null): void {
+    this.unknownRouteHandler = handler;
   }
 
   /**

@@ -17,9 +17,16 @@ function files(contents: Record<string, string>): { readText: (url: string) => P
 describe('loadPellunConfig', () => {
   it('is the web app when neither file is there', async () => {
     const source = files({});
+    const config = await loadPellunConfig({ baseUrl: BASE, ...source });
+    expect(config.isWebApp()).toBe(true);
+    expect(source.asked).toEqual(['file:///android_asset/www/config.json', 'file:///android_asset/www/config.dev.json']);
+  });
+
+  it('asks a web server only for the development file: a page served over http is the web app', async () => {
+    const source = files({ 'https://app.example.com/golf/config.json': JSON.stringify({ compiledPlatform: 'android' }) });
     const config = await loadPellunConfig({ baseUrl: 'https://app.example.com/golf/index.html?clubId=12', ...source });
     expect(config.isWebApp()).toBe(true);
-    expect(source.asked).toEqual(['https://app.example.com/golf/config.json', 'https://app.example.com/golf/config.dev.json']);
+    expect(source.asked).toEqual(['https://app.example.com/golf/config.dev.json']);
   });
 
   it('takes the build file beside the page, then lets the development file override it', async () => {

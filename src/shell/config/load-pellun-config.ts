@@ -37,13 +37,25 @@ async function readSettings(name: string, source: ConfigFileSource): Promise<Par
   return settings;
 }
 
+/** Whether the start page was opened from a file address: how a native build runs its bundle. */
+function isFileAddress(baseUrl: string): boolean {
+  try {
+    return new URL(baseUrl).protocol === 'file:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The build configuration: the defaults (the web app), then the build file that the native
  * packaging writes, then the development override file. Both files are JSON data, read and
  * checked key by key, never run; a missing file is skipped. So one bundle serves the web app and
- * both native builds: packaging for Android writes {"compiledPlatform": "android", ...}.
+ * both native builds: packaging for Android writes {"compiledPlatform": "android", ...}. Only a
+ * page opened from a file address has a build file: a page on a web server is the web app, and
+ * does not ask for one.
  */
 export async function loadPellunConfig(source: ConfigFileSource): Promise<PellunConfig> {
-  const [build, development] = await Promise.all([readSettings(BUILD_CONFIG_FILE, source), readSettings(DEV_CONFIG_FILE, source)]);
-  return createPellunConfig({ ...build, ...development });
+  const build = isFileAddress(source.baseUrl) ? readSettings(BUILD_CONFIG_FILE, source) : Promise.resolve({});
+  const [buildSettings, development] = await Promise.all([build, readSettings(DEV_CONFIG_FILE, source)]);
+  return createPellunConfig({ ...buildSettings, ...development });
 }

@@ -66,7 +66,6 @@ const CHECKS: Record<keyof PellunConfigSettings, Check> = {
   dataS3BaseUrl: webAddress,
   makerSiteUrl: webAddress,
   unsupportedBrowserUrl: webAddress,
-  webFontServiceUrl: webAddress,
   webAnalyticsScriptUrl: optionalWebAddress,
   reservationProviderDomain: (value) => (isText(value) && DOMAIN.test(value) ? value.toLowerCase() : undefined),
   paymentScriptOrigin: secureOrigin,

@@ -25,8 +25,6 @@ export interface PellunConfigSettings {
   makerSiteUrl: string;
   /** The unsupported-browser page; the club id is appended to it. */
   unsupportedBrowserUrl: string;
-  /** The web-font service the start page takes its fonts from. */
-  webFontServiceUrl: string;
   /** The web analytics provider's page script, loaded by the web app only; empty loads nothing. */
   webAnalyticsScriptUrl: string;
   /** Links to this domain and its subdomains carry the golfer's sign-in with the reservation provider. */
@@ -64,7 +62,6 @@ export const DEFAULT_PELLUN_SETTINGS: Readonly<PellunConfigSettings> = Object.fr
   dataS3BaseUrl: 'https://data.pellungolf.com',
   makerSiteUrl: 'https://www.kestrovane.com/',
   unsupportedBrowserUrl: 'https://www.kestrovane.com/unsupported-browser/?clubId=',
-  webFontServiceUrl: 'https://fonts.googleapis.com',
   webAnalyticsScriptUrl: 'https://www.google-analytics.com/analytics.js',
   reservationProviderDomain: 'qvxgolf.com',
 });

@@ -95,6 +95,8 @@ export function installNavigation(hub: () => Papp, options: InstallNavigationOpt
   const onError = (error: unknown): void => hub().Util.handleCaughtException(error);
   const screens = new ScreenRegistry({ ticket, onError });
   const routeActions = installRoutes({ router: options.router, hub, base, main: controller, screens, routes, console: options.console, ticket });
+  // An address the app does not know, typed or followed while it runs, shows what a fresh load of it shows.
+  options.router.onUnknownRoute(() => hub().Util.showNotFoundView());
   const links = new LinkOpener({
     hub,
     recognise: (route) => options.router.recognise(route) !== null,

@@ -28,7 +28,6 @@ export function contentSecurityPolicyPlugin(options: { buildConfigFile?: string 
       const policy = contentSecurityPolicy({
         webAnalyticsScriptUrl: settings.webAnalyticsScriptUrl,
         paymentScriptOrigin: settings.paymentScriptOrigin,
-        webFontServiceUrl: settings.webFontServiceUrl,
       });
       return page.replace(PLACEHOLDER, policy.replace(/"/g, '&quot;'));
     },

@@ -44,7 +44,8 @@ describe('the start page policy', () => {
     expect(page).not.toContain('%PELLUN');
     const policy = /content="([^"]*)"/.exec(page)?.[1] ?? '';
     expect(directive(policy, 'script-src')).toEqual(["'self'", new URL(DEFAULT_PELLUN_SETTINGS.webAnalyticsScriptUrl).origin]);
-    expect(directive(policy, 'style-src')).toContain(new URL(DEFAULT_PELLUN_SETTINGS.webFontServiceUrl).origin);
+    // The fonts ship with the app: styles come from nowhere else.
+    expect(directive(policy, 'style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(directive(policy, 'frame-src')).toEqual(["'none'"]);
   });
 });

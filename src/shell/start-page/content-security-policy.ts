@@ -4,8 +4,6 @@ export interface ContentSecurityPolicySources {
   webAnalyticsScriptUrl?: string;
   /** The payment processor's script origin; none without card payment. */
   paymentScriptOrigin?: string;
-  /** The web-font service (its style sheets). */
-  webFontServiceUrl?: string;
   /** Further script origins of the build (the Facebook SDK, say). */
   extraScriptOrigins?: readonly string[];
   /** Origins whose pages a feature shows in a frame; none today, and the page has no frames of its own. */
@@ -34,12 +32,11 @@ const distinct = (values: readonly (string | null)[]): string[] => [...new Set(v
  */
 export function contentSecurityPolicy(sources: ContentSecurityPolicySources): string {
   const scripts = distinct(["'self'", originOf(sources.webAnalyticsScriptUrl), originOf(sources.paymentScriptOrigin), ...(sources.extraScriptOrigins ?? []).map(originOf)]);
-  const fonts = originOf(sources.webFontServiceUrl);
   const frames = distinct((sources.frameOrigins ?? []).map(originOf));
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', scripts],
-    ['style-src', distinct(["'self'", "'unsafe-inline'", fonts])],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', 'http:']],
     ['font-src', ["'self'", 'data:', 'https:']],
     ['connect-src', ["'self'", 'https:', 'http:']],

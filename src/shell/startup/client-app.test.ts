@@ -21,7 +21,7 @@ interface Setup {
   console: { log: ReturnType<typeof vi.fn>; warn: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   splash: FakeSplashScreen;
   launch: FakeUrlSchemeLaunch;
-  page: { location: { hash: string }; DeepLinkLaunchURL?: string | null; addEventListener: ReturnType<typeof vi.fn> };
+  page: { location: { hash: string }; DeepLinkLaunchURL?: string | null; addEventListener: ReturnType<typeof vi.fn>; title?: string };
   dispatched: string[];
   resources: Resources;
 }
@@ -37,7 +37,7 @@ function setup(options: { platform?: CompiledPlatform; members?: Partial<HubMemb
   const console = { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const splash = new FakeSplashScreen();
   const launch = new FakeUrlSchemeLaunch();
-  const page = { location: { hash: options.hash ?? '' }, DeepLinkLaunchURL: null as string | null | undefined, addEventListener: vi.fn() };
+  const page = { location: { hash: options.hash ?? '' }, DeepLinkLaunchURL: null as string | null | undefined, addEventListener: vi.fn(), title: 'Golf' as string | undefined };
   const dispatched: string[] = [];
   const app = new ClientApp({
     hub: () => hub,
@@ -74,6 +74,7 @@ describe('onAppInitLoaded', () => {
     const s = setup();
     s.app.onAppInitLoaded(success());
     expect(JSON.parse(s.storage.get('AppInit')!)).toEqual({ clubs: [CLUB] });
+    expect(s.page.title).toBe(CLUB['name']);
     expect([s.hub.ServerInitWasSuccess, s.hub.AppIsReady, s.hub.IsLandingLogicDone]).toEqual([true, true, true]);
     expect(s.container.showMain).toHaveBeenCalledTimes(1);
     expect(s.dispatched).toEqual(['']);

@@ -9,6 +9,7 @@ import type { Resources } from '../strings/resources.ts';
 import { recordField } from '../util/record-field.ts';
 import { checkAndUpdateDbSchema, type MakerMath } from './db-schema-upgrade.ts';
 import { rebuildStringTable } from './rebuild-string-table.ts';
+import { textOf } from '../../platform/data/coerce.ts';
 
 /** The version of the local data schema (also sent by the account sync). */
 export const AppDbSchema = 3;
@@ -26,6 +27,8 @@ export interface StartupPage {
   location: Pick<Location, 'hash'>;
   DeepLinkLaunchURL?: string | null;
   addEventListener(type: 'touchmove', listener: (event: Event) => void, options: AddEventListenerOptions): void;
+  /** The page's title: the club's name once its record is there. */
+  title?: string;
 }
 
 /** The maker's Facebook helper, when the page has it. */
@@ -151,6 +154,8 @@ export class ClientApp {
     }
     const club = hub.ClubRep.getClub();
     this.#guarded("The club's colours could not be applied", () => this.#options.applyClubTheme?.(club));
+    const clubName = textOf(club.get('name')).trim();
+    if (clubName !== '') this.#options.page.title = clubName;
 
     // The old club's overrides went with the wipe; the table must not keep them either.
     if (wiped) rebuildStringTable(this.#options.resources, this.#options.storage(), null);

@@ -278,6 +278,6 @@ describe('the one record', () => {
   it('tells markup from text for the view widgets', () => {
     const resources = new Resources(storageWith());
     expect(resources.display('APP_NO_LOAD_BTN_TRY_AGAIN_TEXT')).toEqual({ text: 'try again' });
-    expect(resources.display('NOT_FOUND_HTML')).toEqual({ markup: 'Oops! This page can no loger be found' });
+    expect(resources.display('NOT_FOUND_HTML')).toEqual({ markup: 'Oops! This page can no longer be found' });
   });
 });

@@ -9,7 +9,7 @@ export const SHELL_TEXTS = {
 
   // Not-found screen
   NOT_FOUND_NAV_TITLE: 'Not Found',
-  NOT_FOUND_HTML: 'Oops! This page can no loger be found',
+  NOT_FOUND_HTML: 'Oops! This page can no longer be found',
   NOT_FOUND_BTN_GO_BACK: 'Go Back',
   NOT_FOUND_BTN_GO_HOME: 'Go Home',
 
@@ -173,7 +173,7 @@ export const SHELL_TEXTS = {
   LOGIN_TO_RECOVER: 'Log in to recover your scorecard history.',
 
   // Checkout and confirmation
-  ACTIVE_CHECKOUT_BAD_STATE_HTML: '<div class="center">A tee time has not be selected.</div>',
+  ACTIVE_CHECKOUT_BAD_STATE_HTML: '<div class="center">A tee time has not been selected.</div>',
   ACTIVE_CHECKOUT_BTN_BAD_STATE_TEXT: 'Find a Tee Time',
   ACTIVE_CONFIRMATION_NAV_TITLE: 'Confirmation',
   ACTIVE_CONFIRMATION_HTML: '<div class="large bold center pad-1 corners-top bg-accent">Tee Time Booked!</div><div class="center pad-1 corners-bottom bg-accent-2">To view your upcoming tee times, go to the Tee Times tab and click "My Reservations" at the bottom of the screen.</div>',
@@ -288,21 +288,21 @@ export const SHELL_TEXTS = {
 
   // Start and data-transfer failures of the module screens
   MOBILE_CHECKIN_INIT_FAILURE_TITLE: 'Mobile Check-In',
-  MOBILE_CHECKIN_INIT_FAILURE_MSG: 'An error occured during initialization.',
+  MOBILE_CHECKIN_INIT_FAILURE_MSG: 'An error occurred during initialization.',
   MOBILE_CHECKIN_TRANFERDATA_FAILURE_MSG: 'An error occurred while capturing the payment info.',
   PREPAID_VALUE_CARDS_INIT_FAILURE_TITLE: 'Prepaid Value Cards',
-  PREPAID_VALUE_CARDS_INIT_FAILURE_MSG: 'An error occured during initialization.',
+  PREPAID_VALUE_CARDS_INIT_FAILURE_MSG: 'An error occurred during initialization.',
   PREPAID_VALUE_CARDS_TRANFERDATA_FAILURE_MSG: 'An error occurred while capturing the payment info.',
   OFFER_LOCKER_INIT_FAILURE_TITLE: 'Offer Locker',
-  OFFER_LOCKER_INIT_FAILURE_MSG: 'An error occured during initialization.',
+  OFFER_LOCKER_INIT_FAILURE_MSG: 'An error occurred during initialization.',
   APP_PAGES_INIT_FAILURE_TITLE: 'App Pages',
   APP_PAGES_INIT_FAILURE_MSG: 'An error occurred during initialization.',
   MOBILE_PROFILE_INIT_FAILURE_TITLE: 'Mobile Profile',
   MOBILE_PROFILE_INIT_FAILURE_MSG: 'An error occurred during initialization.',
   STANDBY_INIT_FAILURE_TITLE: 'Standby',
-  STANDBY_INIT_FAILURE_MSG: 'An error occured during initialization.',
+  STANDBY_INIT_FAILURE_MSG: 'An error occurred during initialization.',
   MOBILE_POPUP_INIT_FAILURE_TITLE: 'Mobile Pop Ups',
-  MOBILE_POPUP_INIT_FAILURE_MSG: 'An error occured during initialization.',
+  MOBILE_POPUP_INIT_FAILURE_MSG: 'An error occurred during initialization.',
   MESSAGE_CENTER_INIT_FAILURE_TITLE: 'Message Center',
   MESSAGE_CENTER_INIT_FAILURE_MSG: 'An error occurred during initialization.',
 

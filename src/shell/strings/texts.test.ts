@@ -29,8 +29,8 @@ describe('built-in texts', () => {
   });
 
   it.each<[TextKey, string]>([
-    ['NOT_FOUND_HTML', 'Oops! This page can no loger be found'],
-    ['MOBILE_CHECKIN_INIT_FAILURE_MSG', 'An error occured during initialization.'],
+    ['NOT_FOUND_HTML', 'Oops! This page can no longer be found'],
+    ['MOBILE_CHECKIN_INIT_FAILURE_MSG', 'An error occurred during initialization.'],
     ['APP_PAGES_INIT_FAILURE_MSG', 'An error occurred during initialization.'],
     ['MOBILE_CHECKIN_TRANFERDATA_FAILURE_MSG', 'An error occurred while capturing the payment info.'],
     ['INFO_VIEW_RESET_CONFIRM_MESSAGE', 'Are you sure you want to reset your app?  All data will be lost.'],
@@ -53,7 +53,7 @@ describe('built-in texts', () => {
 
   it.each<[TextKey, string]>([
     ['APP_NO_LOAD_MESSAGE', 'Retrieving course data has failed.Please check your data connectivity.'],
-    ['ACTIVE_CHECKOUT_BAD_STATE_HTML', 'A tee time has not be selected.'],
+    ['ACTIVE_CHECKOUT_BAD_STATE_HTML', 'A tee time has not been selected.'],
     ['ACTIVE_LIST_FILTERS_INDICATION_PRE_TEXT', 'Filters: '],
     ['ACTIVE_LIST_TIMES_EMPTY_TEXT', 'No tee times are available for this date.Please try another date.'],
     ['PUSH_APPSETTINGS_INSTRUCTIONS_HTML', 'To turn On:Edit App SettingsAllow NotificationsReturn to the App'],
@@ -160,6 +160,6 @@ describe('typed keys', () => {
     resources.formatText('GOLFCANADA_POST_LIST_STATUS_INCOMPLETE_HTML', 9);
     // @ts-expect-error an option list is not a text
     resources.text('GENDER_OPTIONS');
-    expect(resources.markup('NOT_FOUND_HTML')).toBe('Oops! This page can no loger be found');
+    expect(resources.markup('NOT_FOUND_HTML')).toBe('Oops! This page can no longer be found');
   });
 });

@@ -1,0 +1,30 @@
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { DEMO_CLUB_ID } from '../services/demo-club.ts';
+
+/**
+ * The build file of a development native build against the demo services at `host`: an Android
+ * build of the demo club, on plain http, with the development switches that put the device on
+ * the fakes a desktop browser needs (no push, splash screen or launch plugins there).
+ */
+export function nativeBuildSettings(host: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { compiledPlatform: 'android', clubId: DEMO_CLUB_ID, servicesHost: host, apiHost: host, allowSsl: false, testing: true, useUAirshipMocks: true, ...extra };
+}
+
+/** Writes the copy's build file beside its start page. */
+export function writeNativeConfig(dir: string, settings: Record<string, unknown>): void {
+  writeFileSync(join(dir, 'config.json'), JSON.stringify(settings, null, 2));
+}
+
+/**
+ * The built app as a phone installs it: `distDir` copied to `dir` (anything there before is
+ * replaced) with its build file. Gives the start page's file address.
+ */
+export function makeNativeCopy(distDir: string, dir: string, settings: Record<string, unknown>): string {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  cpSync(distDir, dir, { recursive: true });
+  writeNativeConfig(dir, settings);
+  return pathToFileURL(join(dir, 'index.html')).href;
+}

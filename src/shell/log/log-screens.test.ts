@@ -106,12 +106,11 @@ describe('the debug screens', () => {
     const { hub } = setUp();
     hub.AppIsReady = true;
     hub.fakeRouter.redirect('debug');
-    await settle();
-    expect(rows('lstdebug')).toEqual(['Logs', 'GeoFences']);
+    // The screens' code loads on demand: on a busy machine that takes longer than a fixed wait.
+    await vi.waitFor(() => expect(rows('lstdebug')).toEqual(['Logs', 'GeoFences']), { timeout: 5000 });
     document.querySelector<HTMLElement>('#lstdebug-row-1')?.click();
-    await settle();
+    await vi.waitFor(() => expect(document.querySelector('.view-debuggeofencelist')).not.toBeNull(), { timeout: 5000 });
     expect(hub.fakeHistory.location.hash).toBe('#debug/geofence/list');
-    expect(document.querySelector('.view-debuggeofencelist')).not.toBeNull();
   });
 
   it.each([

@@ -24,7 +24,7 @@ import { HashRouter } from './platform/router/hash-router.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
 import { whenIdle } from './platform/ui/when-idle.ts';
-import { prepareSanitizer } from './platform/html/sanitize-html.ts';
+import { loadSanitizer } from './platform/html/sanitize-html.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
 import { buildHubMembers } from './build-hub-members.ts';
 import { prepareConfiguration } from './shell/config/prepare-configuration.ts';
@@ -196,14 +196,15 @@ async function start(): Promise<void> {
 
   // What the first screen does not use waits until it stands and the page is idle, one step at a
   // time: the rest of the scorecard's start-up steps (run at once should the scorecard be used
-  // first), the sanitiser's self-check (likewise at its first use) and the Markdown renderer.
+  // first), the sanitiser with its self-check (likewise loaded when markup is first drawn) and the
+  // Markdown renderer, which cleans its output with it.
   void navigation.container.main.stack.whenFirstShown().then(() => {
     const afterFirstScreen = [
       () => hub.ScorecardRep.finishStartupHousekeeping(),
-      () => prepareSanitizer(),
+      () => void loadSanitizer().catch((error: unknown) => appConsole.error('The sanitiser could not be loaded', error)),
       () =>
-        void import('./platform/html/markdown-to-html.ts')
-          .then((markdown) => {
+        void Promise.all([import('./platform/html/markdown-to-html.ts'), loadSanitizer()])
+          .then(([markdown]) => {
             markdownRenderer.render = markdown.markdownToHtml;
           })
           .catch((error: unknown) => appConsole.error('The Markdown renderer could not be loaded', error)),
@@ -218,7 +219,8 @@ async function start(): Promise<void> {
       }
       whenIdle(next);
     };
-    whenIdle(next);
+    // Two frames on, the screen's components have drawn themselves; then the first idle moment.
+    requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(next)));
   });
 
   await app.launch();

@@ -9,6 +9,8 @@
 // iterator misses nodes that DOMPurify moves (the content of a removed element), which is why the
 // sanitiser's own tests run in jsdom.
 
+import { loadSanitizer } from './sanitize-html.ts';
+
 function patchNodeName(): void {
   if (typeof Node === 'undefined' || typeof document === 'undefined') return;
   const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName');
@@ -32,3 +34,7 @@ function patchNodeName(): void {
 }
 
 patchNodeName();
+
+// The app loads the sanitiser's code on demand; tests draw markup at once, as the app does once it is loaded.
+// Node-environment tests have no DOM to clean in.
+if (typeof window !== 'undefined') await loadSanitizer();

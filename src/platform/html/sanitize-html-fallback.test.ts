@@ -20,8 +20,20 @@ describe('sanitizeHtml without a working DOMPurify', () => {
     vi.resetModules();
     vi.doMock('dompurify', () => fakePurify(isSupported));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { sanitizeHtml } = await import('./sanitize-html.ts');
+    const { loadSanitizer, sanitizeHtml } = await import('./sanitize-html.ts');
+    await loadSanitizer();
     expect(sanitizeHtml('<img src=x onerror="alert(1)"><b>Hi</b>')).toBe('&#60;img src=x onerror=&#34;alert(1)&#34;&#62;&#60;b&#62;Hi&#60;/b&#62;');
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sanitizeHtml before the sanitiser has loaded', () => {
+  it('gives the markup as text and starts loading it; cleans once it is there', async () => {
+    vi.resetModules();
+    const { isSanitizerLoaded, loadSanitizer, sanitizeHtml } = await import('./sanitize-html.ts');
+    expect(isSanitizerLoaded()).toBe(false);
+    expect(sanitizeHtml('<b>Hi</b>')).toBe('&#60;b&#62;Hi&#60;/b&#62;');
+    await loadSanitizer();
+    expect(isSanitizerLoaded()).toBe(true);
   });
 });

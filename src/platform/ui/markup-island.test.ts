@@ -118,6 +118,25 @@ describe('markupIsland', () => {
   });
 });
 
+describe('markupIsland before the sanitiser has loaded', () => {
+  afterEach(() => vi.resetModules());
+
+  it('stays empty, never unclean, then fills once the sanitiser has arrived; a newer text wins', async () => {
+    vi.resetModules();
+    const fresh = await import('./markup-island.ts');
+    const sanitizer = await import('../html/sanitize-html.ts');
+    expect(sanitizer.isSanitizerLoaded()).toBe(false);
+    const draw = (markup: string) => render(html`<p>${fresh.markupIsland(markup)}</p>`, host);
+    draw('<b>Old</b><img src="x" onerror="alert(1)">');
+    expect(host.querySelector('p')?.innerHTML).not.toContain('<b>');
+    draw('<b>New</b>');
+    await sanitizer.loadSanitizer();
+    await Promise.resolve();
+    expect(host.querySelector('p b')?.textContent).toBe('New');
+    expect(host.querySelector('img')).toBeNull();
+  });
+});
+
 describe('markMarkupIsland', () => {
   it('covers markup put in place otherwise, links added later included', () => {
     const block = document.createElement('div');

@@ -1,7 +1,8 @@
 import { noChange, nothing, type ChildPart } from 'lit-html';
-import { Directive, directive, PartType, type DirectiveResult, type PartInfo } from 'lit-html/directive.js';
+import { AsyncDirective } from 'lit-html/async-directive.js';
+import { directive, PartType, type DirectiveResult, type PartInfo } from 'lit-html/directive.js';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { sanitizeHtml } from '../html/sanitize-html.ts';
+import { isSanitizerLoaded, loadSanitizer, sanitizeHtml } from '../html/sanitize-html.ts';
 
 /**
  * Follows a link tapped inside markup: the app's one link entry (`openUrl`), handed in by the
@@ -71,7 +72,7 @@ export function markMarkupIsland(element: Element): void {
   listenOn(element.ownerDocument);
 }
 
-class MarkupIslandDirective extends Directive {
+class MarkupIslandDirective extends AsyncDirective {
   #markup: string | null | undefined = undefined;
   #rendered: DirectiveResult | typeof nothing = nothing;
 
@@ -92,6 +93,19 @@ class MarkupIslandDirective extends Directive {
     // Sanitised once per text: a screen that draws again with the same markup keeps its nodes.
     if (markup === this.#markup && this.#rendered !== nothing) return noChange;
     this.#markup = markup;
+    if (markup !== null && markup !== undefined && markup !== '' && !isSanitizerLoaded()) {
+      // The sanitiser's code is still on its way: the island stays empty for that moment, then fills.
+      this.#rendered = nothing;
+      loadSanitizer().then(
+        () => {
+          if (this.#markup !== markup) return;
+          this.#rendered = this.render(markup);
+          this.setValue(this.#rendered);
+        },
+        (error: unknown) => console.warn('The sanitiser could not be loaded; markup is not shown', error),
+      );
+      return nothing;
+    }
     this.#rendered = this.render(markup);
     return this.#rendered;
   }

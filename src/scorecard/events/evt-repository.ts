@@ -1,8 +1,7 @@
 import { StorageFullError } from '../../platform/storage/key-value-storage.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import { appConsole } from '../../platform/console/app-console.ts';
-import type { IntegrationKey } from '../../shell/club/club.ts';
-import type { AccountRep, LogRep, ScorecardRep, Util, EvtRep } from '../../shell/hub/hub.ts';
+import type { AccountRep, EvtRep, IntegrationKey, LogRep, ScorecardRep, Util } from '../../shell/hub/hub.ts';
 import { Group } from '../repository/group.ts';
 import { STORAGE_FULL_MESSAGE, STORAGE_FULL_TITLE, type PostGroupCallback } from '../repository/scorecard-repository.ts';
 import { decomposeParticipantTypeProperty } from './decompose-participant-type-property.ts';

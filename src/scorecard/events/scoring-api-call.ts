@@ -1,6 +1,5 @@
 import type { PellunApiReply } from '../../platform/maker/pellun-api.ts';
-import type { ClubRep, Config, PellunAPI, Util } from '../../shell/hub/hub.ts';
-import type { IntegrationKey } from '../../shell/club/club.ts';
+import type { ClubRep, Config, IntegrationKey, PellunAPI, Util } from '../../shell/hub/hub.ts';
 import { textOf } from '../../platform/data/coerce.ts';
 import { isIdLike, scoringPath, ScoringPathError } from './scoring-path.ts';
 

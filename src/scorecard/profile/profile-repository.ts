@@ -7,6 +7,7 @@ import { parForGender } from '../games/card.ts';
 import { chartRoundCounts, type ChartRoundData, type StatScore } from '../stats/chart-round-data.ts';
 import { parAverages, type ParAverages } from '../stats/chart-statistics.ts';
 import { ChartRound } from './chart-round.ts';
+import type { ProfileRep } from '../../shell/hub/hub.ts';
 
 /** What the statistics read through the hub, at call time. */
 export interface ProfileHub {
@@ -65,7 +66,7 @@ function holesByTee(course: ClubCourse): Map<number, ClubHole> {
  * The golfer's statistics (hub member `ProfileRep`): one `ChartRound` row per primary round of
  * every stored group, rebuilt whenever statistics are about to be shown, and the par averages.
  */
-export class ProfileRepository {
+export class ProfileRepository implements ProfileRep {
   readonly #hub: () => ProfileHub;
   readonly #store = new Store({ model: ChartRound, proxy: new MemoryProxy(), storeId: 'ChartRound' });
 

@@ -1,6 +1,5 @@
 import { createLocalKeyValueStorage } from '../../platform/storage/key-value-storage.ts';
-import type { Papp } from '../../shell/hub/hub.ts';
-import type { ScreenArea } from '../../shell/navigation/screen-areas.ts';
+import type { Papp, ScreenArea } from '../../shell/hub/hub.ts';
 import { ScorecardController } from './scorecard-controller.ts';
 
 /** The scorecard routes' patterns, as the route table declares them. */

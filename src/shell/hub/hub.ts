@@ -10,6 +10,8 @@ import type { PellunConfig } from '../config/pellun-config.ts';
 import type { LogRepository } from '../log/log-repository.ts';
 import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
+import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
+import type { CheckInInfo } from '../local-records/check-in-info.ts';
 import type { PubSub as PubSubBus } from './pub-sub.ts';
 import type { AccountRep } from './members/account-rep.ts';
 import type { ClubRep } from './members/club-rep.ts';
@@ -20,6 +22,9 @@ import type { Routes } from './members/routes.ts';
 import type { ScorecardRep } from './members/scorecard-rep.ts';
 import type { Util } from './members/util.ts';
 
+// Record and seam types that the other subsystems meet through the hub's members.
+export type { IntegrationKey } from '../club/club.ts';
+export type { ScreenArea } from '../navigation/screen-areas.ts';
 export type { AccountRep, ClubRep, EvtRep, Formatting, GpsHelper, Routes, ScorecardRep, Util };
 
 // ---- members built so far: their public operations ----
@@ -192,10 +197,20 @@ export interface FacebookRep {
   getFacebookAppId(): string | null | undefined;
 }
 
-export type CheckInRep = NoCallersYet;
+export interface CheckInRep {
+  /** The stored check-in token record, or none; an empty token means not logged in (the homescreen's reservation card). */
+  getCheckInInfoRecord(): CheckInInfo | null;
+  /** A login reported by the check-in module: its token is kept. */
+  addOrUpdateCheckInInfoFromCheckInModule(info: Pick<CheckInInfo, 'get'>): void;
+  /** A log-out reported by the check-in module: the record stays, without a token. */
+  clearCheckInInfoRecord(): void;
+}
 export type LeaderboardRep = NoCallersYet;
 export type PopupRep = NoCallersYet;
-export type ProfileRep = NoCallersYet;
+export interface ProfileRep {
+  /** The par 3, 4 and 5 averages over every stored scorecard (the account and homescreen statistics). */
+  getParScoresData(): ParAverages;
+}
 export type PrepaidValueCardsRep = NoCallersYet;
 export interface GolfCanadaRep {
   /** The device's record of a round already posted to Golf Canada, or null. */

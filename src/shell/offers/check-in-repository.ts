@@ -1,5 +1,6 @@
 import type { Store } from '../../platform/data/index.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
+import type { CheckInRep } from '../hub/hub.ts';
 
 export interface CheckInRepositoryOptions {
   /** The store "CheckInInfo" (`getCheckInInfoStore` of the local record stores). */
@@ -10,7 +11,7 @@ export interface CheckInRepositoryOptions {
  * Keeps the golfer's check-in login token, the one writer of its record. The token is stored as
  * given, enciphered at rest, and never written to the console or the log.
  */
-export class CheckInRepository {
+export class CheckInRepository implements CheckInRep {
   readonly #store: () => Store<CheckInInfo>;
   #loaded: Store<CheckInInfo> | null = null;
 

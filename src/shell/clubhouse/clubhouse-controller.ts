@@ -1,4 +1,5 @@
 import type { HomeTile } from '../../engage/homescreen/homescreen-helper.ts';
+import { loadSanitizer } from '../../platform/html/sanitize-html.ts';
 import type { View, ViewClass } from '../../platform/ui/view.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
@@ -145,7 +146,9 @@ export class ClubhouseController {
     let render: ((markdown: string) => string) | undefined;
     if (club.isNewsWYSIWYGEnabled() && club.getFeaturedNewsItem()) {
       try {
-        render = (await import('../../platform/html/markdown-to-html.ts')).markdownToHtml;
+        // The rendered text passes through the sanitiser, which shows markup as text until it is there.
+        const [markdown] = await Promise.all([import('../../platform/html/markdown-to-html.ts'), loadSanitizer()]);
+        render = markdown.markdownToHtml;
       } catch (error) {
         this.#o.console.error('The Markdown renderer could not be loaded', error);
       }

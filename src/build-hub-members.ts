@@ -15,6 +15,7 @@ import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
 import { LoadMask } from './platform/ui/load-mask.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
 import { ActiveRepository } from './booking/repository/active-repository.ts';
+import { LeaderboardRepository } from './scorecard/leaderboards/records/leaderboard-repository.ts';
 import { GpsHelper } from './gps/gps-helper.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
@@ -181,7 +182,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     ActiveRep: new ActiveRepository({ hub, stores: localRecords, ...request }),
     CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
     LogRep: new LogRepository({ storage: () => storage, isTesting: () => config.testing, console, ...(sources.now ? { now: sources.now } : {}) }),
-    LeaderboardRep: standIns.LeaderboardRep,
+    LeaderboardRep: new LeaderboardRepository({ hub }),
     PopupRep: standIns.PopupRep,
     ProfileRep: new ProfileRepository({ hub }),
     PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,

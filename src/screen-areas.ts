@@ -38,4 +38,17 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     patterns: ['scorecard', 'scorecard/addgolfer', 'scorecard/updategolfer/:roundId', 'scorecard/summary', 'scorecard/email'],
     load: (hub) => import('./scorecard/screens/scorecard-area.ts').then((area) => area.createScorecardArea(hub)),
   },
+  {
+    name: 'leaderboards',
+    patterns: [
+      'leaderboard/index',
+      'leaderboard/course',
+      'leaderboard/course/:courseid',
+      'leaderboard/course/:courseid/:leaderboardid',
+      'leaderboard/course/:courseid/:leaderboardid/edit',
+      'leaderboard/course/:courseid/:leaderboardid/round/:roundguid',
+      'leaderboard/course/:courseid/:leaderboardid/hole/:holenum',
+    ],
+    load: (hub) => import('./scorecard/leaderboards/leaderboard-area.ts').then((area) => area.createLeaderboardArea(hub)),
+  },
 ];

@@ -19,7 +19,7 @@ describe('start page and App/Init', () => {
     const { page, errors } = await app.openClub(99);
     // The no-load card: the message and its "try again".
     await expect.poll(() => page.locator('#btnnoloadtryagain').isVisible(), { timeout: 15_000 }).toBe(true);
-    // The message is markup: it fills in once the sanitiser, loaded on demand, is there.
+    // The message is markup: it fills in once the sanitiser's code has arrived.
     await expect.poll(() => page.locator('.pellun-app-root').innerText()).toContain('Retrieving course data has failed.');
     expect(errors).toEqual([]);
     await page.close();

@@ -51,7 +51,7 @@ export interface UrbanAirshipHelperOptions {
   customFields?: PushCustomField[];
 }
 
-type Callback<T> = (result: T) => void;
+export type Callback<T> = (result: T) => void;
 
 const CUSTOM_FIELD_PREFIX = 'CustomField:';
 const GENDER_PREFIX = 'Gender:';

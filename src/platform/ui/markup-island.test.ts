@@ -137,6 +137,25 @@ describe('markupIsland before the sanitiser has loaded', () => {
   });
 });
 
+describe('markupIsland when the sanitiser cannot arrive (offline)', () => {
+  afterEach(() => {
+    vi.doUnmock('../html/purifier.ts');
+    vi.resetModules();
+  });
+
+  it('shows the words of the markup as plain text', async () => {
+    vi.resetModules();
+    vi.doMock('../html/purifier.ts', () => {
+      throw new Error('offline');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fresh = await import('./markup-island.ts');
+    render(html`<p>${fresh.markupIsland('Retrieving <b>data</b> failed.<img src="x" onerror="alert(1)">')}</p>`, host);
+    await vi.waitFor(() => expect(host.querySelector('p')?.textContent).toBe('Retrieving data failed.'));
+    expect(host.querySelector('p b, p img')).toBeNull();
+  });
+});
+
 describe('markMarkupIsland', () => {
   it('covers markup put in place otherwise, links added later included', () => {
     const block = document.createElement('div');

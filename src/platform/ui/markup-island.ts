@@ -72,6 +72,11 @@ export function markMarkupIsland(element: Element): void {
   listenOn(element.ownerDocument);
 }
 
+/** The text a reader sees in the markup, read from an inert document (nothing in it runs or loads). */
+function plainTextOf(markup: string): string {
+  return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
+}
+
 class MarkupIslandDirective extends AsyncDirective {
   #markup: string | null | undefined = undefined;
   #rendered: DirectiveResult | typeof nothing = nothing;
@@ -102,7 +107,11 @@ class MarkupIslandDirective extends AsyncDirective {
           this.#rendered = this.render(markup);
           this.setValue(this.#rendered);
         },
-        (error: unknown) => console.warn('The sanitiser could not be loaded; markup is not shown', error),
+        (error: unknown) => {
+          // Offline before the sanitiser ever arrived: the words at least, bound as text.
+          console.warn('The sanitiser could not be loaded; the markup is shown as plain text', error);
+          if (this.#markup === markup) this.setValue(plainTextOf(markup));
+        },
       );
       return nothing;
     }

@@ -42,8 +42,15 @@ export function holeResult(gameId: number, hole: CardHole, numHoles: number, gol
   const id = Number(gameId);
   if (isGameSkins(id)) throw new Error('Skins not supported');
   const strokes = gameStrokes(id, hole, numHoles, golfer, value);
-  const relative = strokes - parForGender(hole, golfer.gender);
-  switch (id) {
+  return resultOfStrokes(id, strokes, strokes - parForGender(hole, golfer.gender), texts);
+}
+
+/**
+ * The result in the game of strokes already counted gross or net, `relative` to the golfer's par.
+ * A game without a result of one score (skins, best ball, match play) gives an empty one.
+ */
+export function resultOfStrokes(gameId: number, strokes: number, relative: number, texts: GameTexts): HoleResult {
+  switch (gameId) {
     case 1:
     case 2:
       return { score: relative, strokes, display: strokes, backgroundStyle: texts.scoreBackgroundStyle(relative) };

@@ -76,7 +76,8 @@ export interface ScoreGrid {
 const EMPTY_CELL: GridCell = { scoreDisplayValue: '', backgroundStyle: null };
 
 /** A round's totals as the card writes them, by the cell game's family. */
-function formatTotals(cellGame: number, hasScore: boolean, total: number, front: number, back: number, texts: GameTexts) {
+/** The totals by game: Stableford plain sums, par games as points (empty while nothing is scored), strokes empty while nothing is scored and front or back empty at 0. */
+export function formatTotals(cellGame: number, hasScore: boolean, total: number, front: number, back: number, texts: GameTexts) {
   if (isGameStableford(cellGame)) return { totalScore: total, frontScore: front, backScore: back };
   if (isGamePar(cellGame)) {
     const text = (sum: number): string => (hasScore ? texts.parGameString(sum) : '');

@@ -3,6 +3,7 @@ import type { AppConsole } from '../../platform/console/app-console.ts';
 import { REDACTED } from '../../platform/console/redact-secrets.ts';
 import type { PellunConfig } from '../config/pellun-config.ts';
 import { LEGACY_EVENT_NAME } from './analytics-events.ts';
+import type { Analytics as AnalyticsMember } from '../hub/hub.ts';
 
 /** An entry of the club record's `amplitude_accounts`. */
 export interface AmplitudeAccount {
@@ -35,7 +36,7 @@ function describeError(error: unknown): string {
  * which passes them to every analytics client set up on it. Nothing here throws or returns a
  * result, so no caller ever stops for analytics.
  */
-export class Analytics {
+export class Analytics implements AnalyticsMember {
   /** The emitter the page provided when the app started; none without one. */
   readonly AnalyticsEmitter: AnalyticsEmitter | undefined;
   /** The Firebase client, once `setupTracker` made one. */

@@ -1,55 +1,34 @@
-// The hub's type: the one way across the app's parts. Each member is typed by an interface, so
-// that a test builds a hub of its own from fakes. Members whose code comes later have small
-// interfaces here, holding what their known callers use so far; each is widened (or replaced by
-// its implementation's type) when that code arrives.
+// The hub's type: the one way across the app's parts. Each member is typed by an interface of what
+// its callers use (the larger ones in members/, beside this file), never by a class, so that a
+// stand-in, the real member and a test's fake (a plain object) all bind. Members whose code comes
+// later have small interfaces here, holding what their known callers use so far; each is widened
+// as callers come, and the real member then binds with no other change.
 
 import type { HomescreenHelper as HomescreenHelperBridge } from '../../engage/homescreen/homescreen-helper.ts';
-import type { UrbanAirshipHelper } from '../../platform/maker/urban-airship-helper.ts';
-import type { Analytics as AnalyticsSingleton } from '../analytics/analytics.ts';
 import type { PellunConfig } from '../config/pellun-config.ts';
-import type { LogRepository } from '../log/log-repository.ts';
 import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
+import type { LeaderboardRepository } from '../../scorecard/leaderboards/records/leaderboard-repository.ts';
 import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
-import type { PubSub as PubSubBus } from './pub-sub.ts';
 import type { AccountRep } from './members/account-rep.ts';
+import type { Analytics } from './members/analytics.ts';
 import type { ClubRep } from './members/club-rep.ts';
 import type { EvtRep } from './members/evt-rep.ts';
 import type { Formatting } from './members/formatting.ts';
 import type { GpsHelper } from './members/gps-helper.ts';
+import type { LogRep } from './members/log-rep.ts';
+import type { PubSub } from './members/pub-sub.ts';
 import type { Routes } from './members/routes.ts';
 import type { ScorecardRep } from './members/scorecard-rep.ts';
+import type { UrbanAirship } from './members/urban-airship.ts';
 import type { Util } from './members/util.ts';
 
 // Record and seam types that the other subsystems meet through the hub's members.
 export type { IntegrationKey } from '../club/club.ts';
 export type { ScreenArea } from '../navigation/screen-areas.ts';
-export type { AccountRep, ClubRep, EvtRep, Formatting, GpsHelper, Routes, ScorecardRep, Util };
+export type { AccountRep, Analytics, ClubRep, EvtRep, Formatting, GpsHelper, LogRep, PubSub, Routes, ScorecardRep, UrbanAirship, Util };
 
-// ---- members built so far: their public operations ----
-
-export type Analytics = Pick<AnalyticsSingleton, 'setupTracker' | 'trackEvent' | 'trackEventNew' | 'trackPageview' | 'addTrans'>;
-export type LogRep = Pick<LogRepository, 'getLogStore' | 'tryLogErrorLocally' | 'tryLogServicesErrorLocally' | 'tryLogErrorMessageLocally'>;
-export type UrbanAirship = Pick<
-  UrbanAirshipHelper,
-  | 'isSettingUpPushInterests'
-  | 'tryUpdateNamedUser'
-  | 'updateNamedUser'
-  | 'launchLogic'
-  | 'isPushEnabled'
-  | 'enablePushAndWaitForTrigger'
-  | 'openAppSettings'
-  | 'updateTags'
-  | 'addTag'
-  | 'removeTag'
-  | 'updateCustomFieldTag'
-  | 'getTags'
-  | 'appInterests'
-  | 'appCustomFields'
-  | 'initCustomFieldSelectsValues'
->;
-export type PubSub = Pick<PubSubBus, 'subscribe' | 'publish' | 'unsubscribe'>;
 export type Config = PellunConfig;
 export type MarkdownToHtml = (markdown: string) => string;
 
@@ -193,6 +172,12 @@ export type ActiveRep = Pick<
   | 'clearPaymentInfoWalletData'
 >;
 
+/** The leaderboard reads of the leaderboard screens. */
+export type LeaderboardRep = Pick<
+  LeaderboardRepository,
+  'getStore' | 'getLeaderboardsList' | 'getLeaderboardDetails' | 'getSkinsLeaderboardDetails' | 'getLeaderboardHoleDetails' | 'getRound'
+>;
+
 export interface FacebookRep {
   getFacebookAppId(): string | null | undefined;
 }
@@ -205,7 +190,6 @@ export interface CheckInRep {
   /** A log-out reported by the check-in module: the record stays, without a token. */
   clearCheckInInfoRecord(): void;
 }
-export type LeaderboardRep = NoCallersYet;
 export type PopupRep = NoCallersYet;
 export interface ProfileRep {
   /** The par 3, 4 and 5 averages over every stored scorecard (the account and homescreen statistics). */

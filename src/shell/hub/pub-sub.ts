@@ -1,3 +1,5 @@
+import type { PubSub as PubSubMember } from './hub.ts';
+
 export type PubSubHandler = (data: unknown) => void;
 
 /**
@@ -6,7 +8,7 @@ export type PubSubHandler = (data: unknown) => void;
  * so a handler's exception ends that publish and reaches the publisher; a publisher that must not
  * fail wraps its own call.
  */
-export class PubSub {
+export class PubSub implements PubSubMember {
   // A Map keeps insertion order, and replacing a key's handler keeps the key's place.
   readonly #topics = new Map<string, Map<string, PubSubHandler>>();
 

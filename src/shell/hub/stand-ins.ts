@@ -39,7 +39,6 @@ type StandInMembers = Pick<
   | 'SubscriptionsHelper'
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
-  | 'LeaderboardRep'
   | 'PopupRep'
   | 'PrepaidValueCardsRep'
   | 'FacebookRep'
@@ -132,7 +131,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-    LeaderboardRep: {},
     PopupRep: {},
     PrepaidValueCardsRep: {},
     FacebookRep: {

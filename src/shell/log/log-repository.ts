@@ -3,6 +3,7 @@ import type { KeyValueStorage } from '../../platform/storage/key-value-storage.t
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import { redactText } from '../../platform/console/redact-secrets.ts';
 import type { LogEntry, LogEntryInput } from './log-entry.ts';
+import type { LogRep } from '../hub/hub.ts';
 
 /** Local-storage id of the log: the ids joined by "," under it, each entry under "<id>-<entry id>". */
 export const LOG_STORE_ID = 'error-log';
@@ -94,7 +95,7 @@ function parseEntry(text: string | null): LogEntry | null {
 }
 
 /** The local error log: the one writer of the stored entries, keeping only the 20 newest. */
-export class LogRepository {
+export class LogRepository implements LogRep {
   readonly #options: LogRepositoryOptions;
   readonly #store: LogStore;
   /** Entries the storage had no room for: kept for this run, so the log screen still shows them. */

@@ -52,7 +52,8 @@ function setUp(geofences: Promise<string> = Promise.resolve('[]')) {
   return { hub, stack };
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 120));
+// Generous: the before-filter polls every 100 ms, and a loaded machine runs timers late.
+const settle = () => new Promise((done) => setTimeout(done, 400));
 // A row's text, its lines joined by single blanks.
 const rows = (listId: string) =>
   [...document.querySelectorAll(`#${listId} ion-item`)].map((item) =>

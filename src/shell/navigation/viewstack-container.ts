@@ -33,8 +33,9 @@ export class ViewstackContainer extends CardContainer {
     this.noLoad = new ViewstackNoLoad({ message: options.noLoadMessage, buttonText: options.noLoadButtonText, onTryAgain: options.onTryAgain });
     this.main = new ViewstackMain({ switchDelayMs: options.switchDelayMs });
     this.clubDisabled = new ViewstackClubDisabled({ onActivate: options.onClubDisabledActivate });
-    // The first card added is the one shown.
-    for (const card of [this.loading, this.noLoad, this.main, this.clubDisabled]) this.add(card);
+    // The first card added is the one shown. The no-load and club-disabled cards join (and draw)
+    // only when a start needs them, so a normal start draws neither.
+    for (const card of [this.loading, this.main]) this.add(card);
   }
 
   showLoading(): void {

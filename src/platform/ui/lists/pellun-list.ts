@@ -35,6 +35,8 @@ export interface PellunListConfig<T> {
   label?: string;
   /** Group header of a record; rows are grouped under their header, groups in the order they first appear. */
   grouper?: (record: T) => string;
+  /** The content of a group's header, from its first record (outside texts bound as values); the header text itself by default. */
+  groupHeaderTpl?: (header: string, first: T) => TemplateResult | string;
   /** The disclosure arrow at the right of every row (class "disclosure-2"); on by default. */
   disclosure?: boolean;
   /** Runs for a tap on a row. The row is never left selected. */
@@ -171,7 +173,7 @@ export class PellunList<T> extends Widget {
     return html`<div class="pellunlist-groups" role="group" aria-label=${label ?? nothing}>
       ${groupRecords(this.records, grouper).map(
         (group) => html`<ion-item-group>
-          <ion-item-divider sticky><ion-label>${group.header}</ion-label></ion-item-divider>
+          <ion-item-divider sticky><ion-label>${this.config.groupHeaderTpl && group.rows[0] ? this.config.groupHeaderTpl(group.header, group.rows[0].record) : group.header}</ion-label></ion-item-divider>
           <ion-list aria-label=${group.header}>
             ${group.rows.map(({ record, index }) => this.renderRow(record, index))}
           </ion-list>

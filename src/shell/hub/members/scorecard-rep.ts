@@ -29,6 +29,10 @@ export interface ScorecardRep {
   addDefaultLeaderboardToRound(round: Round): LeaderboardRound | null;
   /** The round's link to the leaderboard; made and stored only when there is none. */
   addLeaderboardRound(round: Round, leaderboardId: number | string): LeaderboardRound | null;
+  /** The round's link to the leaderboard, or null. */
+  getLeaderboardRound(round: Round, leaderboardId: number | string): LeaderboardRound | null;
+  /** Removes the round's link to the leaderboard when it has one. */
+  deleteLeaderboardRound(round: Round, leaderboardId: number | string): void;
   /** Names the group after its golfers, in round order. */
   setGroupName(group: Group): void;
   updateRound(round: Round): void;

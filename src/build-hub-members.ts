@@ -8,7 +8,8 @@ import { createSecretStore } from './platform/device/secret-store.ts';
 import type { HttpRequest, HttpResponse } from './platform/http/http-client.ts';
 import type { AnalyticsPage } from './shell/analytics/analytics.ts';
 import { PellunAPI } from './platform/maker/pellun-api.ts';
-import { UrbanAirshipHelper } from './platform/maker/urban-airship-helper.ts';
+import { UrbanAirshipHelper, type PushCustomField, type PushInterest } from './platform/maker/urban-airship-helper.ts';
+import { PushFormLogic } from './engage/push-forms/push-form-logic.ts';
 import type { HashRouter } from './platform/router/hash-router.ts';
 import type { KeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
@@ -66,6 +67,8 @@ export interface HubMemberSources {
   newUuid?: () => string;
   /** How long the push helper's system prompt takes to be answered. */
   pushPromptDelayMs?: number;
+  /** The interests and "About Me" fields the push service offers (the push mocks' own). */
+  pushChoices?: { interests: readonly PushInterest[]; customFields: readonly PushCustomField[] };
   /** Forgets the hole route the navigation remembers, so that a new round's Play opens its start hole. */
   clearScorecardHoleRoute?: () => void;
 }
@@ -119,7 +122,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     Analytics: new Analytics({ page: sources.analyticsPage, config: () => config, hasFirebasePlugin: () => false, console }),
     // Replaced by the navigation's own once it is built (it needs the finished hub).
     Routes: new Routes({ hub, visited: () => ({ navStateLeaders: null }) }),
-    PushFormLogic: standIns.PushFormLogic,
+    PushFormLogic: new PushFormLogic({ helper: () => hub().UrbanAirship, texts: () => hub().Resources }),
     Util: new Util({
       hub,
       storage: () => storage,
@@ -159,7 +162,9 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     UrbanAirship: new UrbanAirshipHelper({
       isWebApp: () => config.isWebApp(),
       isSetupCompleteRecorded: () => hub().Util.isPushSetupComplete(),
+      getAccount: () => hub().AccountRep.getAccount().getData(),
       ...(sources.pushPromptDelayMs === undefined ? {} : { promptDelayMs: sources.pushPromptDelayMs }),
+      ...(sources.pushChoices ? { interests: [...sources.pushChoices.interests], customFields: [...sources.pushChoices.customFields] } : {}),
     }),
     GeoFence: standIns.GeoFence,
     GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),

@@ -27,6 +27,9 @@ import { whenIdle } from './platform/ui/when-idle.ts';
 import { loadSanitizer } from './platform/html/sanitize-html.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
 import { buildHubMembers } from './build-hub-members.ts';
+import { accountResumeHook } from './shell/account/account-resume-hook.ts';
+import { MOCK_PUSH_CUSTOM_FIELDS, MOCK_PUSH_INTERESTS } from './shell/config/mock-push-choices.ts';
+import { createIntroFlow } from './shell/intro/intro-flow.ts';
 import { prepareConfiguration } from './shell/config/prepare-configuration.ts';
 import { appConsole } from './platform/console/app-console.ts';
 import { createHub, type Papp } from './shell/hub/hub.ts';
@@ -116,6 +119,7 @@ async function start(): Promise<void> {
     screens: { popExistingOrPush: () => notYet() },
     markdownToHtml: (markdown) => markdownRenderer.render?.(markdown) ?? escapeHtml(markdown).replace(/\r?\n/g, '<br>'),
     clearScorecardHoleRoute: () => navigationState.forgetHoleRoute?.(),
+    ...(prepared.after.useUAirshipMock ? { pushChoices: { interests: MOCK_PUSH_INTERESTS, customFields: MOCK_PUSH_CUSTOM_FIELDS } } : {}),
   });
   const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
   const hub = createHub(members);
@@ -139,7 +143,8 @@ async function start(): Promise<void> {
   });
   hub.Routes = navigation.routes;
   navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
-  hub.Util.useDelegates(navigation.delegates);
+  navigation.lifecycle.bindControllers({ account: accountResumeHook });
+  hub.Util.useDelegates({ ...navigation.delegates, intro: createIntroFlow({ hub: theHub }) });
   const indicator = document.getElementById('appLoadingIndicator');
   if (indicator) indicator.hidden = true;
 

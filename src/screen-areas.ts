@@ -34,6 +34,17 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),
   },
   {
+    name: 'account',
+    patterns: ['account', 'profile', 'account/settings', 'account/recovery'],
+    xtypes: ['accountsettingstab'],
+    load: (hub) => import('./shell/account/screens/account-area.ts').then((area) => area.createAccountArea(hub)),
+  },
+  {
+    name: 'intro',
+    patterns: ['intro/pushintro', 'intro/pushintro/amend', 'intro/permissionprep', 'intro/login'],
+    load: (hub) => import('./shell/intro/intro-area.ts').then((area) => area.createIntroArea(hub)),
+  },
+  {
     name: 'scorecard',
     patterns: ['scorecard', 'scorecard/addgolfer', 'scorecard/updategolfer/:roundId', 'scorecard/summary', 'scorecard/email'],
     load: (hub) => import('./scorecard/screens/scorecard-area.ts').then((area) => area.createScorecardArea(hub)),

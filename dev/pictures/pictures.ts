@@ -1,30 +1,16 @@
-// The app's own pictures (logo, home background, card arrow, the twelve stock tile pictures), drawn
-// as SVG here and rendered to the packaged PNG and JPEG files by render-pictures.ts.
+// The home screens' own pictures (the background, the card arrow, the twelve stock tile pictures),
+// drawn as SVG; render-pictures.ts renders them with the app's other pictures.
 
-export interface Picture {
-  /** Path under public/resources/images/. */
+export interface HomePicture {
+  /** Path under public/resources/images/; a ".jpg" is written as JPEG, anything else as a transparent PNG. */
   file: string;
   width: number;
   height: number;
-  /** Transparent PNG, or JPEG for photographs-like pictures. */
-  type: 'png' | 'jpeg';
-  svg: string;
+  body: string;
 }
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-
-// A shield with a flag on its green: the app's own crest, shown until a club has a logo of its own.
-const logo = svg(
-  600,
-  360,
-  `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2e7d32"/><stop offset="1" stop-color="#1b5e20"/></linearGradient></defs>
-  <path d="M300 18 L450 62 V170 C450 250 390 310 300 342 C210 310 150 250 150 170 V62 Z" fill="url(#s)" stroke="#ffffff" stroke-width="12"/>
-  <ellipse cx="300" cy="262" rx="96" ry="26" fill="#81c784"/>
-  <rect x="294" y="96" width="10" height="166" fill="#ffffff"/>
-  <path d="M304 96 L392 124 L304 152 Z" fill="#f9a825"/>
-  <circle cx="250" cy="254" r="13" fill="#ffffff"/>`,
-);
 
 // Dawn over rolling fairways, darker towards the bottom so that white labels stay readable.
 const background = svg(
@@ -91,9 +77,8 @@ const tile = (index: number) => {
   );
 };
 
-export const PICTURES: readonly Picture[] = [
-  { file: 'logo.png', width: 600, height: 360, type: 'png', svg: logo },
-  { file: 'bg2.jpg', width: 750, height: 1624, type: 'jpeg', svg: background },
-  { file: 'message-arrow-white.png', width: 36, height: 50, type: 'png', svg: arrow },
-  ...motifs.map((_, index): Picture => ({ file: `menu-items/${String(index + 1).padStart(2, '0')}.jpg`, width: 600, height: 400, type: 'jpeg', svg: tile(index) })),
+export const HOME_PICTURES: readonly HomePicture[] = [
+  { file: 'bg2.jpg', width: 750, height: 1624, body: background },
+  { file: 'message-arrow-white.png', width: 36, height: 50, body: arrow },
+  ...motifs.map((_, index): HomePicture => ({ file: `menu-items/${String(index + 1).padStart(2, '0')}.jpg`, width: 600, height: 400, body: tile(index) })),
 ];

@@ -1,23 +1,102 @@
-// Renders the app's own pictures (pictures.ts) into public/resources/images/ with the system's
-// Chromium: `npx tsx dev/pictures/render-pictures.ts`. The rendered files are committed, so a
-// build never needs this.
-import { mkdirSync } from 'node:fs';
+// Draws the app's own pictures (intro backgrounds, the built-in logo, the first-time tutorial
+// pictures, and the home screens' pictures of pictures.ts) from the designs below with the system's Chromium and writes them under
+// public/resources/images/. Run after changing a design: npx tsx dev/pictures/render-pictures.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../../test/e2e/harness.ts';
-import { PICTURES } from './pictures.ts';
+import { HOME_PICTURES } from './pictures.ts';
 
-const imagesDir = fileURLToPath(new URL('../../public/resources/images/', import.meta.url));
+const images = fileURLToPath(new URL('../../public/resources/images/', import.meta.url));
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  /** The picture's markup; drawn on a transparent page. */
+  body: string;
+}
+
+const font = `font-family: 'Liberation Sans', 'DejaVu Sans', sans-serif;`;
+
+/** A hand-drawn arrow and a caption on a rounded card, for the tutorial overlays. */
+function tip(caption: string, arrow: 'up-right' | 'up-left' | 'down-left' | 'down' | 'up', offsetTop = 0): string {
+  const paths: Record<typeof arrow, string> = {
+    'up-right': 'M40 150 C 90 140, 170 110, 200 30 M178 40 L200 30 L206 54',
+    'up-left': 'M200 150 C 150 140, 70 110, 40 30 M62 40 L40 30 L34 54',
+    'down-left': 'M200 20 C 150 40, 70 70, 40 150 M34 126 L40 150 L62 140',
+    down: 'M120 20 C 130 60, 130 100, 120 150 M104 132 L120 150 L136 132',
+    up: 'M120 150 C 110 110, 110 70, 120 20 M104 38 L120 20 L136 38',
+  };
+  const arrowTop = arrow.startsWith('up');
+  const svg = `<svg width="200" height="140" viewBox="0 0 240 170" xmlns="http://www.w3.org/2000/svg"><path d="${paths[arrow]}" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  const card = `<div style="${font} background:#ffffff; color:#1b3a1d; border-radius:18px; padding:12px 16px; font-size:19px; font-weight:700; line-height:1.25; box-shadow:0 6px 18px rgba(0,0,0,.35); max-width:230px;">${caption}</div>`;
+  return `<div style="display:flex; flex-direction:column; align-items:${arrow.includes('left') ? 'flex-start' : arrow.includes('right') ? 'flex-end' : 'center'}; gap:4px; padding:${offsetTop + 6}px 6px 6px;">${arrowTop ? svg + card : card + svg}</div>`;
+}
+
+const pictures: Picture[] = [
+  {
+    file: 'logo.png',
+    width: 600,
+    height: 240,
+    body: `<svg width="600" height="240" viewBox="0 0 600 240" xmlns="http://www.w3.org/2000/svg">
+      <circle cx="120" cy="120" r="96" fill="#1b5e20"/><circle cx="120" cy="120" r="84" fill="none" stroke="#a5d6a7" stroke-width="4"/>
+      <path d="M112 60 L112 176" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/>
+      <path d="M116 62 L168 80 L116 100 Z" fill="#f9a825"/>
+      <ellipse cx="112" cy="178" rx="34" ry="8" fill="#a5d6a7"/>
+      <text x="240" y="112" style="${font}" font-size="62" font-weight="700" fill="#1b5e20">Pellun</text>
+      <text x="242" y="164" style="${font}" font-size="34" font-weight="700" letter-spacing="6" fill="#2e7d32">GOLF CLUB</text>
+    </svg>`,
+  },
+  {
+    file: 'bg.jpg',
+    width: 780,
+    height: 1688,
+    body: `<svg width="780" height="1688" viewBox="0 0 780 1688" xmlns="http://www.w3.org/2000/svg">
+      <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7cc4ea"/><stop offset="0.55" stop-color="#cfeaf6"/><stop offset="1" stop-color="#f4e9c8"/></linearGradient>
+      <linearGradient id="grass" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#4f9a3c"/><stop offset="1" stop-color="#1b5e20"/></linearGradient></defs>
+      <rect width="780" height="1688" fill="url(#sky)"/>
+      <path d="M0 760 C 160 700, 300 740, 420 710 S 660 660, 780 700 L780 1688 L0 1688 Z" fill="#3f7f33" opacity="0.7"/>
+      <path d="M0 840 C 200 790, 420 860, 780 800 L780 1688 L0 1688 Z" fill="url(#grass)"/>
+      <path d="M160 1688 C 260 1300, 420 1100, 520 900 C 560 870, 620 880, 600 930 C 520 1120, 420 1400, 420 1688 Z" fill="#6cc24a" opacity="0.85"/>
+      <ellipse cx="560" cy="910" rx="70" ry="22" fill="#8fd46b"/>
+      <path d="M566 908 L566 800" stroke="#ffffff" stroke-width="5"/><path d="M568 802 L610 818 L568 834 Z" fill="#e53935"/>
+      <ellipse cx="250" cy="1180" rx="60" ry="26" fill="#e9d9a6"/>
+    </svg>`,
+  },
+  {
+    file: 'bg-permission.jpg',
+    width: 780,
+    height: 1688,
+    body: `<svg width="780" height="1688" viewBox="0 0 780 1688" xmlns="http://www.w3.org/2000/svg">
+      <defs><linearGradient id="dusk" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f6b26b"/><stop offset="0.45" stop-color="#fbe3b8"/><stop offset="1" stop-color="#fff6e0"/></linearGradient></defs>
+      <rect width="780" height="1688" fill="url(#dusk)"/>
+      <circle cx="560" cy="520" r="120" fill="#fff3c4" opacity="0.9"/>
+      <path d="M0 900 C 220 820, 420 900, 780 820 L780 1688 L0 1688 Z" fill="#2e7d32"/>
+      <path d="M0 1040 C 240 980, 520 1060, 780 1000 L780 1688 L0 1688 Z" fill="#1b5e20"/>
+      <g fill="#14421a"><path d="M90 900 l40 -150 l40 150 Z"/><path d="M150 910 l30 -110 l30 110 Z"/><path d="M640 860 l44 -170 l44 170 Z"/></g>
+    </svg>`,
+  },
+  { file: 'tutorial/tutorial-profile-settings.png', width: 250, height: 230, body: tip('Your details and settings', 'up-right') },
+  // Placed 160 from the top: its card starts below the settings picture's.
+  { file: 'tutorial/tutorial-profile-restore.png', width: 250, height: 320, body: tip('New phone? Recover your scorecard history', 'down-left', 90) },
+  { file: 'tutorial/tutorial-set-marker.png', width: 250, height: 230, body: tip('Tap the map to measure to any spot', 'up-right') },
+  { file: 'tutorial/tutorial-gps.png', width: 250, height: 230, body: tip('Live distances to the green as you walk', 'down-left') },
+  ...HOME_PICTURES,
+];
+
 const browser = await launchBrowser();
 try {
-  for (const picture of PICTURES) {
-    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
-    const path = join(imagesDir, picture.file);
-    mkdirSync(dirname(path), { recursive: true });
-    await page.screenshot({ path, type: picture.type, omitBackground: picture.type === 'png', ...(picture.type === 'jpeg' ? { quality: 78 } : {}) });
-    await page.close();
-    console.log(picture.file);
+  const page = await browser.newPage();
+  for (const picture of pictures) {
+    await page.setViewportSize({ width: picture.width, height: picture.height });
+    await page.setContent(`<!doctype html><html><body style="margin:0; background:transparent;">${picture.body}</body></html>`);
+    const jpeg = picture.file.endsWith('.jpg');
+    const shot = await page.screenshot({ type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined, omitBackground: !jpeg, clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
+    const target = join(images, picture.file);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, shot);
+    console.log(`${picture.file}: ${shot.length} bytes`);
   }
 } finally {
   await browser.close();

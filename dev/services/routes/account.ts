@@ -24,6 +24,8 @@ export const routes: ServiceRoutes = {
     if (String(context.clubId) !== query.get('appId')) return serviceError(400, 'The request names another club.');
     const key = demoEmailKey(isRecord(body) ? body['email'] : undefined);
     if (key === null) return { body: { success: false, message: 'Please enter the email address of your account.' } };
+    // A demo address whose deletion the services refuse, with their reason.
+    if (key.startsWith('locked')) return { body: { success: false, message: 'This account has an open tee-time booking. Cancel it first, then try again.' } };
     forgetDemoAccount(context, key);
     return { body: { success: true, message: '' } };
   },

@@ -11,6 +11,11 @@ export const routes: ServiceRoutes = {
     const emailKey = demoEmailKey(query.get('email'));
     if (emailKey === null) return serviceError(400, 'Please enter the email address you used before.');
     if (query.get('appDbSchema') !== '3') return serviceError(400, 'This app version cannot be recovered to.');
+    // Demo addresses for the other outcomes: a golfer new to the club has nothing online (a success without a
+    // body), and "unavailable..." stands for the services being unable to recover just now.
+    const localPart = emailKey.slice(0, emailKey.indexOf('@'));
+    if (localPart.startsWith('new')) return { body: null };
+    if (localPart.startsWith('unavailable')) return serviceError(503, 'Scorecard recovery is not available right now. Please try again later.');
     const course = context.club.courses.at(-1);
     if (!course) return serviceError(500, 'The demo club has no course.');
     const account = findDemoAccount(context, emailKey)?.account;

@@ -10,6 +10,7 @@ import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import type { LeaderboardRepository } from '../../scorecard/leaderboards/records/leaderboard-repository.ts';
 import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
+import type { PushFormLogic as PushFormLogicMember } from '../../engage/push-forms/push-form-logic.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
 import type { AccountRep } from './members/account-rep.ts';
 import type { Analytics } from './members/analytics.ts';
@@ -90,10 +91,7 @@ export interface MembershipHelper {
 /** The string table's value record itself (the same object, so every change is seen here). */
 export type Resources = ResourceTable;
 
-export interface PushFormLogic {
-  setupFormPush(forms: { frmPushInterests?: unknown; frmCustomFields?: unknown }): void;
-  setUserValuesForFormPushInterests(form: unknown): void;
-}
+export type PushFormLogic = Pick<PushFormLogicMember, 'createCustomFieldSelects' | 'setupFormPush' | 'setUserValuesForFormPushInterests'>;
 
 export interface PopupHelper {
   setup(): void;
@@ -111,6 +109,11 @@ export interface GeoFence {
   getWatched(): Promise<string>;
   isGeoNotificationsEnabled(): Promise<boolean | number>;
   isPluginAvailable(): boolean;
+  /**
+   * Asks the system for the location permissions; the callback runs (in the scope) once the
+   * prompt has been answered, or did not appear.
+   */
+  registerPermissionsAndWaitForTrigger(callback: () => void, scope?: unknown): void;
   /** Watches the club record's geofences (and no others); nothing without the geofence service. */
   refreshGeoFences(): void;
   /** Stops watching every region; nothing without the geofence service. */
@@ -139,6 +142,12 @@ export interface AppPagesHelper {
 
 export interface ProfileHelper {
   setup(): void;
+  /** Whether the profile module has been built (its set-up ran), so that it can draw. */
+  hasModule(): boolean;
+  /** Draws the module into the element "settingProfile"; nothing without the module. */
+  display(): void;
+  /** Tears the module's drawing down; nothing without the module. */
+  destroy(): void;
 }
 
 export interface PrepaidValueCardsHelper {

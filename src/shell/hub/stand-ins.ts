@@ -28,7 +28,6 @@ const nothing = (): void => undefined;
 type StandInMembers = Pick<
   HubMembers,
   | 'Storage'
-  | 'PushFormLogic'
   | 'PopupHelper'
   | 'CheckInHelper'
   | 'GeoFence'
@@ -87,7 +86,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
   return {
     // The maker's storage client: nothing calls it yet.
     Storage: {},
-    PushFormLogic: { setupFormPush: nothing, setUserValuesForFormPushInterests: nothing },
     PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve() },
     CheckInHelper: { setup: nothing },
     GeoFence: {
@@ -95,6 +93,10 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       getWatched: () => (geofence.available ? geofence.getWatched() : Promise.resolve('[]')),
       isGeoNotificationsEnabled: () => (geofence.available ? geofence.hasPermissionLocationAlways() : Promise.resolve(0)),
       isPluginAvailable: () => geofence.available,
+      registerPermissionsAndWaitForTrigger(callback, scope) {
+        hub().Util.kickoffWaitForPromptTrigger(callback, scope);
+        if (geofence.available) geofence.registerPermissions();
+      },
       refreshGeoFences() {
         if (!geofence.available) return;
         const regions = clubGeofences(hub());
@@ -125,7 +127,8 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     },
     AppPagesHelper: { setup: nothing },
     OAuthHelper: new OAuthHelper(),
-    ProfileHelper: { setup: nothing },
+    // No profile module on this machine: the account settings show the app's own form instead.
+    ProfileHelper: { setup: nothing, hasModule: () => false, display: nothing, destroy: nothing },
     // The module follows the club's own switch; without it the profile, prepaid-value-card and
     // check-in set-ups take their plain form.
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),

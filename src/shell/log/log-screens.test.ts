@@ -34,13 +34,18 @@ function setUp(geofences: Promise<string> = Promise.resolve('[]')) {
       getWatched: () => geofences,
       isGeoNotificationsEnabled: () => Promise.resolve(false),
       isPluginAvailable: () => false,
+      registerPermissionsAndWaitForTrigger: () => undefined,
       refreshGeoFences: () => undefined,
       removeAll: () => undefined,
     },
   });
   hub.Util.useDelegates({ screens: { popExistingOrPush: (type, options) => void stack.popExistingOrPush(type, options) } });
-  // As the standard before-filter does: each route waits until start-up is ready.
+  // As the standard before-filter does: each route waits until start-up is ready (at once when it is).
   const waitUntilReady: BeforeFilter = (context) => {
+    if (hub.AppIsReady) {
+      context.resume();
+      return;
+    }
     const timer = setInterval(() => {
       if (!hub.AppIsReady) return;
       clearInterval(timer);

@@ -120,21 +120,6 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
   const special: Record<string, RouteAction | undefined> = {
     'ViewstackMainController.gotoDefault': () => main.gotoDefault(),
     'ViewstackMainController.gotoNotFound': () => main.gotoNotFound(),
-    'AccountController.gotoSettings': () => {
-      const h = hub();
-      const showSettings = (): void => {
-        if (h.ClubRep.isGolfApp()) showScreen({ xtype: 'settingProfile', persistView: true, config: () => ({ title: 'Account' }), title: 'ACCOUNT_NAV_TITLE' }, {});
-        else showScreen({ xtype: 'accountsettings', title: 'SETTINGS_NAV_TITLE' }, {});
-      };
-      h.SubscriptionsHelper.isEnabled().then(
-        (on) => {
-          if (on) h.Util.redirectTo(routes.MembershipProfileEditAccount.slice(1));
-          else showSettings();
-        },
-        // Without an answer the module counts as off: the golfer still reaches the settings.
-        () => showSettings(),
-      );
-    },
     // The home area (loaded at start) takes these over; until it is bound they show the screens' stand-ins.
     'ClubhouseController.gotoClubhouse': () => {
       const club = hub().ClubRep.getClub();

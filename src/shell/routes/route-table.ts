@@ -59,7 +59,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { pattern: 'error/notfound', controller: 'ViewstackMainController', action: 'gotoNotFound', before: STANDARD },
   { pattern: 'account', controller: 'AccountController', action: 'gotoIndex', before: STANDARD, screen: { xtype: 'accountindex', persistView: true, title: 'ACCOUNT_NAV_TITLE' } },
   { pattern: 'profile', controller: 'AccountController', action: 'gotoIndex', before: STANDARD, screen: { xtype: 'accountindex', persistView: true, title: 'ACCOUNT_NAV_TITLE' } },
-  { pattern: 'account/settings', controller: 'AccountController', action: 'gotoSettings', before: STANDARD },
+  // The account screens' controller chooses the settings screen; until they load, the app's own form stands for it.
+  { pattern: 'account/settings', controller: 'AccountController', action: 'gotoSettings', before: STANDARD, screen: { xtype: 'accountsettings', title: 'ACCOUNT_NAV_TITLE' } },
   { pattern: 'account/recovery', controller: 'AccountController', action: 'gotoRecovery', before: STANDARD, screen: { xtype: 'accountrecovery', title: 'ACCOUNT_RECOVERY_NAV_TITLE' } },
   { pattern: 'clubhouse', controller: 'ClubhouseController', action: 'gotoClubhouse', before: STANDARD },
   // Reads the club record for its module, so it waits for it, but it is no visit of its own.

@@ -37,6 +37,14 @@ export class FormPanel {
     this.refresh();
   }
 
+  /** Takes an item out again (one added at activation, before the next activation adds it anew). */
+  remove(item: FormItem): void {
+    const at = this.items.indexOf(item);
+    if (at < 0) return;
+    this.items.splice(at, 1);
+    this.refresh();
+  }
+
   /** Every field of the form, in order, those inside field sets included. */
   getFields(): FormField[] {
     const fields: FormField[] = [];

@@ -1,5 +1,7 @@
 import type { AccountPostOptions, AppSyncResult } from '../../account/account-repository.ts';
+import type { HttpResponse } from '../../../platform/http/http-client.ts';
 import type { Account } from '../../account/account.ts';
+import type { AccountRecovery } from '../../account/account-recovery.ts';
 import type { AccountSettings } from '../../account/account-settings.ts';
 
 export interface AccountRep {
@@ -24,6 +26,11 @@ export interface AccountRep {
   updateAccountFromVmAccountSettings(settings: Pick<AccountSettings, 'get'>, setNickname?: boolean): Account;
   /** The e-mail form's address becomes the account's. Saves and posts. */
   updateAccountFromVmScorecardEmail(form: { get(name: 'unique_golfer_id'): string | null }): Account;
+  /** The recovery form's name and e-mail into the account, saved and posted. */
+  updateAccountFromVmAccountRecovery(recovery: AccountRecovery): Account;
+  updateBirdiesOrBetter(on: boolean): Account;
+  /** Asks the services to delete the account (`Account/RequestDelete`); the reply's JSON body is {`success`, `message`}. */
+  requestDeletion(clubId: number | string, email: string | null): Promise<{ success: boolean; response: HttpResponse }>;
   /**
    * The scorecard recovery (`App/Sync`) for an address. A success with a JSON body is applied to
    * local storage and reloads the app at its start page; a reply that cannot be applied (an

@@ -1,6 +1,9 @@
 // What stored scorecards cost a golfer at start-up: cold starts of the native build offline from its cache, to
 // the landing screen drawn, with many full groups stored against none (the same device otherwise), in Chromium
-// on a phone's viewport with the CPU slowed 4x; runs alternate between the two.
+// on a phone's viewport with the CPU slowed 4x; runs alternate between them. A third device holds the same data
+// under keys the app never reads: the browser loads an origin's whole local storage at its first use, so that
+// start shows what a full storage costs before the app reads any of it, and the difference to it what the app's
+// own reading adds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,18 +29,24 @@ export async function startupGroupsRows(): Promise<BenchRow[]> {
     if (demoClub.id !== DEMO_CLUB_ID) throw new Error('the demo club is not the one the native build serves');
     const native = await installNativeBuild(browser, distDir, join(work, 'native'), services.url);
     const none = native.cached;
-    const many = { ...none, entries: { ...none.entries, ...playedGroups.entries(GROUPS, demoClub.courses[0]!.id) } };
-    const times = { none: [] as number[], many: [] as number[] };
+    const played = playedGroups.entries(GROUPS, demoClub.courses[0]!.id);
+    const many = { ...none, entries: { ...none.entries, ...played } };
+    const unread = { ...none, entries: { ...none.entries, ...Object.fromEntries(Object.entries(played).map(([key, value]) => [`unread-${key}`, value])) } };
+    const times = { none: [] as number[], many: [] as number[], unread: [] as number[] };
     for (let run = 0; run < RUNS; run++) {
       times.none.push((await coldStart(browser, native.url, none)).at);
       times.many.push((await coldStart(browser, native.url, many)).at);
+      times.unread.push((await coldStart(browser, native.url, unread)).at);
     }
-    const [withNone, withMany] = [median(times.none), median(times.many)];
+    const [withNone, withMany, withUnread] = [median(times.none), median(times.many), median(times.unread)];
     const of = `cold native build offline from its cache, CPU 4x slower, median of ${RUNS}`;
     return [
       { name: `start-up with no stored group, landing screen drawn, ${of}`, value: Math.round(withNone), unit: 'ms' },
       { name: `start-up with ${GROUPS} stored full groups, landing screen drawn, ${of}`, value: Math.round(withMany), unit: 'ms' },
+      { name: `start-up with the same data under keys the app never reads, landing screen drawn, ${of}`, value: Math.round(withUnread), unit: 'ms' },
       { name: `start-up: ${GROUPS} stored full groups vs none`, value: Math.round(withMany - withNone), unit: 'ms', target: 100 },
+      { name: '  of which the browser loading a full local storage (unread data vs none)', value: Math.round(withUnread - withNone), unit: 'ms' },
+      { name: "  of which the app's own reading (stored groups vs the same data unread)", value: Math.round(withMany - withUnread), unit: 'ms' },
     ];
   } finally {
     await browser.close();

@@ -91,17 +91,19 @@ interface IdList {
 const idLists = new WeakMap<KeyValueStorage, Map<string, IdList>>();
 
 function parseIds(listText: string | null): IdList {
+  if (!listText) return { text: listText, ids: [], set: new Set(), normal: true };
+  const parts = listText.split(',');
+  // The usual list has no empty and no repeated id: one pass builds the set, and the parts are the ids.
+  const whole = new Set(parts);
+  if (whole.size === parts.length && !whole.has('')) return { text: listText, ids: parts, set: whole, normal: true };
   const ids: string[] = [];
   const set = new Set<string>();
-  if (!listText) return { text: listText, ids, set, normal: true };
-  const parts = listText.split(',');
-  for (let i = 0; i < parts.length; i++) {
-    const id = parts[i] as string;
+  for (const id of parts) {
     if (id === '' || set.has(id)) continue;
     set.add(id);
     ids.push(id);
   }
-  return { text: listText, ids, set, normal: ids.length === parts.length };
+  return { text: listText, ids, set, normal: false };
 }
 
 function idListOf(storage: KeyValueStorage, storeId: string, listText: string | null): IdList {

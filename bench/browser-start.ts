@@ -166,11 +166,10 @@ export async function installNativeBuild(browser: Browser, distDir: string, dir:
   let entries: Record<string, string>;
   try {
     const page = await watchedPage(context);
+    // A phone that has its cached copy has been through the intro: its first start here lands home, as later ones do.
+    await seed(page, { pageUrl: pathToFileURL(join(dir, SEED_PAGE)).href, entries: { 'push-setup-complete': '1' } });
     await shownAfter(page, url);
-    entries = await page.evaluate(() => {
-      window.localStorage.setItem('push-setup-complete', '1');
-      return Object.fromEntries(Object.entries(window.localStorage));
-    });
+    entries = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
   } finally {
     await context.close();
   }

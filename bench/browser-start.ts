@@ -163,18 +163,19 @@ export async function installNativeBuild(browser: Browser, distDir: string, dir:
   writeConfig(new URL(servicesUrl).host);
   const url = pathToFileURL(join(dir, 'index.html')).href;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const pageUrl = pathToFileURL(join(dir, SEED_PAGE)).href;
   let entries: Record<string, string>;
   try {
     const page = await watchedPage(context);
-    // A phone that has its cached copy has been through the intro: its first start here lands home, as later ones do.
-    await seed(page, { pageUrl: pathToFileURL(join(dir, SEED_PAGE)).href, entries: { 'push-setup-complete': '1' } });
+    // A phone that has been through the push set-up lands on the home screen, not on the push intro.
+    await seed(page, { pageUrl, entries: { 'push-setup-complete': '1' } });
     await shownAfter(page, url);
     entries = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
   } finally {
     await context.close();
   }
   writeConfig('127.0.0.1:9');
-  return { url, cached: { pageUrl: pathToFileURL(join(dir, SEED_PAGE)).href, entries } };
+  return { url, cached: { pageUrl, entries } };
 }
 
 /** Cleans what `buildFloor` placed under node_modules. */

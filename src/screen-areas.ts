@@ -3,6 +3,7 @@
 // only it uses) stays off the start road. An area's module exports one function that builds its
 // controllers over the hub and gives their route actions and screen classes.
 
+import { BOOKING_PATTERNS } from './booking/booking-patterns.ts';
 import { LOG_ROUTE_PATTERNS } from './shell/log/log-routes.ts';
 import type { LazyScreenArea } from './shell/navigation/screen-areas.ts';
 
@@ -32,6 +33,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     name: 'diagnostic',
     patterns: LOG_ROUTE_PATTERNS,
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),
+  },
+  {
+    name: 'booking',
+    patterns: BOOKING_PATTERNS,
+    load: (hub) => import('./booking/booking-area.ts').then((area) => area.createBookingArea(hub)),
   },
   {
     name: 'account',

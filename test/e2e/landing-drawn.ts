@@ -1,7 +1,8 @@
 // What "the landing screen is there" means to the start-up benchmark and the browser tests alike:
 // the main card shown, and on it the view stack's shown screen, drawn with its content (the view
-// marks itself), with its toolbar and content area and every Ionic element in it rendered, and no
-// stand-by card of its own still showing. It holds whichever screen is the landing one.
+// marks itself), with every Ionic element in it rendered (its toolbar and content area among them,
+// where it has them: a full-screen intro has neither), and no stand-by card of its own still
+// showing. It holds whichever screen is the landing one.
 //
 // Kept as page text: it runs in the page at every frame from the first script on, and a compiled
 // function could refer to helpers of the test's compiler that the page does not have.
@@ -9,7 +10,7 @@ export const LANDING_DRAWN_SOURCE = `() => {
   const screen = document.querySelector('.viewstackcontainer > .view-viewstackmain:not(.ion-page-hidden) .pellun-viewstack > .pellun-view:not(.ion-page-hidden)');
   if (!screen || !screen.hasAttribute('data-drawn')) return false;
   if (screen.querySelector('.pellun-view:not(.ion-page-hidden):not([data-drawn])')) return false;
-  if (!screen.querySelector('ion-toolbar.hydrated') || !screen.querySelector('ion-content.hydrated')) return false;
+  if (screen.childElementCount === 0) return false;
   for (const element of screen.querySelectorAll('*')) {
     if (element.localName.startsWith('ion-') && !element.classList.contains('hydrated')) return false;
   }

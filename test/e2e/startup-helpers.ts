@@ -77,3 +77,15 @@ export function countLoads(page: Page): { readonly count: number } {
   page.on('load', () => counter.count++);
   return counter;
 }
+
+/** Keeps the web app's new windows from opening: each address goes into `testOpenedWindows` instead. */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { testOpenedWindows: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { DEMO_DISABLED_CLUB_ID, DEMO_OVERRIDES_CLUB_ID, DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
-import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, servicesDown, shownCard, shownScreen, type NativeCopy } from './startup-helpers.ts';
+import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, servicesDown, shownCard, shownScreen, type NativeCopy, recordOpenedWindows } from './startup-helpers.ts';
 import { LANDING_DRAWN_SOURCE } from './landing-drawn.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
@@ -281,14 +281,7 @@ describe("links in the app's own markup", () => {
     const { context, page, errors } = await app.newPage();
     // Were the web view to follow the link itself, it would land here.
     await context.route('https://www.cedarhollowgolf.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Club site</title>' }));
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { testOpenedWindows: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedWindows(page);
     await page.goto(startAddress(native, DEMO_DISABLED_CLUB_ID));
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('clubdisabled');
     const address = page.url();

@@ -145,16 +145,16 @@ describe('teeColor', () => {
 
 describe('tee-time icons', () => {
   it.each([
-    [true, 'resources/images/9-holes.png', 'resources/images/cart.png'],
-    [false, 'resources/images/18-holes.png', 'resources/images/walk.png'],
+    [true, 'resources/images/9-holes.svg', 'resources/images/cart.svg'],
+    [false, 'resources/images/18-holes.svg', 'resources/images/walk.svg'],
   ])('%j: %s, %s', (flag, holes, cartWalk) => {
     expect(formatting.teeTimeHolesIcon(flag)).toBe(holes);
     expect(formatting.teeTimeCartWalkIcon(flag)).toBe(cartWalk);
   });
 
   it.each([
-    [1, 'resources/images/1-player.png'],
-    [4, 'resources/images/4-player.png'],
+    [1, 'resources/images/1-player.svg'],
+    [4, 'resources/images/4-player.svg'],
     [0, undefined],
     [5, undefined],
     [2.5, undefined],

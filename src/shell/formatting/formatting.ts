@@ -158,16 +158,16 @@ export class Formatting implements FormattingMember {
   }
 
   teeTimeHolesIcon(isNineHoles: boolean): string {
-    return `${IMAGES}${isNineHoles ? '9-holes' : '18-holes'}.png`;
+    return `${IMAGES}${isNineHoles ? '9-holes' : '18-holes'}.svg`;
   }
 
   teeTimeCartWalkIcon(includesCart: boolean): string {
-    return `${IMAGES}${includesCart ? 'cart' : 'walk'}.png`;
+    return `${IMAGES}${includesCart ? 'cart' : 'walk'}.svg`;
   }
 
   /** The icon of 1 to 4 players; none for any other number. */
   teeTimePlayersIcon(players: number): string | undefined {
-    return Number.isInteger(players) && players >= 1 && players <= 4 ? `${IMAGES}${players}-player.png` : undefined;
+    return Number.isInteger(players) && players >= 1 && players <= 4 ? `${IMAGES}${players}-player.svg` : undefined;
   }
 
   /**

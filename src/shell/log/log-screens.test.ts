@@ -136,8 +136,8 @@ describe('the debug screens', () => {
     const { hub } = setUp(Promise.resolve(JSON.stringify([region])));
     hub.AppIsReady = true;
     hub.fakeRouter.redirect('debug/geofence/list');
-    await settle();
-    expect(rows('lstgeofences')).toEqual(['id: club-7 point: ( 45.5, -73.6 ) radius: 250 transitionType: 1']);
+    // The screen's code loads on demand: on a busy machine that takes longer than a fixed wait.
+    await vi.waitFor(() => expect(rows('lstgeofences')).toEqual(['id: club-7 point: ( 45.5, -73.6 ) radius: 250 transitionType: 1']), { timeout: 5000 });
     document.querySelector<HTMLElement>('#lstgeofences-row-0')?.click();
     await settle();
     expect(document.querySelector('#condetails pre')?.textContent).toBe(JSON.stringify(region, null, 2));

@@ -1,0 +1,476 @@
+import { formatDate } from '../../platform/format/date-format.ts';
+import type { SelectOption } from '../../platform/ui/forms/select-field.ts';
+import type { Papp } from '../../shell/hub/hub.ts';
+import type { TeeTimeHold } from '../repository/active-repository.ts';
+import type { GenericSelectList } from '../records/generic-select-list.ts';
+import type { TeeTimeLists } from '../records/tee-time-lists.ts';
+import type { TeeTime, TeeTimeRate } from '../records/tee-time.ts';
+import { ActiveCheckoutView } from '../screens/active-checkout-view.ts';
+import { ActiveDetailsView } from '../screens/active-details-view.ts';
+import { ActiveFilterView, type FilterSelectId } from '../screens/active-filter-view.ts';
+import { ActiveListView } from '../screens/active-list-view.ts';
+import { ActiveSpecialsView } from '../screens/active-specials-view.ts';
+import type { RateInfoData } from '../screens/rate-info.ts';
+import { filtersIndicationText, type TeeTimeFilters } from './filter-indication.ts';
+import { playerButtons } from './rate-grid.ts';
+
+/** The raw start of a tee time as the services write it; anything else is no tee time. */
+const RAW_START = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+
+/** Where the web app's back button may send the page: web pages only. */
+const WEB_PAGE = /^https?:\/\//i;
+
+/** The page, for the web app's way out of the booking screens. */
+export interface BookingPage {
+  /** The page the browser came from, or ''. */
+  referrer(): string;
+  /** Leaves the app for a web page. */
+  leave(url: string): void;
+}
+
+export interface ActiveControllerOptions {
+  hub: () => Papp;
+  page?: BookingPage;
+}
+
+const browserPage: BookingPage = {
+  referrer: () => document.referrer,
+  leave: (url) => window.location.assign(url),
+};
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+const optionsOf = (records: readonly GenericSelectList[]): SelectOption[] => records.map((option) => ({ text: option.get('text') ?? '', value: option.get('value') }));
+
+/**
+ * Online tee-time booking: the routes "active/*", the list of a day with its search, specials and
+ * details screens, and the hold that the checkout takes over. The day, the filters and the
+ * selected tee time, rate and hold stay for the app's life.
+ */
+export class ActiveController {
+  needTeeTimesRefresh = true;
+  bookingDate: Date | null = null;
+  playersFilter: unknown = null;
+  courseFilter: unknown = null;
+  rateFilter: unknown = null;
+  timeOfDayFilter: unknown = null;
+  selectedTeeTime: TeeTime | null = null;
+  selectedTeeTimeRate: TeeTimeRate | null = null;
+  selectedTeeTimeHold: TeeTimeHold | null = null;
+
+  readonly #hub: () => Papp;
+  readonly #page: BookingPage;
+  /** The search screen's years, fixed when the app started: that year and the next. */
+  readonly #searchYears: { from: number; to: number };
+
+  constructor(options: ActiveControllerOptions) {
+    this.#hub = options.hub;
+    this.#page = options.page ?? browserPage;
+    const year = options.hub().initTime.getFullYear();
+    this.#searchYears = { from: year, to: year + 1 };
+  }
+
+  get #h(): Papp {
+    return this.#hub();
+  }
+
+  // ---- routes ----
+
+  gotoList(): void {
+    this.#h.Util.popExistingOrPush(ActiveListView, { hub: this.#hub, controller: this, persistView: true });
+  }
+
+  gotoFilter(): void {
+    this.#h.Util.popExistingOrPush(ActiveFilterView, { hub: this.#hub, controller: this, yearFrom: this.#searchYears.from, yearTo: this.#searchYears.to });
+  }
+
+  gotoSpecials(): void {
+    this.#h.Util.popExistingOrPush(ActiveSpecialsView, { hub: this.#hub, controller: this });
+  }
+
+  /** The route gives the raw start percent-encoded; text that is no valid encoding names no tee time. */
+  gotoDetails(courseId: string, hole: string, encodedDateTimeRaw: string): void {
+    let dateTimeRaw: string | null;
+    try {
+      dateTimeRaw = decodeURIComponent(encodedDateTimeRaw);
+    } catch {
+      dateTimeRaw = null;
+    }
+    this.#h.Util.popExistingOrPush(ActiveDetailsView, {
+      hub: this.#hub,
+      controller: this,
+      xtypeId: `${courseId}/${hole}/${dateTimeRaw ?? encodedDateTimeRaw}`,
+      courseId,
+      hole,
+      dateTimeRaw,
+    });
+    this.#h.Analytics.trackEventNew('book_tee_time_details_viewed');
+  }
+
+  gotoCheckout(): void {
+    this.#h.Util.popExistingOrPush(ActiveCheckoutView, { hub: this.#hub, controller: this });
+  }
+
+  // ---- state ----
+
+  /** The day shown, or tomorrow when none is chosen yet (not stored). */
+  getBookingDateOrDefault(): Date {
+    return this.bookingDate ?? this.#h.Util.tomorrow();
+  }
+
+  /** Moves the day by calendar days, in place. */
+  adjustBookingDate(days: number): void {
+    const day = this.getBookingDateOrDefault();
+    day.setDate(day.getDate() + days);
+    this.bookingDate = day;
+  }
+
+  clearFilterValues(): void {
+    this.playersFilter = null;
+    this.courseFilter = null;
+    this.rateFilter = null;
+    this.timeOfDayFilter = null;
+  }
+
+  clearSelectedTeeTimeValues(): void {
+    this.selectedTeeTime = null;
+    this.selectedTeeTimeRate = null;
+    this.selectedTeeTimeHold = null;
+  }
+
+  #filters(): TeeTimeFilters {
+    return { playersFilter: this.playersFilter, courseFilter: this.courseFilter, rateFilter: this.rateFilter, timeOfDayFilter: this.timeOfDayFilter };
+  }
+
+  // ---- the list ----
+
+  onListActivate(view: ActiveListView): void {
+    if (this.needTeeTimesRefresh) this.loadAndRefreshActiveTeeTimesList(view);
+    else this.refreshActiveTeeTimesListState(view);
+  }
+
+  loadAndRefreshActiveTeeTimesList(view: ActiveListView): void {
+    const h = this.#h;
+    h.Util.showMask();
+    view.showLoading();
+    this.bookingDate = this.getBookingDateOrDefault();
+    h.ActiveRep.loadActiveTeeTimesListStore(
+      { dayDate: this.bookingDate, ...this.#filters() },
+      {
+        callback: (_records, _operation, success) => {
+          h.Util.hideMask();
+          if (success) {
+            this.needTeeTimesRefresh = false;
+            this.refreshActiveTeeTimesListState(view);
+            return;
+          }
+          this.#loadPrompt('ACTIVE_LIST_ERR_LOAD_FAILED_TITLE', 'ACTIVE_LIST_ERR_LOAD_FAILED_MSG', 'Active Details', () => this.loadAndRefreshActiveTeeTimesList(view));
+        },
+      },
+    );
+  }
+
+  refreshActiveTeeTimesListState(view: ActiveListView): void {
+    const h = this.#h;
+    const first = h.ActiveRep.getActiveTeeTimesListStore().getAt(0);
+    const teeTimes = first?.teeTimes() ?? null;
+    view.setTeeTimes(teeTimes, teeTimes?.records ?? []);
+    view.setDayTitle(formatDate(this.getBookingDateOrDefault(), h.Resources.DATE_FORMAT_SHORT_DAY_STRING));
+    h.ActiveRep.getActiveTeeTimesListsFirstRecord({
+      callback: (record) => {
+        this.refreshSpecialsButtonAndBadge(view, record);
+        this.refreshFiltersIndication(view, record);
+      },
+    });
+    view.showContent();
+  }
+
+  refreshSpecialsButtonAndBadge(view: ActiveListView, record: TeeTimeLists | null): void {
+    const enabled = record !== null && Number(record.get('specials_enabled') ?? 0) !== 0;
+    view.setSpecialsButton(enabled, enabled ? (record.get('specials_badge') ?? '') : '');
+  }
+
+  refreshFiltersIndication(view: ActiveListView, record: TeeTimeLists | null): void {
+    view.setFilterText(record ? filtersIndicationText(record, this.#filters()) : '');
+  }
+
+  onLstActiveTimesItemSingletap(teeTime: TeeTime): void {
+    this.#openDetails(teeTime);
+  }
+
+  onBtnPreviousDayTap(view: ActiveListView): void {
+    this.adjustBookingDate(-1);
+    this.loadAndRefreshActiveTeeTimesList(view);
+  }
+
+  onBtnNextDayTap(view: ActiveListView): void {
+    this.adjustBookingDate(1);
+    this.loadAndRefreshActiveTeeTimesList(view);
+  }
+
+  onBtnClearFilterTap(view: ActiveListView): void {
+    this.clearFilterValues();
+    this.loadAndRefreshActiveTeeTimesList(view);
+  }
+
+  onBtnFilterTap(): void {
+    this.#h.Util.openUrl(this.#h.Routes.activeFilterUrl());
+  }
+
+  onBtnSpecialsTap(): void {
+    this.#h.Analytics.trackEvent('Active List', 'Tap', 'Specials');
+    this.#h.Util.openUrl(this.#h.Routes.activeSpecialsUrl());
+  }
+
+  onBtnReservationsTap(): void {
+    this.#h.Util.openUrl(this.#h.Routes.activeReservationsUrl());
+  }
+
+  /**
+   * The web app's back: the clubhouse, unless the club runs the web app for tee times only; then
+   * the page leaves for the page the golfer came from, else for the club's full site.
+   */
+  onBtnWebAppBackTap(): void {
+    const h = this.#h;
+    const club = h.ClubRep.getClub();
+    if (!club.isWebappOnlyTeetimes()) {
+      h.Util.openUrl(h.Routes.clubhouseUrl());
+      return;
+    }
+    const referrer = this.#page.referrer();
+    const fullSite = textOf(club.get('webapp_full_site_link'));
+    const target = [referrer, fullSite].find((url) => WEB_PAGE.test(url));
+    if (target) this.#page.leave(target);
+  }
+
+  // ---- search ----
+
+  refreshActiveFilter(view: ActiveFilterView): void {
+    this.#showDayLists(view, 'ACTIVE_FILTER', 'Active Details', () => this.refreshActiveFilter(view), (record) => {
+      view.showContent();
+      this.doGuiLogicForFilter(view, 'selcourse', record.openbookCourses().records, this.courseFilter);
+      this.doGuiLogicForFilter(view, 'selrate', record.openbookRates().records, this.rateFilter);
+      this.doGuiLogicForFilter(view, 'selplayers', record.openbookPlayers().records, this.playersFilter);
+      this.doGuiLogicForFilter(view, 'seltime', record.openbookTimes().records, this.timeOfDayFilter);
+    });
+    view.date.setValue(this.bookingDate);
+  }
+
+  doGuiLogicForFilter(view: ActiveFilterView, selectId: FilterSelectId, options: readonly GenericSelectList[], value: unknown): void {
+    const select = view.selects[selectId];
+    if (options.length === 0) {
+      select.setValue('');
+      select.hide();
+      return;
+    }
+    select.setOptions(optionsOf(options));
+    select.setDisabled(false);
+    select.show();
+    select.setValue(value ?? '');
+  }
+
+  onBtnFilterSearchTap(view: ActiveFilterView): void {
+    const h = this.#h;
+    const valueOf = (id: FilterSelectId): unknown => (view.selects[id].isHidden() ? null : view.selects[id].getValue());
+    this.bookingDate = view.date.getValue() ?? this.getBookingDateOrDefault();
+    this.courseFilter = valueOf('selcourse');
+    this.rateFilter = valueOf('selrate');
+    this.playersFilter = valueOf('selplayers');
+    this.timeOfDayFilter = valueOf('seltime');
+    this.needTeeTimesRefresh = true;
+    h.Analytics.trackEvent('Active List', 'Tap', 'Filter');
+    h.Util.navigateBack();
+  }
+
+  // ---- specials ----
+
+  refreshActiveSpecials(view: ActiveSpecialsView): void {
+    this.#showDayLists(view, 'ACTIVE_SPECIALS', 'Active Specials', () => this.refreshActiveSpecials(view), (record) => {
+      const specials = [...record.specials().records].sort((a, b) => textOf(a.get('date_time_raw')).localeCompare(textOf(b.get('date_time_raw'))));
+      view.setSpecials(specials);
+      view.showContent();
+    });
+  }
+
+  onLstSpecialsItemSingletap(teeTime: TeeTime): void {
+    this.#openDetails(teeTime);
+  }
+
+  specialsNavUpTap(): void {
+    this.#h.Util.navigateBack();
+  }
+
+  // ---- details ----
+
+  onDetailsActivate(view: ActiveDetailsView): void {
+    this.refreshActiveDetails(view);
+  }
+
+  detailsNavUpTap(): void {
+    this.#h.Util.navigateBack();
+  }
+
+  refreshActiveDetails(view: ActiveDetailsView): void {
+    const h = this.#h;
+    const { courseId, hole, dateTimeRaw } = view.options;
+    h.Util.showMask();
+    view.showLoading();
+    const dayDate = dateTimeRaw !== null && RAW_START.test(dateTimeRaw) ? h.Util.parseActiveDateTimeRawToDayDate(dateTimeRaw) : null;
+    const failed = () =>
+      this.#loadPrompt('ACTIVE_DETAILS_ERR_LOAD_FAILED_TITLE', 'ACTIVE_DETAILS_ERR_LOAD_FAILED_MSG', 'Active Details', () => this.refreshActiveDetails(view));
+    if (dayDate === null || dateTimeRaw === null) {
+      // A deep link that names no start (or no real day) cannot be looked up.
+      h.Util.hideMask();
+      failed();
+      return;
+    }
+    // Finding it elsewhere loads its day without filters over the shared lists: the list must
+    // then load its own day and filters again before it shows anything.
+    const loadsItsDay = h.ActiveRep.lookupTeeTimeRecord(courseId, hole, dateTimeRaw) === null;
+    if (loadsItsDay) this.needTeeTimesRefresh = true;
+    h.ActiveRep.getTeeTimeRecord(courseId, hole, dateTimeRaw, dayDate, {
+      callback: (teeTime) => {
+        // A list load that ran meanwhile (the golfer went back) has been replaced by this one.
+        if (loadsItsDay) this.needTeeTimesRefresh = true;
+        h.Util.hideMask();
+        if (view.isDestroyed) return;
+        if (!teeTime) {
+          failed();
+          return;
+        }
+        if (teeTime !== this.selectedTeeTime) {
+          this.selectedTeeTime = teeTime;
+          this.selectedTeeTimeRate = teeTime.get('default_rate');
+        }
+        h.ActiveRep.verifyTeeTime(teeTime);
+        const rate = this.selectedTeeTimeRate;
+        this.updateDetailsSummaryData(view, rate?.['rate_plan_classification'] ?? null, rate?.['num_players'] ?? null, false);
+        view.showContent();
+      },
+    });
+  }
+
+  /** The summary and the rate grid for a classification (the current rate's when none) and a count (the largest when none). */
+  updateDetailsSummaryData(view: ActiveDetailsView, classification: unknown, count: unknown, keepButtons: boolean): void {
+    const teeTime = this.selectedTeeTime;
+    if (!teeTime) return;
+    const chosen = classification ?? this.selectedTeeTimeRate?.['rate_plan_classification'] ?? null;
+    this.selectedTeeTimeRate = teeTime.findTeeTimeRate(chosen, count === null || count === undefined ? null : textOf(count));
+    view.setSummary(this.#summaryOf(teeTime, this.selectedTeeTimeRate, false));
+    view.setRateTypes(optionsOf(teeTime.displayRateTypes().records), chosen);
+    if (!keepButtons) {
+      const buttons = playerButtons(teeTime, chosen, count);
+      view.setPlayerButtons(buttons.items, buttons.pressed);
+    }
+  }
+
+  onDetailsClassificationSelectfieldChange(view: ActiveDetailsView, value: unknown, previous: unknown): void {
+    if (previous === null || previous === undefined || previous === value) return;
+    this.updateDetailsSummaryData(view, value, null, false);
+  }
+
+  onDetailsPlayersSegmentedButtonToggle(view: ActiveDetailsView, index: number): void {
+    this.updateDetailsSummaryData(view, null, index + 1, true);
+  }
+
+  onDetailsContinueTap(view: ActiveDetailsView): void {
+    const h = this.#h;
+    const teeTime = this.selectedTeeTime;
+    const rate = this.selectedTeeTimeRate;
+    if (view.players.getPressedCount() !== 1 || !teeTime || !rate) {
+      h.Util.displayErrorMessage(null, h.Resources.ACTIVE_DETAILS_CONTINUE_MSG_NO_PLAYERS_TITLE, h.Formatting.removeHtmlTags(h.Resources.ACTIVE_DETAILS_CONTINUE_MSG_NO_PLAYERS_HTML));
+      return;
+    }
+    h.Util.showMask(null, true);
+    h.ActiveRep.holdTeeTime(teeTime, rate, {
+      callback: (_success, response, hold) => {
+        h.Util.hideMask();
+        if (hold) {
+          this.selectedTeeTimeHold = hold;
+          h.Util.openUrl(h.Routes.activeCheckoutUrl());
+          return;
+        }
+        h.Util.displayErrorMessage(response, h.Resources.ACTIVE_DETAILS_CONTINUE_MSG_HOLD_FAILED_TITLE, h.Resources.ACTIVE_DETAILS_CONTINUE_MSG_HOLD_FAILED_HTML);
+      },
+    });
+  }
+
+  // ---- checkout (its form and payment come with the checkout screen) ----
+
+  onCheckoutActivate(view: ActiveCheckoutView): void {
+    const teeTime = this.selectedTeeTime;
+    const rate = this.selectedTeeTimeRate;
+    const hold = this.selectedTeeTimeHold;
+    if (!teeTime || !rate || !hold) {
+      view.setHeld(null, '');
+      return;
+    }
+    view.setHeld(this.#summaryOf(teeTime, rate, true), textOf(hold['policy_html']));
+  }
+
+  /** Leaving the checkout in any way but a booking releases the hold, once. */
+  onCheckoutDeactivate(_view: ActiveCheckoutView): void {
+    const hold = this.selectedTeeTimeHold;
+    if (!hold) return;
+    this.selectedTeeTimeHold = null;
+    this.#h.ActiveRep.unholdTeeTime(hold['segment_id']);
+  }
+
+  onBadStateFindTeeTimeTap(): void {
+    this.#h.Util.openUrl(this.#h.Routes.activeListUrl());
+  }
+
+  // ---- shared ----
+
+  #openDetails(teeTime: TeeTime): void {
+    const h = this.#h;
+    h.Util.openUrl(h.Routes.activeDetailsUrl(teeTime.get('course_id') ?? '', teeTime.get('hole') ?? '', teeTime.get('date_time_raw') ?? ''));
+  }
+
+  #summaryOf(teeTime: TeeTime, rate: TeeTimeRate | null, showTotalsInfo: boolean): RateInfoData {
+    return {
+      course_name: teeTime.get('course_name') ?? '',
+      display_date: teeTime.get('display_date') ?? '',
+      display_time: teeTime.get('display_time') ?? '',
+      showPlainRateType: textOf(rate?.['display_rate_type']) !== '',
+      showTotalsInfo,
+      rate,
+    };
+  }
+
+  /**
+   * The search and the specials: the loaded day's lists (whatever day the store holds), or the
+   * shown day's without filters when it holds none; its prompt when that load fails.
+   */
+  #showDayLists(
+    view: ActiveFilterView | ActiveSpecialsView,
+    prompt: 'ACTIVE_FILTER' | 'ACTIVE_SPECIALS',
+    category: string,
+    retry: () => void,
+    show: (record: TeeTimeLists) => void,
+  ): void {
+    const h = this.#h;
+    h.Util.showMask();
+    view.showLoading();
+    this.bookingDate = this.getBookingDateOrDefault();
+    h.ActiveRep.getActiveTeeTimesListsFirstRecord({
+      loadIfEmpty: true,
+      dayDate: this.bookingDate,
+      callback: (record) => {
+        h.Util.hideMask();
+        if (record) show(record);
+        else this.#loadPrompt(`${prompt}_ERR_LOAD_FAILED_TITLE`, `${prompt}_ERR_LOAD_FAILED_MSG`, category, retry);
+      },
+    });
+  }
+
+  /** The "Cancel" / "Retry" prompt of a failed load; the answer goes to analytics, "Cancel" goes back. */
+  #loadPrompt(titleKey: 'ACTIVE_LIST_ERR_LOAD_FAILED_TITLE' | 'ACTIVE_FILTER_ERR_LOAD_FAILED_TITLE' | 'ACTIVE_SPECIALS_ERR_LOAD_FAILED_TITLE' | 'ACTIVE_DETAILS_ERR_LOAD_FAILED_TITLE', messageKey: 'ACTIVE_LIST_ERR_LOAD_FAILED_MSG' | 'ACTIVE_FILTER_ERR_LOAD_FAILED_MSG' | 'ACTIVE_SPECIALS_ERR_LOAD_FAILED_MSG' | 'ACTIVE_DETAILS_ERR_LOAD_FAILED_MSG', category: string, retry: () => void): void {
+    const h = this.#h;
+    h.Util.displayMsgCancelRetry(h.Resources[titleKey], h.Resources[messageKey], (buttonId) => {
+      h.Analytics.trackEvent(category, 'Error Alert', `Cancel Retry - ${buttonId}`);
+      if (buttonId === 'retry') retry();
+      else h.Util.navigateBack();
+    });
+  }
+}

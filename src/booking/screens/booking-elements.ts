@@ -1,0 +1,17 @@
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import './booking.css';
+
+let defined = false;
+
+/** The Ionic elements the booking screens draw besides the title bar, lists and form fields. */
+export function defineBookingElements(): void {
+  if (defined) return;
+  defined = true;
+  for (const define of [defineContent, defineFooter, defineToolbar, defineButtons, defineButton, defineIcon, defineTitle]) define();
+}

@@ -1,0 +1,35 @@
+/** The club record's colour fields, as the club gave them. */
+export interface ClubColours {
+  color_primary?: unknown;
+  color_action?: unknown;
+  color_text?: unknown;
+}
+
+// A colour comes from the club record, so only a plain hex colour may reach a style.
+const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+const colour = (value: unknown): string | undefined => (typeof value === 'string' && HEX.test(value.trim()) ? value.trim() : undefined);
+
+/**
+ * The booking screens in the club's colours: the primary colour on bars and buttons, the action
+ * colour on prices. A colour the club did not give (or gave in another form) keeps the theme's.
+ */
+export function clubColourStyle(club: ClubColours | null | undefined): Record<string, string> {
+  const style: Record<string, string> = {};
+  const primary = colour(club?.color_primary);
+  const contrast = colour(club?.color_text);
+  const action = colour(club?.color_action);
+  if (primary) {
+    style['--ion-color-primary'] = primary;
+    style['--ion-color-primary-shade'] = primary;
+    style['--ion-color-primary-tint'] = primary;
+    style['--booking-primary'] = primary;
+  }
+  if (contrast) style['--ion-color-primary-contrast'] = contrast;
+  if (action) style['--booking-action'] = action;
+  return style;
+}
+
+/** Puts the club's colours on a screen's element. */
+export function applyClubColours(element: HTMLElement, club: ClubColours | null | undefined): void {
+  for (const [name, value] of Object.entries(clubColourStyle(club))) element.style.setProperty(name, value);
+}

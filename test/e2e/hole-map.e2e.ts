@@ -240,7 +240,9 @@ describe.each(['md', 'ios'] as const)('the hole map page in the %s look', (mode)
     await shot(page, `${mode}-second-club-metres`);
 
     expect(await page.evaluate(() => window.holePage!.show(802, 10, undefined))).toBe('no-map');
+    await settled(page);
     expect(await page.locator('#hole-page-state').isVisible()).toBe(true);
+    expect(await page.locator('ion-segment').evaluate((segment) => (segment as HTMLElement & { value?: string }).value)).toBe('802');
     await shot(page, `${mode}-no-map`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -60,7 +60,7 @@ const isMetres = (entry: CourseEntry) => Number(entry.club.is_meters) !== 0;
 
 function holeFacts(entry: CourseEntry, number: number): string {
   const hole = entry.course.holes.find((h) => h.hole_number === number);
-  if (!hole) return entry.course.name;
+  if (!hole) return `No hole ${number} on this course`;
   const tee = entry.course.course_tees.find((t) => t.name === 'White') ?? entry.course.course_tees[0];
   const yards = hole.tees.find((t) => t.course_tee_id === tee?.id)?.yards ?? 0;
   const length = isMetres(entry) ? `${Math.round(yards * 0.9144)} m` : `${yards} yds`;
@@ -94,7 +94,7 @@ function draw(): void {
       </ion-toolbar>
       <ion-toolbar class="hole-page-courses">
         <ion-segment
-          value=${String(entry.course.id)}
+          .value=${String(entry.course.id)}
           aria-label="Course"
           @ionChange=${(event: CustomEvent<{ value?: string }>) => {
             const chosen = entries.find((e) => String(e.course.id) === String(event.detail.value));
@@ -115,7 +115,7 @@ function draw(): void {
           <ion-buttons slot="start">
             <ion-button id="btnprevhole" @click=${() => go(-1)}><ion-icon slot="start" aria-hidden="true" .icon=${ICON_BACK}></ion-icon>Previous</ion-button>
           </ion-buttons>
-          <div class="hole-page-count" id="hole-page-count">${index + 1} of ${holes.length}</div>
+          <div class="hole-page-count" id="hole-page-count">${index < 0 ? `${holes.length} holes` : `${index + 1} of ${holes.length}`}</div>
           <ion-buttons slot="end">
             <ion-button id="btnnexthole" @click=${() => go(1)}>Next<ion-icon slot="end" aria-hidden="true" .icon=${ICON_FORWARD}></ion-icon></ion-button>
           </ion-buttons>

@@ -41,6 +41,7 @@ import { escapeHtml } from './shell/strings/escape-html.ts';
 import { ClientApp } from './shell/startup/client-app.ts';
 import { FacebookHelper } from './shell/maker-helpers/facebook-helper.ts';
 import { AppHistory } from './shell/util/app-history.ts';
+import { applyThemeColors } from './platform/ui/theme-colors.ts';
 
 declare global {
   interface Window {
@@ -138,6 +139,7 @@ async function start(): Promise<void> {
     messageBox,
     element: root,
     areas: SCREEN_AREAS,
+    areaDevice: device,
   });
   hub.Routes = navigation.routes;
   navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
@@ -176,6 +178,8 @@ async function start(): Promise<void> {
     prepareSecrets: () => localRecords.prepareSecrets(),
     makerMath: MakerMath,
     facebookHelper: () => facebookHelper,
+    applyClubTheme: (club) =>
+      applyThemeColors(document.documentElement, { primary: club.get('color_primary'), secondary: club.get('color_secondary'), action: club.get('color_action') }),
   });
   window.ClientApp = app;
 

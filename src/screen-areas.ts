@@ -9,6 +9,27 @@ import type { LazyScreenArea } from './shell/navigation/screen-areas.ts';
 
 export const SCREEN_AREAS: readonly LazyScreenArea[] = [
   {
+    name: 'clubhouse',
+    patterns: ['clubhouse', 'clubhouse/:deepLink'],
+    preload: true,
+    load: (hub, device) => import('./shell/clubhouse/clubhouse-area.ts').then((area) => area.createClubhouseArea(hub, device)),
+  },
+  {
+    name: 'info',
+    patterns: ['info', 'help/games', 'menu', 'menu/:menuid'],
+    load: (hub) => import('./shell/info/info-area.ts').then((area) => area.createInfoArea(hub)),
+  },
+  {
+    name: 'news',
+    patterns: ['news', 'news/:newsid', 'newsfeatured/:newsid', 'more', 'more/:custompageid', 'navpage/profile'],
+    load: (hub) => import('./shell/news/news-area.ts').then((area) => area.createNewsArea(hub)),
+  },
+  {
+    name: 'hosts',
+    patterns: ['membership', 'membership/:page', 'membership-profile/:page', 'msgcenter', 'offerlocker', 'standby'],
+    load: (hub, device) => import('./shell/hosts/hosts-area.ts').then((area) => area.createHostsArea(hub, device)),
+  },
+  {
     name: 'diagnostic',
     patterns: LOG_ROUTE_PATTERNS,
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),

@@ -1,10 +1,11 @@
 // Draws the app's own pictures (intro backgrounds, the built-in logo, the first-time tutorial
-// pictures) from the designs below with the system's Chromium and writes them under
+// pictures, and the home screens' pictures of pictures.ts) from the designs below with the system's Chromium and writes them under
 // public/resources/images/. Run after changing a design: npx tsx dev/pictures/render-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../../test/e2e/harness.ts';
+import { HOME_PICTURES } from './pictures.ts';
 
 const images = fileURLToPath(new URL('../../public/resources/images/', import.meta.url));
 
@@ -84,6 +85,7 @@ const pictures: Picture[] = [
   // The card's overlay: the first points up at the game select, the second down at the hole rows.
   { file: 'tutorial/tutorial-gametype.png', width: 200, height: 230, body: tip('Choose the game you play', 'up-left') },
   { file: 'tutorial/tutorial-hole.png', width: 250, height: 230, body: tip('Tap a hole to play it', 'down') },
+  ...HOME_PICTURES,
 ];
 
 const browser = await launchBrowser();

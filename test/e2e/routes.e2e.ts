@@ -15,7 +15,8 @@ const SAMPLE: Record<string, string> = {
   holenum: '1',
   leaderboardid: '-1',
   newsid: String((demoClub.news_items as { id: number }[])[0]?.id ?? 1),
-  custompageid: '1',
+  // A folder of the demo club (an id the club lacks shows the not-found screen).
+  custompageid: String((demoClub.custom_pages as { id: number; parent_id: number | null }[]).find((page) => page.parent_id !== null)?.parent_id ?? 1),
   menuid: '0',
   page: 'membership',
   url: encodeURIComponent(btoa('#info')),

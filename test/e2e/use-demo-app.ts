@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { DEMO_CLUB_ID } from '../../dev/services/demo-club.ts';
 import { startServices, type RunningServices } from '../../dev/services/start-services.ts';
@@ -21,7 +21,7 @@ export interface DemoApp {
   /** The web app's start page for a club, with a route ("#log") when given. */
   clubUrl(clubId?: number | string, route?: string): string;
   /** A fresh device: a page in a browser context of its own, closed after the test. */
-  newPage(): Promise<OpenedPage>;
+  newPage(options?: BrowserContextOptions): Promise<OpenedPage>;
   /** A fresh device on the club's start page (not waiting for the start-up). */
   openClub(clubId?: number | string, route?: string): Promise<OpenedPage>;
 }
@@ -57,8 +57,8 @@ export function useDemoApp(extra: LaunchExtra = {}): DemoApp {
   };
   const servicesUrl = () => started(services).url;
   const clubUrl = (clubId: number | string = DEMO_CLUB_ID, route = '') => `${servicesUrl()}/index.html?clubId=${clubId}${route}`;
-  const newPage = async (): Promise<OpenedPage> => {
-    const context = await started(browser).newContext();
+  const newPage = async (options?: BrowserContextOptions): Promise<OpenedPage> => {
+    const context = await started(browser).newContext(options);
     contexts.push(context);
     const page = await context.newPage();
     const errors: Error[] = [];

@@ -19,6 +19,11 @@ export const ICON_MENU = svgIcon(
   '<path fill="none" stroke="currentColor" stroke-linecap="round" stroke-miterlimit="10" stroke-width="32" d="M80 160h352M80 256h352M80 352h352"/>',
 );
 
+/** A person's silhouette, for a button that opens the golfer's profile. */
+export const ICON_PERSON = svgIcon(
+  '<path fill="currentColor" d="M256 256a104 104 0 1 0 0-208 104 104 0 0 0 0 208zm0 40c-86 0-176 44-176 112v24a32 32 0 0 0 32 32h288a32 32 0 0 0 32-32v-24c0-68-90-112-176-112z"/>',
+);
+
 export interface TitleBarButton {
   /** Element id of the button (scoped to its screen, like every control id). */
   readonly id: string;

@@ -48,7 +48,13 @@ function setUp(options: SetUpOptions = {}) {
   const hub = createFakeHub({
     Config: createPellunConfig({ clubId: CLUB_ID }),
     ScorecardRep: rep,
-    SubscriptionsHelper: { isEnabled: () => Promise.resolve(options.subscriptions ?? false), setupProfile: () => undefined, setupSubscriptions: () => undefined },
+    SubscriptionsHelper: {
+      isEnabled: () => Promise.resolve(options.subscriptions ?? false),
+      setupProfile: () => undefined,
+      setupSubscriptions: () => undefined,
+      membershipComponent: { display: () => undefined },
+      profileComponent: { display: () => undefined },
+    },
   });
   holder.hub = hub;
   hub.ClubRep.setAppInitInLocalStorage({ clubs: [{ id: CLUB_ID, name: 'Test Club', courses: options.courses ?? [courseData(5, 18), courseData(7, 9)], ...options.club }] });

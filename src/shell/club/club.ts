@@ -319,10 +319,13 @@ export class Club extends model('Club', clubFields) {
     return clubMarkup(this.get(name));
   }
 
-  /** A news item's body as markup: its HTML, or its Markdown rendered when the club's news Markdown flag is on. */
-  newsBodyMarkup(item: NewsItem): DisplayText {
+  /**
+   * A news item's body as markup: its HTML, or its Markdown rendered when the club's news Markdown
+   * flag is on (by the renderer given, else the app's own, which comes after the first screen).
+   */
+  newsBodyMarkup(item: NewsItem, renderMarkdown?: (markdown: string) => string): DisplayText {
     const body = item.get('text_html') ?? '';
-    return clubMarkup(this.isNewsWYSIWYGEnabled() ? (this.#context.markdownToHtml ?? asWritten)(body) : body);
+    return clubMarkup(this.isNewsWYSIWYGEnabled() ? (renderMarkdown ?? this.#context.markdownToHtml ?? asWritten)(body) : body);
   }
 
   // ---- derived members ----

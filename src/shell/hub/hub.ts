@@ -4,6 +4,7 @@
 // later have small interfaces here, holding what their known callers use so far; each is widened
 // as callers come, and the real member then binds with no other change.
 
+import type { HomescreenHelper as HomescreenHelperBridge } from '../../engage/homescreen/homescreen-helper.ts';
 import type { PellunConfig } from '../config/pellun-config.ts';
 import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
@@ -64,8 +65,17 @@ export interface OAuthHelper {
   getLoginClient(): { login(): unknown; getLogin(): unknown };
 }
 
+/** A page-drawing component of the subscriptions module: draws its page at a path ("/rewards") into its element. */
+export interface SubscriptionsComponent {
+  display(path: string): void;
+}
+
 export interface SubscriptionsHelper {
   isEnabled(): Promise<boolean>;
+  /** Draws the membership pages into "kestrovane-membership". */
+  readonly membershipComponent: SubscriptionsComponent;
+  /** Draws the membership profile pages into "kestrovane-membership-profile". */
+  readonly profileComponent: SubscriptionsComponent;
   setupProfile(): void;
   setupSubscriptions(): void;
 }
@@ -117,9 +127,14 @@ export interface MsgCenterHelper {
   startPolling(): void;
   stopPolling(): void;
   refreshMessages(): void;
+  /** Builds the module on first use into "msgcenter" (or shows it again there). */
+  display(): void;
+  markAllAsRead(): void;
+  /** Tells the module whether the app's notifications are on. */
+  checkNotificationsStatus(): void;
 }
 
-export type HomescreenHelper = NoCallersYet;
+export type HomescreenHelper = Pick<HomescreenHelperBridge, 'getItems' | 'getItemHref' | 'getNewsData' | 'getTournamentData' | 'display'>;
 
 export interface AppPagesHelper {
   setup(): void;

@@ -3,6 +3,7 @@
 // that member is built.
 
 import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofence/geofence-service.ts';
+import { EngageModuleStandIn } from '../../platform/maker/engage-module.ts';
 import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
 import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
@@ -31,7 +32,6 @@ type StandInMembers = Pick<
   | 'CheckInHelper'
   | 'GeoFence'
   | 'MsgCenterHelper'
-  | 'HomescreenHelper'
   | 'AppPagesHelper'
   | 'OAuthHelper'
   | 'ProfileHelper'
@@ -115,8 +115,16 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
         geofence.removeAll().catch((error: unknown) => options.console.warn('Geofences could not be removed', error));
       },
     },
-    MsgCenterHelper: { setup: nothing, startPolling: nothing, stopPolling: nothing, refreshMessages: nothing },
-    HomescreenHelper: {},
+    MsgCenterHelper: {
+      setup: nothing,
+      startPolling: nothing,
+      stopPolling: nothing,
+      refreshMessages: nothing,
+      // The module's stand-in draws into the host; its close goes back.
+      display: () => new EngageModuleStandIn({ module: 'Message Center', elementId: 'msgcenter', onEvent: (event) => event.category === 'exit' && hub().Util.navigateBack() }).display(),
+      markAllAsRead: nothing,
+      checkNotificationsStatus: nothing,
+    },
     AppPagesHelper: { setup: nothing },
     OAuthHelper: new OAuthHelper(),
     // No profile module on this machine: the account settings show the app's own form instead.

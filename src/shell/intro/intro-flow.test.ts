@@ -38,7 +38,7 @@ function setUp(given: Given) {
     SubscriptionsHelper: {
       isEnabled: () => (given.subscriptions === 'fails' ? Promise.reject(new Error('no answer')) : Promise.resolve(given.subscriptions === true)),
       setupProfile: () => undefined,
-      setupSubscriptions: () => undefined,
+      setupSubscriptions: () => undefined, membershipComponent: { display: () => undefined }, profileComponent: { display: () => undefined },
     },
   };
   const hub: FakeHub = createFakeHub(members);

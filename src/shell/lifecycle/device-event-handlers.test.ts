@@ -70,7 +70,7 @@ describe('resume', () => {
     const fixture = setupNavigation({ now: LOADED_AT });
     const caught = vi.spyOn(fixture.hub.Util, 'handleCaughtException').mockImplementation(() => undefined);
     const account = { onDeviceResume: vi.fn() };
-    const polling = { setup: () => undefined, startPolling: vi.fn(), refreshMessages: vi.fn(), stopPolling: vi.fn() };
+    const polling = { ...fixture.hub.MsgCenterHelper, startPolling: vi.fn(), refreshMessages: vi.fn(), stopPolling: vi.fn() };
     fixture.hub.MsgCenterHelper = polling;
     fixture.nav.lifecycle.bindControllers({
       hole: () => ({

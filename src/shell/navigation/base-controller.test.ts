@@ -128,6 +128,7 @@ describe('the before-filters', () => {
     ['no options: the menus page, in place of "menu"', {}, 'menu/0', 'menudetails'],
     ['one option with a route', { foodbev_options: [{ id: 1, text: 'Grill', value: '#news' }] }, 'news', 'newslist'],
     ['one option with an unknown route: the list', { foodbev_options: [{ id: 1, text: 'Grill', value: '#nowhere' }] }, 'menu', 'menulist'],
+    ['one option that is the menu route itself: the list, never a loop', { foodbev_options: [{ id: 1, text: 'Grill', value: '#menu' }] }, 'menu', 'menulist'],
     ['two options: the list', { foodbev_options: [{ id: 1, value: '#news' }, { id: 2, value: '#info' }] }, 'menu', 'menulist'],
   ])('the food-and-beverage redirect: %s', async (_case, club, route, xtype) => {
     const fixture = setupNavigation({ club });

@@ -14,7 +14,9 @@ import { Routes } from '../routes/routes.ts';
 import type { UtilDelegates } from '../util/util-delegates.ts';
 import { BaseController, type CoveringMessageBox } from './base-controller.ts';
 import { NavigationController } from './navigation-controller.ts';
-import { installScreenAreas, NavigationTicket, type LazyScreenArea } from './screen-areas.ts';
+import { createUnavailableFirebaseBadge } from '../../platform/device/badge/unavailable-firebase-badge.ts';
+import { createNoPushService } from '../../platform/device/push/no-push-service.ts';
+import { installScreenAreas, NavigationTicket, type AreaDevice, type LazyScreenArea } from './screen-areas.ts';
 import { ScreenRegistry } from './screen-registry.ts';
 import { ViewstackContainer } from './viewstack-container.ts';
 import { ViewstackMainController } from './viewstack-main-controller.ts';
@@ -34,6 +36,8 @@ export interface InstallNavigationOptions {
   element?: HTMLElement;
   /** The screen areas, each loaded when one of its routes or screens is first asked for. */
   areas?: readonly LazyScreenArea[];
+  /** The device services the areas use (none: the web app's, with no push and no badge). */
+  areaDevice?: AreaDevice;
 }
 
 /** What the composition root binds: the hub's `Routes`, `Util`'s delegates, and the parts start-up drives. */
@@ -106,7 +110,8 @@ export function installNavigation(hub: () => Papp, options: InstallNavigationOpt
   const shown = container;
   const menu = new AppSideMenu({ hub, routes, storage: options.storage, content: () => shown.element, console: options.console });
   const lifecycle = new DeviceEventHandlers({ hub, device: options.device.lifecycle, location: page.location });
-  installScreenAreas(options.areas ?? [], { hub, routeActions, screens, ticket, onError });
+  const areaDevice = options.areaDevice ?? { push: createNoPushService(), firebaseBadge: createUnavailableFirebaseBadge(), lifecycle: options.device.lifecycle };
+  installScreenAreas(options.areas ?? [], { hub, routeActions, screens, ticket, device: areaDevice, onError });
 
   const delegates: InstalledNavigation['delegates'] = {
     links: {

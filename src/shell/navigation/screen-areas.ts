@@ -1,3 +1,4 @@
+import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { RouteAction } from '../../platform/router/hash-router.ts';
 import type { View, ViewClass } from '../../platform/ui/view.ts';
 import type { Papp } from '../hub/hub.ts';
@@ -11,6 +12,9 @@ export interface ScreenArea {
   readonly actions?: Readonly<Record<string, RouteAction>>;
   readonly screens?: readonly ViewClass<View, ScreenSettings>[];
 }
+
+/** The device services an area's controllers may use besides the hub (the app badge, the app's return to the foreground). */
+export type AreaDevice = Pick<DeviceServices, 'push' | 'firebaseBadge' | 'lifecycle'>;
 
 /**
  * A screen area as the start road knows it: the routes and screen types it serves, and how to
@@ -26,7 +30,7 @@ export interface LazyScreenArea {
   readonly xtypes?: readonly string[];
   /** Starts loading at once: the landing screen's area. */
   readonly preload?: boolean;
-  load(hub: () => Papp): Promise<ScreenArea>;
+  load(hub: () => Papp, device: AreaDevice): Promise<ScreenArea>;
 }
 
 /** The route actions an area can take over. */
@@ -53,6 +57,7 @@ export interface InstallScreenAreasOptions {
   routeActions: AreaRouteActions;
   screens: ScreenRegistry;
   ticket: NavigationTicket;
+  device: AreaDevice;
   /** A load or an action that failed. */
   onError: (error: unknown) => void;
 }
@@ -63,11 +68,11 @@ export interface InstallScreenAreasOptions {
  * another route was asked for in the meantime.
  */
 export function installScreenAreas(areas: readonly LazyScreenArea[], options: InstallScreenAreasOptions): void {
-  const { hub, routeActions, screens, ticket, onError } = options;
+  const { hub, routeActions, screens, ticket, device, onError } = options;
   for (const area of areas) {
     let loading: Promise<ScreenArea> | undefined;
     const load = (): Promise<ScreenArea> =>
-      (loading ??= area.load(hub).then(
+      (loading ??= area.load(hub, device).then(
         (loaded) => {
           for (const type of loaded.screens ?? []) screens.register(type);
           return loaded;

@@ -29,9 +29,16 @@ export interface InstalledRoutes {
   showScreen(screen: RouteScreen, params: RouteParams): void;
 }
 
-// The deep links into the homescreen module that it knows.
-const HOMESCREEN_DEEP_LINKS: readonly string[] = ['rounds'];
-const DEEP_LINK_MISMATCH = "Deep link does not match homescreen's component internal route";
+/** An app route ("#...") or an http(s) address. */
+export function isRouteOrWebLink(link: string): boolean {
+  if (link.startsWith('#')) return true;
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 /** Base64 of UTF-8 text back to the text; null when it is no Base64. */
 function textOfBase64(encoded: string): string | null {
@@ -87,7 +94,9 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
       return;
     }
     if (target.startsWith('#')) {
-      if (target.length > 1 && router.recognise(target.slice(1))) {
+      // An option that leads back to "menu" itself would replace the route with itself for ever: it lists instead.
+      const match = target.length > 1 ? router.recognise(target.slice(1)) : null;
+      if (match && match.pattern !== action.pattern) {
         action.stop();
         hub().Util.replaceUrl(target);
       } else {
@@ -111,22 +120,21 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
   const special: Record<string, RouteAction | undefined> = {
     'ViewstackMainController.gotoDefault': () => main.gotoDefault(),
     'ViewstackMainController.gotoNotFound': () => main.gotoNotFound(),
+    // The home area (loaded at start) takes these over; until it is bound they show the screens' stand-ins.
     'ClubhouseController.gotoClubhouse': () => {
       const club = hub().ClubRep.getClub();
-      const xtype = club.isReactHomescreenEnabled() ? 'clubhouse' : club.homepageView();
-      showScreen({ xtype }, {});
+      showScreen({ xtype: club.isReactHomescreenEnabled() ? 'clubhouse' : club.homepageView() }, {});
     },
-    'ClubhouseController.onDeepLink': (params) => {
-      const deepLink = params.deepLink ?? '';
-      if (!HOMESCREEN_DEEP_LINKS.includes(deepLink)) {
-        if (hub().Config.testing) throw new Error(DEEP_LINK_MISMATCH);
-        options.console.error(DEEP_LINK_MISMATCH);
-      }
-      showScreen({ xtype: 'clubhouse', config: () => ({ title: 'Events', deepLink }) }, params);
-    },
+    'ClubhouseController.onDeepLink': (params) => showScreen({ xtype: 'clubhouse', config: () => ({ deepLink: params.deepLink ?? '' }) }, params),
     'MembershipProfileController.checkLogin': (params) => {
       const link = textOfBase64(decodeRouteValue(params.url));
       if (link === null || link === '') return;
+      // The link comes from the address (a deep link, a push, a club's tile): only app routes and
+      // web pages are followed, never a script address or another scheme, now or after the login.
+      if (!isRouteOrWebLink(link)) {
+        options.console.error('The login check was given a link that is neither an app route nor a web page; it was not followed.');
+        return;
+      }
       const h = hub();
       void Promise.resolve(h.MembershipHelper.isLoggedIn()).then(
         (loggedIn) => {

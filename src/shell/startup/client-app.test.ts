@@ -220,6 +220,7 @@ describe('onAppInitLoaded', () => {
     const calls: string[] = [];
     const s = setup();
     s.hub.SubscriptionsHelper = {
+      ...s.hub.SubscriptionsHelper,
       isEnabled: enabled,
       setupProfile: () => void calls.push('setupProfile'),
       setupSubscriptions: () => void calls.push('setupSubscriptions'),

@@ -2,6 +2,7 @@ import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import { APP_INIT_KEY, type AppInitLoadResult } from '../club/club-repository.ts';
+import type { Club } from '../club/club.ts';
 import { MESSAGE_CENTRE_HOME_ITEM_TYPE } from '../club/home-item.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { Resources } from '../strings/resources.ts';
@@ -54,6 +55,8 @@ export interface ClientAppOptions {
   prepareSecrets: () => Promise<void>;
   makerMath: MakerMath;
   facebookHelper?: () => StartupFacebookHelper | undefined;
+  /** Dresses the app in the club's colours, once its record is read. */
+  applyClubTheme?: (club: Club) => void;
   setTimeout?: (run: () => void, ms: number) => unknown;
 }
 
@@ -150,6 +153,7 @@ export class ClientApp {
       return;
     }
     const club = hub.ClubRep.getClub();
+    this.#guarded("The club's colours could not be applied", () => this.#options.applyClubTheme?.(club));
     const clubName = textOf(club.get('name')).trim();
     if (clubName !== '') this.#options.page.title = clubName;
 

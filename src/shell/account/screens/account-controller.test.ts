@@ -108,7 +108,7 @@ describe('the profile page', () => {
   ])('with the subscriptions module on and logged in %s: %o', async (_on, loggedIn, expected) => {
     const { controller } = setUp({
       members: {
-        SubscriptionsHelper: { isEnabled: () => Promise.resolve(true), setupProfile: () => undefined, setupSubscriptions: () => undefined },
+        SubscriptionsHelper: { isEnabled: () => Promise.resolve(true), setupProfile: () => undefined, setupSubscriptions: () => undefined, membershipComponent: { display: () => undefined }, profileComponent: { display: () => undefined } },
         MembershipHelper: { isLoggedIn: () => loggedIn, setRedirectUrl: () => undefined },
       },
     });
@@ -149,7 +149,7 @@ describe('choosing the settings screen', () => {
     const { hub, controller, shown } = setUp({
       club,
       members: {
-        SubscriptionsHelper: { isEnabled: () => Promise.resolve(subscriptions), setupProfile: () => undefined, setupSubscriptions: () => undefined },
+        SubscriptionsHelper: { isEnabled: () => Promise.resolve(subscriptions), setupProfile: () => undefined, setupSubscriptions: () => undefined, membershipComponent: { display: () => undefined }, profileComponent: { display: () => undefined } },
         ProfileHelper: { setup: () => undefined, hasModule: () => hasModule, display: () => undefined, destroy: () => undefined },
       },
     });

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { applyThemeColors, parseHexColor } from './theme-colors';
+
+describe('theme colours', () => {
+  it.each([
+    ['#1b5e20', [27, 94, 32]],
+    ['#FFF', [255, 255, 255]],
+    [' #a5d6a7 ', [165, 214, 167]],
+    ['1b5e20', null],
+    ['#1b5e2', null],
+    ['red; background: url(x)', null],
+    [null, null],
+  ])('reads %j as %j', (text, rgb) => {
+    expect(parseHexColor(text)).toEqual(rgb);
+  });
+
+  it('colours the widgets and title bars with a readable text colour, and keeps the defaults for a colour it cannot read', () => {
+    const root = document.createElement('div');
+    applyThemeColors(root, { primary: '#1b5e20', secondary: '#a5d6a7', action: 'orange' });
+    expect(root.style.getPropertyValue('--ion-color-primary')).toBe('#1b5e20');
+    expect(root.style.getPropertyValue('--ion-color-primary-rgb')).toBe('27, 94, 32');
+    expect(root.style.getPropertyValue('--ion-color-primary-contrast')).toBe('#ffffff');
+    expect(root.style.getPropertyValue('--ion-toolbar-background')).toBe('#1b5e20');
+    expect(root.style.getPropertyValue('--ion-color-secondary-contrast')).toBe('#000000');
+    expect(root.style.getPropertyValue('--ion-color-tertiary')).toBe('');
+  });
+});

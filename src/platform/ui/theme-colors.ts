@@ -1,0 +1,63 @@
+/** A brand's colours as "#rgb" or "#rrggbb" text; anything else keeps the app's default. */
+export interface ThemeColors {
+  primary?: string | null;
+  secondary?: string | null;
+  /** The colour of actions that stand out (the "tertiary" of the widgets). */
+  action?: string | null;
+}
+
+type Rgb = readonly [number, number, number];
+
+/** The colour of a hex text, or null for anything that is not one. */
+export function parseHexColor(text: string | null | undefined): Rgb | null {
+  const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec((text ?? '').trim());
+  if (!match) return null;
+  const hex = match[1]!.length === 3 ? [...match[1]!].map((c) => c + c).join('') : match[1]!;
+  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as unknown as Rgb;
+}
+
+const toHex = (rgb: Rgb): string => `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+const mix = (rgb: Rgb, towards: number, amount: number): Rgb => rgb.map((c) => c + (towards - c) * amount) as unknown as Rgb;
+
+// Relative luminance of WCAG 2, to pick the text colour that reads on the colour.
+function luminance(rgb: Rgb): number {
+  const [r, g, b] = rgb.map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  }) as unknown as Rgb;
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Black or white, whichever contrasts more with the colour. */
+export function contrastOf(rgb: Rgb): Rgb {
+  const l = luminance(rgb);
+  return (l + 0.05) / 0.05 > 1.05 / (l + 0.05) ? [0, 0, 0] : [255, 255, 255];
+}
+
+function setColor(style: CSSStyleDeclaration, name: string, rgb: Rgb): void {
+  const contrast = contrastOf(rgb);
+  style.setProperty(`--ion-color-${name}`, toHex(rgb));
+  style.setProperty(`--ion-color-${name}-rgb`, rgb.join(', '));
+  style.setProperty(`--ion-color-${name}-contrast`, toHex(contrast));
+  style.setProperty(`--ion-color-${name}-contrast-rgb`, contrast.join(', '));
+  style.setProperty(`--ion-color-${name}-shade`, toHex(mix(rgb, 0, 0.12)));
+  style.setProperty(`--ion-color-${name}-tint`, toHex(mix(rgb, 255, 0.1)));
+}
+
+/**
+ * Puts a brand's colours on the widgets' colour variables of the element (the page's root):
+ * primary also colours the title bars. Colours that are not hex texts are left as they were.
+ */
+export function applyThemeColors(root: HTMLElement, colors: ThemeColors): void {
+  const style = root.style;
+  const primary = parseHexColor(colors.primary);
+  if (primary) {
+    setColor(style, 'primary', primary);
+    style.setProperty('--ion-toolbar-background', toHex(primary));
+    style.setProperty('--ion-toolbar-color', toHex(contrastOf(primary)));
+  }
+  const secondary = parseHexColor(colors.secondary);
+  if (secondary) setColor(style, 'secondary', secondary);
+  const action = parseHexColor(colors.action);
+  if (action) setColor(style, 'tertiary', action);
+}

@@ -1,0 +1,225 @@
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { styleMap, type StyleInfo } from 'lit-html/directives/style-map.js';
+import { ICON_MENU, ICON_PERSON, titleBar } from '../../platform/ui/title-bar.ts';
+import { View, type ViewOptions } from '../../platform/ui/view.ts';
+import './clubhouse.css';
+
+/** A tile as the home screen draws it. */
+export interface ClubhouseTile {
+  text: string;
+  image: string;
+  badgeText: string;
+}
+
+/** A card's face: a bold title over one line of text. */
+export interface ClubhouseCard {
+  title: string;
+  /** Plain text: bound as text. */
+  text: string;
+}
+
+/** The event card: its face and the link it holds for a tap. */
+export interface ClubhouseEventCard extends ClubhouseCard {
+  href: string;
+}
+
+/** What a classic home screen reads and calls: its controller. */
+export interface ClassicClubhouseSource<T extends ClubhouseTile = ClubhouseTile> {
+  clubName(): string;
+  logoUrl(): string;
+  /** The picture behind the default home screen. */
+  backgroundUrl(): string;
+  /** The featured-news card, or null to hide it; never rejects. */
+  newsCard(): Promise<ClubhouseCard | null>;
+  /** The event card, or null to keep it hidden; never rejects. */
+  eventCard(): Promise<ClubhouseEventCard | null>;
+  tiles(): readonly T[];
+  texts(): { menu: string; profile: string; news: string; events: string };
+  onMenu(): void;
+  onProfile(): void;
+  onNewsCard(): void;
+  onEventCard(card: ClubhouseEventCard): void;
+  onTile(tile: T): void;
+}
+
+export interface ClassicClubhouseOptions<T extends ClubhouseTile = ClubhouseTile> extends ViewOptions {
+  source: ClassicClubhouseSource<T>;
+}
+
+let defined = false;
+
+function defineElements(): void {
+  if (defined) return;
+  defined = true;
+  for (const define of [defineContent, defineButton, defineIcon]) define();
+}
+
+/** Tiles two per row, an odd last tile alone on its row. */
+export function tileRows<T>(tiles: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  tiles.forEach((tile, index) => {
+    if (index % 2 === 0) rows.push([tile]);
+    else rows[rows.length - 1]!.push(tile);
+  });
+  return rows;
+}
+
+const ARROW = 'resources/images/message-arrow-white.png';
+
+/**
+ * The classic home screens: the club's logo, the menu and profile buttons, the featured-news card,
+ * the event card (hidden until its data arrives) and the club's tiles two per row. Filled once,
+ * when built; a later visit builds a new screen.
+ */
+abstract class ClassicClubhouse<T extends ClubhouseTile = ClubhouseTile> extends View<ClassicClubhouseOptions<T>> {
+  protected news: ClubhouseCard | null = null;
+  protected event: ClubhouseEventCard | null = null;
+  protected tiles: readonly T[] = [];
+
+  constructor(options: ClassicClubhouseOptions<T>) {
+    super(options);
+    defineElements();
+    this.element.classList.add('clubhouse-view');
+  }
+
+  override initialize(): void {
+    this.onClubhouseInitialize();
+  }
+
+  /** Fills the screen from the controller: news card and tiles now, the event card when it arrives. */
+  onClubhouseInitialize(): void {
+    const source = this.options.source;
+    this.tiles = source.tiles();
+    void source.newsCard().then((card) => {
+      this.news = card;
+      this.requestRender();
+    });
+    void source.eventCard().then((card) => {
+      this.event = card;
+      this.requestRender();
+    });
+  }
+
+  protected renderLogo(): TemplateResult {
+    return html`<img id="imglogo" class="clubhouse-logo" src=${this.options.source.logoUrl()} alt=${this.options.source.clubName()} />`;
+  }
+
+  protected renderCards(): TemplateResult {
+    const { source } = this.options;
+    const texts = source.texts();
+    const news = this.news;
+    const event = this.event;
+    return html`<div id="connewsitem" class="clubhouse-card-row" ?hidden=${!news}>
+        ${news
+          ? html`<button type="button" class="clubhouse-card" id="connewsitembody" aria-describedby="clubhouse-news-label" @click=${() => source.onNewsCard()}>
+              <span class="clubhouse-card-kind" id="clubhouse-news-label">${texts.news}</span>
+              <span class="clubhouse-card-text"><b class="clubhouse-card-title">${news.title}</b><span class="clubhouse-card-line">${news.text}</span></span>
+              <img class="clubhouse-card-arrow" src=${ARROW} alt="" width="18" height="25" />
+            </button>`
+          : nothing}
+      </div>
+      <div id="contournament" class="clubhouse-card-row" ?hidden=${!event}>
+        ${event
+          ? html`<button type="button" class="clubhouse-card" id="contournamentbody" @click=${() => source.onEventCard(event)}>
+              <span class="clubhouse-card-kind">${texts.events}</span>
+              <span class="clubhouse-card-text" id="tournament-home-tap" data-href=${event.href}
+                ><b class="clubhouse-card-title">${event.title}</b><span class="clubhouse-card-line">${event.text}</span></span
+              >
+              <img class="clubhouse-card-arrow" src=${ARROW} alt="" width="18" height="25" />
+            </button>`
+          : nothing}
+      </div>`;
+  }
+
+  protected renderTiles(): TemplateResult {
+    const source = this.options.source;
+    return html`<div id="conmenuitems" class="clubhouse-tiles">
+      ${tileRows(this.tiles).map(
+        (row) =>
+          html`<div class="clubhouse-tile-row">
+            ${row.map(
+              (tile) =>
+                html`<button type="button" class="clubhouse-tile" style=${styleMap(this.tileStyle(tile))} @click=${() => source.onTile(tile)}>
+                  <span class="clubhouse-tile-label">${tile.text}</span>
+                  ${tile.badgeText ? html`<span class="clubhouse-tile-badge">${tile.badgeText}</span>` : nothing}
+                </button>`,
+            )}
+          </div>`,
+      )}
+    </div>`;
+  }
+
+  /** Inline style of a tile: its picture, where the variant shows one. */
+  protected tileStyle(_tile: T): StyleInfo {
+    return {};
+  }
+
+  protected menuButton(): TemplateResult {
+    const source = this.options.source;
+    return html`<ion-button id="btnmenu" class="clubhouse-icon-button" fill="clear" @click=${() => source.onMenu()}>
+      <ion-icon slot="icon-only" aria-hidden="true" .icon=${ICON_MENU}></ion-icon><span class="title-bar-unseen">${source.texts().menu}</span>
+    </ion-button>`;
+  }
+
+  protected userButton(): TemplateResult {
+    const source = this.options.source;
+    return html`<ion-button id="btnuser" class="clubhouse-icon-button" fill="clear" @click=${() => source.onProfile()}>
+      <ion-icon slot="icon-only" aria-hidden="true" .icon=${ICON_PERSON}></ion-icon><span class="title-bar-unseen">${source.texts().profile}</span>
+    </ion-button>`;
+  }
+}
+
+/** The default home screen: a docked title bar, the logo in its own row over the app's background picture, compact tiles. */
+export class Clubhouse3<T extends ClubhouseTile = ClubhouseTile> extends ClassicClubhouse<T> {
+  static override readonly xtype = 'clubhouse3';
+
+  override onClubhouseInitialize(): void {
+    super.onClubhouseInitialize();
+    this.element.style.backgroundImage = cssUrl(this.options.source.backgroundUrl());
+  }
+
+  render(): TemplateResult {
+    const source = this.options.source;
+    const texts = source.texts();
+    return html`${titleBar({
+        title: source.clubName(),
+        buttons: [
+          { id: 'btnmenu', label: texts.menu, icon: ICON_MENU, side: 'start', onTap: () => source.onMenu() },
+          { id: 'btnuser', label: texts.profile, icon: ICON_PERSON, side: 'end', onTap: () => source.onProfile() },
+        ],
+      })}
+      <ion-content class="clubhouse-content clubhouse3-content">
+        <div class="clubhouse3-logo-row">${this.renderLogo()}</div>
+        ${this.renderCards()} ${this.renderTiles()}
+      </ion-content>`;
+  }
+}
+
+/** The tile home screen: menu, logo and profile in the first row of the content, tall picture tiles. */
+export class Clubhouse2<T extends ClubhouseTile = ClubhouseTile> extends ClassicClubhouse<T> {
+  static override readonly xtype = 'clubhouse2';
+
+  render(): TemplateResult {
+    return html`<ion-content class="clubhouse-content clubhouse2-content">
+      <div class="clubhouse2-header">${this.menuButton()}<div class="clubhouse2-logo">${this.renderLogo()}</div>${this.userButton()}</div>
+      ${this.renderCards()} ${this.renderTiles()}
+    </ion-content>`;
+  }
+
+  protected override tileStyle(tile: T): StyleInfo {
+    return tile.image ? { backgroundImage: cssUrl(tile.image) } : {};
+  }
+}
+
+/**
+ * A picture address as a CSS `url()`: only http(s) and the app's own relative pictures, quoted and
+ * escaped, so a club's address can never end the value and add style of its own.
+ */
+export function cssUrl(address: string): string {
+  const trimmed = address.trim();
+  if (!/^(?:https?:\/\/|resources\/images\/)/i.test(trimmed)) return 'none';
+  return `url("${trimmed.replace(/["\\\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)}")`;
+}

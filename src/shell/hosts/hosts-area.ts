@@ -1,0 +1,39 @@
+import type { Papp } from '../hub/hub.ts';
+import { decodeRouteValue } from '../routes/route-table.ts';
+import type { AreaDevice, ScreenArea } from '../navigation/screen-areas.ts';
+import { EngageModuleController } from './engage-module-controller.ts';
+import { OfferLockerHost, StandbyHost } from './host-screens.ts';
+import { MembershipController } from './membership-controller.ts';
+import { MessageCenterController } from './message-center-controller.ts';
+
+/** The screens that the maker's module bundles fill: membership, message centre, offer locker, standby. */
+export function createHostsArea(hub: () => Papp, device: AreaDevice): ScreenArea {
+  const membership = new MembershipController(hub);
+  const messageCenter = new MessageCenterController(hub, device);
+  const offerLocker = new EngageModuleController({
+    hub,
+    type: OfferLockerHost,
+    module: 'Offer Locker',
+    failureTitle: 'OFFER_LOCKER_INIT_FAILURE_TITLE',
+    failureMessage: 'OFFER_LOCKER_INIT_FAILURE_MSG',
+  });
+  const standby = new EngageModuleController({
+    hub,
+    type: StandbyHost,
+    module: 'Standby',
+    failureTitle: 'STANDBY_INIT_FAILURE_TITLE',
+    failureMessage: 'STANDBY_INIT_FAILURE_MSG',
+    // The module is told whether push is on, so it waits for the answer.
+    beforeBuild: (build) => hub().UrbanAirship.isPushEnabled(() => build()),
+  });
+  return {
+    actions: {
+      membership: () => membership.gotoMembership(),
+      'membership/:page': (params) => membership.gotoMembership(decodeRouteValue(params.page)),
+      'membership-profile/:page': (params) => membership.gotoMembershipProfile(params.page ?? ''),
+      msgcenter: () => messageCenter.goToMessageCenter(),
+      offerlocker: () => offerLocker.show(),
+      standby: () => standby.show(),
+    },
+  };
+}

@@ -135,7 +135,7 @@ describe('postRound', () => {
   it.each([
     ['a refusal with a message', reply(400, { success: false, user_message: 'Unknown Golf Canada user.' }), false],
     ['a 200 reply that says it failed', reply(200, { success: false }), false],
-    ['no reply at all', { ok: false, status: 0, text: '', body: undefined, timedOut: true, failed: true } as HttpResponse, false],
+    ['no reply at all', { ok: false, status: 0, text: '', body: undefined, timedOut: true, failed: true }, false],
   ])('%s is a failure, with the reply handed on', async (_case, answer, success) => {
     const { repository } = setUp({ answer });
     const [ok, response] = await post(repository, form());

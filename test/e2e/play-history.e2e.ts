@@ -109,6 +109,11 @@ describe('the play history in the browser', () => {
     const { groupId } = await storeFourGolfers(page);
     await go(page, '#account');
     await page.locator('.view-accountindex #coninitials').waitFor({ timeout: 15_000 });
+    // The profile page's first-time tips would cover the next screen.
+    const tips = page.locator('.tutorial-accounttutorial');
+    await expect.poll(() => tips.isVisible()).toBe(true);
+    await tips.click();
+    await expect.poll(() => tips.isVisible()).toBe(false);
     await go(page, `#playhistory/${groupId}`);
     await page.locator(`${shown} #btndelete`).click({ timeout: 15_000 });
     await expect.poll(() => box(page).innerText()).toContain('Delete Scorecard');

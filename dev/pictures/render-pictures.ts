@@ -81,6 +81,9 @@ const pictures: Picture[] = [
   { file: 'tutorial/tutorial-profile-restore.png', width: 250, height: 320, body: tip('New phone? Recover your scorecard history', 'down-left', 90) },
   { file: 'tutorial/tutorial-set-marker.png', width: 250, height: 230, body: tip('Tap the map to measure to any spot', 'up-right') },
   { file: 'tutorial/tutorial-gps.png', width: 250, height: 230, body: tip('Live distances to the green as you walk', 'down-left') },
+  // The card's overlay: the first points up at the game select, the second down at the hole rows.
+  { file: 'tutorial/tutorial-gametype.png', width: 200, height: 230, body: tip('Choose the game you play', 'up-left') },
+  { file: 'tutorial/tutorial-hole.png', width: 250, height: 230, body: tip('Tap a hole to play it', 'down') },
 ];
 
 const browser = await launchBrowser();

@@ -26,13 +26,16 @@ const SAMPLE: Record<string, string> = {
 
 const filled = (pattern: string): string => pattern.replace(/:([A-Za-z]+)/g, (_match, name: string) => SAMPLE[name] ?? '1');
 
-// Where the route's filters send the golfer elsewhere on the demo club: the hole routes need an
-// editable active group (a fresh device has none, so the scorecard opens), and the demo club's
-// food and beverage has its one menu.
+// Where the route's filters send the golfer elsewhere on the demo club: the hole routes and the
+// golfer forms need an active group (a fresh device has none, so the scorecard opens), the summary
+// without one goes home, and the demo club's food and beverage has its one menu.
 const SENT_ELSEWHERE: Record<string, string> = {
   'scorecard/course/:courseid/hole/:holenumber/info': 'scorecardindex',
   'scorecard/course/:courseid/hole/:holenumber/gps': 'scorecardindex',
   'scorecard/course/:courseid/hole/:holenumber/score': 'scorecardindex',
+  'scorecard/addgolfer': 'scorecardindex',
+  'scorecard/updategolfer/:roundId': 'scorecardindex',
+  'scorecard/summary': demoClub.homepage_view as string,
   menu: 'menudetails',
   'error/notfound': 'notfound',
 };

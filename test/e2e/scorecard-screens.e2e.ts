@@ -275,6 +275,28 @@ describe('the scorecard screens in the browser', () => {
       await go(page, '#scorecard/email');
       await page.locator('#txtemail').waitFor();
       await shot('email');
+      await page.locator('#txtemail input').fill('sam@busy.example');
+      await page.click('#btnsend');
+      await expect.poll(() => message(page).textContent()).toContain('Please try again.');
+      await shot('email-failed');
+      await answer(page, 'ok');
+
+      // An event round, every hole scored and not yet submitted: the submit box with its e-mail button.
+      await page.evaluate((courseId) => {
+        const hub = window.Papp!;
+        hub.ClubRep.getClub().set('evt_show_email_scorecard', 1);
+        const group = hub.ScorecardRep.createGroup(courseId)!;
+        group.set('app_scorecard_definition', { scorekeeper_player_guid: 'p-1', round_id: 'r-1', default_game: -1, scorecard_title: 'Club Championship', scorecard_subtitle: 'Round 1' });
+        group.save();
+        for (let hole = 1; hole <= 9; hole++) hub.ScorecardRep.addScoreToRound(group.rounds().getAt(0)!, hole, 4);
+      }, demoClub.courses[1]!.id);
+      await go(page, '#log');
+      await page.locator('.view-logview').waitFor();
+      await go(page, '#scorecard/summary');
+      await page.locator('.view-scorecardsummary #btnsubmitevt').waitFor();
+      expect(await page.locator('.view-scorecardsummary #btnscorecardemail').isVisible()).toBe(true);
+      expect(await page.locator('.view-scorecardsummary #conroundgame').isDisabled()).toBe(true);
+      await shot('summary-event');
       expect(errors).toEqual([]);
     } finally {
       copy?.remove();

@@ -31,6 +31,7 @@ interface SetUpOptions {
   post?: (request: HttpRequest) => HttpResponse;
   email?: (request: HttpRequest) => HttpResponse;
   subscriptions?: boolean;
+  route?: string;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -56,6 +57,7 @@ function setUp(options: SetUpOptions = {}) {
   hub.AppIsReady = true;
   const emails: HttpRequest[] = [];
   const controller = new ScorecardController(() => hub, {
+    currentRoute: () => options.route ?? '',
     now: () => options.now ?? new Date(),
     request: (request) => {
       emails.push(request);
@@ -136,6 +138,30 @@ describe('which card the scorecard screen shows', () => {
     expect(spies.confirm.mock.calls.map((c) => c[0])).toEqual(asks ? ['Round In Progress'] : []);
     if (asks) answerLast(spies.confirm, 'no');
     expect(rep.getActiveGroup()).not.toBeNull();
+  });
+});
+
+describe('the set-up card', () => {
+  function setupCard() {
+    const calls: string[] = [];
+    const field = (name: string) => ({
+      setValue: (value: unknown) => void calls.push(`${name}=${String(value)}`),
+      setPlaceholder: (text: string) => void calls.push(`${name} hint ${text}`),
+      setHidden: (hidden: boolean) => void calls.push(`${name} ${hidden ? 'hidden' : 'shown'}`),
+    });
+    const setup = { name: field('name'), email: field('email'), gender: field('gender'), handicap: field('handicap'), showAccountLinks: (on: boolean) => void calls.push(`links ${on}`) };
+    return { setup: setup as unknown as Parameters<ScorecardController['onSetupInitialize']>[0], calls };
+  }
+
+  it.each([
+    ['on: the account links and the nickname, no e-mail field', true, ['links true', 'name=Pat', 'gender=1', 'handicap=12']],
+    ['off: the e-mail field with the club\'s hint and the address', false, ['email hint Email a copy', 'email shown', 'email=pat@example.com', 'gender=1', 'handicap=12']],
+  ])('with the subscriptions module %s', async (_case, subscriptions, expected) => {
+    const { controller } = setUp({ subscriptions, account: { nickname: 'Pat' }, club: { scorecard_email_text: 'Email a copy' } });
+    const { setup, calls } = setupCard();
+    controller.onSetupInitialize(setup);
+    await flush();
+    expect(calls).toEqual(expected);
   });
 });
 
@@ -243,6 +269,16 @@ describe('the golfer forms', () => {
 });
 
 describe('the summary', () => {
+  it.each([
+    ['still shown: home', 'scorecard/summary', 1],
+    ['after the golfer moved on: stays put', 'info', 0],
+  ])('without an active group, %s', (_case, route, homes) => {
+    const { hub, controller } = setUp({ route });
+    const home = vi.spyOn(hub.Util, 'navigateHome').mockImplementation(() => undefined);
+    controller.refreshSummaryGui(fakeSummary().summary);
+    expect(home).toHaveBeenCalledTimes(homes);
+  });
+
   it('shows "thru" for a golfer still playing, a best-ball line, and the Golf Canada box once someone finished', () => {
     const { controller, rep } = setUp({ courses: [courseData(7, 9, { golfcanada_enabled: 1 })] });
     const group = rep.createGroup(7)!;

@@ -39,6 +39,8 @@ export interface ScorecardControllerOptions {
   storage?: () => KeyValueStorage;
   /** The app's viewport, where the tutorial lives. */
   viewport?: () => HTMLElement;
+  /** The route shown (without "#"); the page address's by default. */
+  currentRoute?: () => string;
 }
 
 const HOUR_MS = 3_600_000;
@@ -74,6 +76,7 @@ export class ScorecardController {
   readonly #now: () => Date;
   readonly #request: (request: HttpRequest) => Promise<HttpResponse>;
   readonly #options: ScorecardControllerOptions;
+  readonly #currentRoute: () => string;
   #index: ScorecardIndex | null = null;
 
   constructor(hub: () => Papp, options: ScorecardControllerOptions = {}) {
@@ -81,6 +84,7 @@ export class ScorecardController {
     this.#options = options;
     this.#now = options.now ?? (() => new Date());
     this.#request = options.request ?? httpRequest;
+    this.#currentRoute = options.currentRoute ?? (() => window.location.hash.replace(/^#/, ''));
     this.footer = holeFooterActions(hub);
   }
 
@@ -389,7 +393,7 @@ export class ScorecardController {
   onGolferActivate(form: GolferForm): void {
     const course = this.#hub().ScorecardRep.getActiveCourse();
     if (!course) {
-      this.#hub().Util.openUrl(this.#hub().Routes.scorecardUrl());
+      this.#leave(['scorecard/addgolfer', 'scorecard/updategolfer/'], () => this.#hub().Util.openUrl(this.#hub().Routes.scorecardUrl()));
       return;
     }
     form.tees.setOptions(course.courseTees().map((tee) => ({ text: tee.get('name') ?? '', value: tee.get('id') })));
@@ -399,7 +403,7 @@ export class ScorecardController {
   onGenderChange(form: GolferForm, gender: unknown): void {
     const course = this.#hub().ScorecardRep.getActiveCourse();
     if (!course) {
-      this.#hub().Util.openUrl(this.#hub().Routes.scorecardUrl());
+      this.#leave(['scorecard/addgolfer', 'scorecard/updategolfer/'], () => this.#hub().Util.openUrl(this.#hub().Routes.scorecardUrl()));
       return;
     }
     const men = Number(gender) === 1;
@@ -417,7 +421,7 @@ export class ScorecardController {
     const hub = this.#hub();
     const group = hub.ScorecardRep.getActiveGroup();
     if (!group) {
-      hub.Util.openUrl(hub.Routes.scorecardUrl());
+      this.#leave(['scorecard/addgolfer'], () => hub.Util.openUrl(hub.Routes.scorecardUrl()));
       return;
     }
     const round = group.rounds().getCount() === 0 ? hub.ScorecardRep.createRoundFromAccount() : hub.ScorecardRep.createRound(null, null, 0, 0, 0);
@@ -466,7 +470,7 @@ export class ScorecardController {
     const group = hub.ScorecardRep.getActiveGroup();
     const round = hub.ScorecardRep.getRoundFromActiveGroup(screen.options.roundId);
     if (!group || !round) {
-      hub.Util.openUrl(hub.Routes.scorecardUrl());
+      this.#leave(['scorecard/updategolfer/'], () => hub.Util.openUrl(hub.Routes.scorecardUrl()));
       return;
     }
     const locked = group.isEvtGroup() || !group.isEditable();
@@ -551,7 +555,7 @@ export class ScorecardController {
     void this.#subscriptionsOn().then((on) => summary.setAccountLinksShown(on));
     const group = hub.ScorecardRep.getActiveGroup();
     if (!group) {
-      hub.Util.navigateHome();
+      this.#leave(['scorecard/summary'], () => hub.Util.navigateHome());
       return;
     }
     const t = hub.Resources;
@@ -748,6 +752,16 @@ export class ScorecardController {
   }
 
   // ---- inner ----
+
+  /**
+   * Leaves a screen that has nothing to show, unless the golfer has already moved on: a screen can
+   * become active after another route was asked for (its code loading, the stack's short delay),
+   * and sending the golfer on from there would undo the newer route.
+   */
+  #leave(routes: readonly string[], go: () => void): void {
+    const current = this.#currentRoute();
+    if (routes.some((route) => (route.endsWith('/') ? current.startsWith(route) : current === route))) go();
+  }
 
   /** Whether the subscriptions module is on; off when the helper cannot tell. */
   #subscriptionsOn(): Promise<boolean> {

@@ -3,6 +3,7 @@ import { JsonpProxy, ListReadStore, MemoryProxy, Store } from '../../platform/da
 import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
 import type { JsonpOptions, JsonpResult } from '../../platform/http/jsonp.ts';
 import { ActiveReservation } from '../records/active-reservation.ts';
+import { CheckoutInfo, useCheckoutTexts, validateCheckoutInfo } from '../records/checkout-info.ts';
 import { PaymentInfo } from '../records/payment-info.ts';
 import { TeeTimeLists } from '../records/tee-time-lists.ts';
 import type { TeeTime } from '../records/tee-time.ts';
@@ -47,6 +48,7 @@ function setUp(options: { replies?: JsonpResult[]; answer?: (request: HttpReques
       Util: {
         servicesUrl: (path: string) => `http://${host}/1/${path}.json?clubid=4127&deviceId=dev-1`,
         defaultServicesTimeout: () => (options.testing ? 240_000 : 30_000),
+        defaultServicesTimeoutLong: () => (options.testing ? 240_000 : 60_000),
         getPellunDeviceId: () => 'dev-1',
         tomorrow: () => new Date(2026, 4, 14),
         guidGenerator: () => `uuid-${payments.getCount() + 1}`,
@@ -215,6 +217,62 @@ describe('holds, releases and cancellations', () => {
     setup.repository.verifyTeeTime(await teeTime(setup));
     expect(setup.requests[0]).toMatchObject({ method: 'GET', query: { courseId: 801, hole: 1, dateTimeRaw: '2026-05-14T09:00:00' } });
     expect(setup.requests[0]?.url).toMatch(/^http:\/\//);
+  });
+});
+
+describe('booking', () => {
+  const teeTime = { getData: () => day('2026-05-14T09:00:00') } as unknown as TeeTime;
+  const rate = { num_players: 2 };
+  const hold: TeeTimeHold = { segment_id: 77, reservation_id: 900077, modulus: 'ab12', exponent: '010001' };
+  const info = () =>
+    new CheckoutInfo({ first_name: 'Ada', last_name: 'L', email: 'ada@example.com', phone: '555', postal_code: 'K1A', cc_exp_month: 5, cc_exp_year: 2028, csc: '123', wallet_id: 'W-5' });
+  const form = { name: 'frmcheckoutinfo' };
+
+  type Book = (setup: ReturnType<typeof setUp>, done: (args: unknown[]) => void, checkout: CheckoutInfo) => void;
+  const modes: [string, Book, object][] = [
+    ['a new card', (s, done, c) => s.repository.reserveTeeTimeWithCreditCard(teeTime, rate, hold, c, form, 'CIPHER', { callback: (...a) => done(a) }), { cipher_text: 'CIPHER', csc: '123', modulus: 'ab12' }],
+    ['a saved card', (s, done, c) => s.repository.reserveTeeTimeWithWalletId(teeTime, rate, hold, c, form, { callback: (...a) => done(a) }), { wallet_id: 'W-5' }],
+    ['no card', (s, done, c) => s.repository.reserveTeeTimeWithoutCreditcard(teeTime, rate, hold, c, form, { callback: (...a) => done(a) }), {}],
+  ];
+
+  it.each(modes)('books with %s: POST over https on the long time-out, the mode part last', async (_mode, book, part) => {
+    const setup = setUp();
+    const checkout = info();
+    const answer = await new Promise<unknown[]>((done) => book(setup, done, checkout));
+    const request = setup.requests[0]!;
+    expect([request.method, request.url, request.timeoutMs]).toEqual(['POST', 'https://services.example/1/Active/Reserve.json?clubid=4127&deviceId=dev-1', 60_000]);
+    const body = request.json as Record<string, unknown>;
+    expect(body).toMatchObject({ reservation_id: 900077, segment_id: 77, device_id: 'dev-1', ...part });
+    expect(Object.keys(body).slice(6)).toEqual(Object.keys(part));
+    expect(answer).toEqual([true, ok({}), teeTime, rate, hold, checkout, form]);
+  });
+
+  it.each([
+    ['a decline', { ...ok({ user_message: 'Card declined' }), ok: false, status: 402 }, false],
+    ['a time-out', TIMED_OUT, false],
+    ['a redirect that reads as ok', { ...ok({}), status: 304 }, false],
+    ['a 201', { ...ok({ wallet_id: 'W-9' }), status: 201 }, true],
+  ])('counts %s as booked: %s', async (_case, response, success) => {
+    const setup = setUp({ answer: () => response, testing: true });
+    const checkout = info();
+    const answer = await new Promise<unknown[]>((done) => setup.repository.reserveTeeTimeWithWalletId(teeTime, rate, hold, checkout, form, { callback: (...a) => done(a) }));
+    expect(answer.slice(0, 2)).toEqual([success, response]);
+    expect(answer.slice(4)).toEqual([hold, checkout, form]);
+    expect(setup.requests[0]?.timeoutMs).toBe(240_000);
+    expect(setup.reservations.getCount()).toBe(0);
+  });
+
+  it("has the checkout's messages read from the string table as it stands at validation", () => {
+    const resources = { DATE_FORMAT_SERVICES: 'Y/m/d', VALIDATION_REQUIRED_PHONE: 'Phone, please' };
+    new ActiveRepository({ hub: () => ({ Util: {} as never, Resources: resources }), stores: {} as never });
+    try {
+      expect(validateCheckoutInfo(new CheckoutInfo({})).getByField('phone')[0]?.message).toBe('Phone, please');
+      resources.VALIDATION_REQUIRED_PHONE = 'Phone needed';
+      expect(validateCheckoutInfo(new CheckoutInfo({})).getByField('phone')[0]?.message).toBe('Phone needed');
+      expect(validateCheckoutInfo(new CheckoutInfo({})).getByField('city')[0]?.message).toBe('City is required');
+    } finally {
+      useCheckoutTexts(() => undefined);
+    }
   });
 });
 

@@ -3,10 +3,12 @@ import { formatDate } from '../../platform/format/date-format.ts';
 import { httpRequest, type HttpRequest, type HttpResponse, type QueryValue } from '../../platform/http/http-client.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { ActiveReservation } from '../records/active-reservation.ts';
+import { useCheckoutTexts, type CheckoutInfo, type CheckoutTextKey } from '../records/checkout-info.ts';
 import { PaymentInfo } from '../records/payment-info.ts';
 import type { TeeTimeLists } from '../records/tee-time-lists.ts';
 import type { TeeTime, TeeTimeRate } from '../records/tee-time.ts';
 import { wireRecord, wireValue } from './booking-wire-names.ts';
+import { creditCardPart, reserveBody, walletPart, withoutCreditCardPart, type ReserveModePart } from './reserve-body.ts';
 import { secureServicesUrl } from './secure-services-url.ts';
 import { isPlainObject } from '../../platform/data/coerce.ts';
 
@@ -43,6 +45,10 @@ export interface TeeTimeCallback {
   callback: (teeTime: TeeTime | null, callbackObject: TeeTimeCallback) => void;
   scope?: unknown;
 }
+/** The answer of a booking: the outcome, the reply and everything the booking was made of, unchanged. */
+export type ReserveCallback<F = unknown> = CallbackObject<
+  [success: boolean, response: HttpResponse, teeTime: TeeTime, rate: TeeTimeRate, hold: TeeTimeHold, checkoutInfo: CheckoutInfo, formPanel: F]
+>;
 export type CancelCallback = CallbackObject<
   [success: boolean, response: HttpResponse, reservation: ActiveReservation, cancelled: boolean, cancellationNumber: unknown]
 >;
@@ -103,8 +109,9 @@ export interface BookingStores {
 
 /** What the repository reads of the hub, at call time. */
 export type ActiveRepositoryHub = {
-  Util: Pick<Papp['Util'], 'servicesUrl' | 'defaultServicesTimeout' | 'getPellunDeviceId' | 'tomorrow' | 'guidGenerator'>;
-  Resources: Pick<Papp['Resources'], 'DATE_FORMAT_SERVICES'>;
+  Util: Pick<Papp['Util'], 'servicesUrl' | 'defaultServicesTimeout' | 'defaultServicesTimeoutLong' | 'getPellunDeviceId' | 'tomorrow' | 'guidGenerator'>;
+  /** The checkout's validation messages are read from here when present. */
+  Resources: Pick<Papp['Resources'], 'DATE_FORMAT_SERVICES'> & Partial<Pick<Papp['Resources'], CheckoutTextKey>>;
 };
 
 export interface ActiveRepositoryOptions {
@@ -127,6 +134,9 @@ const plainText = (value: unknown): string => (typeof value === 'string' ? value
 
 // Ids come from a route as text and from the lists as numbers: "12" and 12 are the same course.
 const sameValue = (a: unknown, b: unknown): boolean => plainText(a) !== '' && plainText(a) === plainText(b);
+
+/** A booking counts only on a 2xx reply; a time-out, a refused call or any other status is a failure. */
+const isSuccessStatus = (response: HttpResponse): boolean => response.ok && response.status >= 200 && response.status < 300;
 
 function call<A extends unknown[]>(target: CallbackObject<A> | undefined, ...args: A): void {
   target?.callback.apply(target.scope, args);
@@ -155,6 +165,7 @@ export class ActiveRepository {
   constructor(options: ActiveRepositoryOptions) {
     this.#options = options;
     this.#request = options.request ?? httpRequest;
+    useCheckoutTexts((key) => this.#hub.Resources[key]);
   }
 
   get #hub(): ActiveRepositoryHub {
@@ -317,6 +328,51 @@ export class ActiveRepository {
       const number = isPlainObject(response.body) ? response.body['cancellation_number'] : undefined;
       call(callbackObject, true, response, reservation, cancelled, number ?? null);
     });
+  }
+
+  // ---- booking ----
+
+  /**
+   * Books the held tee time: POST `Active/Reserve` over https with the booker, the hold's ids and
+   * the mode's payment part, on the long time-out. Only a 2xx reply counts as booked; whatever the
+   * outcome, the hold and the form are handed back untouched so a retry sends the same ids.
+   */
+  reserveTeeTime<F>(
+    teeTime: TeeTime,
+    rate: TeeTimeRate,
+    hold: TeeTimeHold,
+    checkoutInfo: CheckoutInfo,
+    formPanel: F,
+    modePart: ReserveModePart,
+    callbackObject: ReserveCallback<F>,
+  ): void {
+    const json = reserveBody(hold, checkoutInfo, this.#hub.Util.getPellunDeviceId(), modePart);
+    void this.#request({ method: 'POST', url: this.#secureUrl('Active/Reserve'), json, timeoutMs: this.#hub.Util.defaultServicesTimeoutLong() }).then(
+      (response) => call(callbackObject, isSuccessStatus(response), response, teeTime, rate, hold, checkoutInfo, formPanel),
+    );
+  }
+
+  /** Books with a new card: the processor's cipher, the security code and the hold's modulus. */
+  reserveTeeTimeWithCreditCard<F>(
+    teeTime: TeeTime,
+    rate: TeeTimeRate,
+    hold: TeeTimeHold,
+    checkoutInfo: CheckoutInfo,
+    formPanel: F,
+    cipherText: string,
+    callbackObject: ReserveCallback<F>,
+  ): void {
+    this.reserveTeeTime(teeTime, rate, hold, checkoutInfo, formPanel, creditCardPart(checkoutInfo, hold, cipherText), callbackObject);
+  }
+
+  /** Books with the saved card's wallet id. */
+  reserveTeeTimeWithWalletId<F>(teeTime: TeeTime, rate: TeeTimeRate, hold: TeeTimeHold, checkoutInfo: CheckoutInfo, formPanel: F, callbackObject: ReserveCallback<F>): void {
+    this.reserveTeeTime(teeTime, rate, hold, checkoutInfo, formPanel, walletPart(checkoutInfo), callbackObject);
+  }
+
+  /** Books a tee time the course lets golfers book without a card. */
+  reserveTeeTimeWithoutCreditcard<F>(teeTime: TeeTime, rate: TeeTimeRate, hold: TeeTimeHold, checkoutInfo: CheckoutInfo, formPanel: F, callbackObject: ReserveCallback<F>): void {
+    this.reserveTeeTime(teeTime, rate, hold, checkoutInfo, formPanel, withoutCreditCardPart(), callbackObject);
   }
 
   // ---- local records ----

@@ -19,6 +19,7 @@ import { ActiveRepository } from './booking/repository/active-repository.ts';
 import { LeaderboardRepository } from './scorecard/leaderboards/records/leaderboard-repository.ts';
 import { GpsHelper } from './gps/gps-helper.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
+import { GolfCanadaRepository } from './scorecard/golfcanada/golf-canada-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
 import { ProfileRepository } from './scorecard/profile/profile-repository.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
@@ -185,7 +186,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     ProfileRep: new ProfileRepository({ hub }),
     PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
     FacebookRep: standIns.FacebookRep,
-    GolfCanadaRep: standIns.GolfCanadaRep,
+    GolfCanadaRep: new GolfCanadaRepository({ hub, store: () => localRecords.getGolfCanadaRoundPostStore(), ...request }),
     EvtRep: new EvtRepository({ hub, console }),
     OfferRep: new OfferRepository({ storage: () => storage }),
     Config: config,

@@ -25,6 +25,14 @@ function scorecards(context: ServiceContext): Map<string, StoredScorecard> {
   return kept;
 }
 
+/** Whether some group posted to the demo services holds the round. */
+export function isRoundPosted(context: ServiceContext, roundGuid: string): boolean {
+  for (const { group } of scorecards(context).values()) {
+    if (listOf(group['rounds']).some((round) => isRecord(round) && textOf(round['round_guid']) === roundGuid)) return true;
+  }
+  return false;
+}
+
 /** Each round's leaderboards, one link per id, as the posted group names them. */
 function leaderboardRoundsOf(round: Data): { leaderboard_id: number }[] {
   const ids = new Set<number>();

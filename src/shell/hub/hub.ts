@@ -21,6 +21,8 @@ import type { LogRep } from './members/log-rep.ts';
 import type { PubSub } from './members/pub-sub.ts';
 import type { Routes } from './members/routes.ts';
 import type { ScorecardRep } from './members/scorecard-rep.ts';
+import type { GolfCanadaRoundPost } from '../../scorecard/golfcanada/golf-canada-round-post.ts';
+import type { GolfCanadaRoundPostValues, PostRoundCallback } from '../../scorecard/golfcanada/golf-canada-repository.ts';
 import type { UrbanAirship } from './members/urban-airship.ts';
 import type { Util } from './members/util.ts';
 
@@ -192,7 +194,11 @@ export interface ProfileRep {
 export type PrepaidValueCardsRep = NoCallersYet;
 export interface GolfCanadaRep {
   /** The device's record of a round already posted to Golf Canada, or null. */
-  getGolfCanadaRoundPost(roundGuid: string): unknown;
+  getGolfCanadaRoundPost(roundGuid: string): GolfCanadaRoundPost | null;
+  /** The round's post record, made when missing, with the group id, user name and `updated` set to now. */
+  addOrUpdateGolfCanadaRoundPost(roundGuid: string, groupId: string, username: string): GolfCanadaRoundPost;
+  /** Posts the round's group, then (only when that succeeded) the round; the callback gets (success, reply). */
+  postRound(form: GolfCanadaRoundPostValues, options?: PostRoundCallback | null): void;
 }
 
 export interface OfferRep {

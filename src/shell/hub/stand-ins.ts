@@ -41,7 +41,6 @@ type StandInMembers = Pick<
   | 'PopupRep'
   | 'PrepaidValueCardsRep'
   | 'FacebookRep'
-  | 'GolfCanadaRep'
 >;
 
 /** The club record, or undefined before the start-up has loaded it. */
@@ -134,7 +133,5 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
         return typeof id === 'string' && id !== '' ? id : null;
       },
     },
-    // Golf Canada posting comes later: until then no round counts as posted.
-    GolfCanadaRep: { getGolfCanadaRoundPost: () => null },
   };
 }

@@ -8,6 +8,7 @@ import { OFFER_LOCKER_INFO_STORE_ID, OfferLockerInfo } from './offer-locker-info
 import { PAYMENT_INFO_STORE_ID, PaymentInfo } from '../../booking/records/payment-info.ts';
 import { POPUP_TRIGGER_LOG_STORE_ID, PopupTriggerLog } from './popup-trigger-log.ts';
 import { PREPAID_VALUE_CARDS_INFO_STORE_ID, PrepaidValueCardsInfo } from './prepaid-value-cards-info.ts';
+import { GOLFCANADA_ROUND_POST_STORE_ID, GolfCanadaRoundPost } from '../../scorecard/golfcanada/golf-canada-round-post.ts';
 import { SecretFieldProxy } from './secret-field-proxy.ts';
 import { STANDBY_INFO_STORE_ID, StandbyInfo } from './standby-info.ts';
 import { ACTIVE_TEE_TIME_LISTS_STORE_ID, TeeTimeLists } from '../../booking/records/tee-time-lists.ts';
@@ -68,6 +69,10 @@ export class LocalRecordStores {
 
   getPrepaidValueCardsInfoStore(): Store<PrepaidValueCardsInfo> {
     return this.#store('PrepaidValueCardsInfo', PrepaidValueCardsInfo, PREPAID_VALUE_CARDS_INFO_STORE_ID);
+  }
+
+  getGolfCanadaRoundPostStore(): Store<GolfCanadaRoundPost> {
+    return this.#store('GolfCanadaRoundPost', GolfCanadaRoundPost, GOLFCANADA_ROUND_POST_STORE_ID);
   }
 
   /** The day's tee-time lists, read from "Active/List2" (root `tee_time_lists`); booking sets the query of each read. */

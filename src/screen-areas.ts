@@ -56,6 +56,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub) => import('./scorecard/screens/scorecard-area.ts').then((area) => area.createScorecardArea(hub)),
   },
   {
+    name: 'playhistory',
+    patterns: ['playhistory/:groupid'],
+    load: (hub) => import('./scorecard/play-history/play-history-area.ts').then((area) => area.createPlayHistoryArea(hub)),
+  },
+  {
     name: 'leaderboards',
     patterns: [
       'leaderboard/index',

@@ -29,7 +29,8 @@ const filled = (pattern: string): string => pattern.replace(/:([A-Za-z]+)/g, (_m
 
 // Where the route's filters send the golfer elsewhere on the demo club: the hole routes and the
 // golfer forms need an active group (a fresh device has none, so the scorecard opens), the summary
-// without one goes home, and the demo club's food and beverage has its one menu.
+// without one goes home, the demo club's food and beverage has its one menu, and a play history of
+// a group the device does not hold is not found.
 const SENT_ELSEWHERE: Record<string, string> = {
   'scorecard/course/:courseid/hole/:holenumber/info': 'scorecardindex',
   'scorecard/course/:courseid/hole/:holenumber/gps': 'scorecardindex',
@@ -38,6 +39,7 @@ const SENT_ELSEWHERE: Record<string, string> = {
   'scorecard/updategolfer/:roundId': 'scorecardindex',
   'scorecard/summary': demoClub.homepage_view as string,
   menu: 'menudetails',
+  'playhistory/:groupid': 'notfound',
   'error/notfound': 'notfound',
 };
 

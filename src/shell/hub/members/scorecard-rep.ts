@@ -36,6 +36,8 @@ export interface ScorecardRep {
   /** Names the group after its golfers, in round order. */
   setGroupName(group: Group): void;
   updateRound(round: Round): void;
+  /** Makes the round of that id the group's only primary round; without an id, none is. */
+  setGroupPrimaryRound(group: Group, roundId?: string | null): void;
   deleteGroup(group: Group): void;
   /** Removes the round's links, its scores and then the round; renaming and posting are the caller's. */
   deleteRound(round: Round): void;

@@ -200,11 +200,13 @@ async function start(): Promise<void> {
   if (initialRoute !== '' && router.recognise(initialRoute) !== null) router.dispatch(initialRoute);
 
   // What the first screen does not use waits until it stands and the page is idle, one step at a
-  // time: the rest of the scorecard's start-up steps (run at once should the scorecard be used
-  // first), the sanitiser with its self-check (likewise loaded when markup is first drawn) and the
-  // Markdown renderer, which cleans its output with it.
+  // time: the side menu's rows (drawn at once should the menu open first), the rest of the
+  // scorecard's start-up steps (run at once should the scorecard be used first), the sanitiser
+  // with its self-check (likewise loaded when markup is first drawn) and the Markdown renderer,
+  // which cleans its output with it.
   void navigation.container.main.stack.whenFirstShown().then(() => {
     const afterFirstScreen = [
+      () => void navigation.menu.drawMenuRows().catch((error: unknown) => appConsole.error('The side menu could not be drawn', error)),
       () => hub.ScorecardRep.finishStartupHousekeeping(),
       () => void loadSanitizer().catch((error: unknown) => appConsole.error('The sanitiser could not be loaded', error)),
       () =>

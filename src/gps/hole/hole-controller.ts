@@ -60,7 +60,7 @@ export class HoleController {
 
   readonly #hub: () => Papp;
   readonly #options: HoleControllerOptions;
-  /** The course whose geometry was last asked for: only its reply is kept. */
+  /** The course of the hole screen last activated: only a geometry reply for it is kept. */
   #geoAskedFor: string | null = null;
   /** The screen on which the hole screens show (set by the area). */
   #show: ((config: HoleScreenConfig) => void) | null = null;
@@ -98,6 +98,8 @@ export class HoleController {
     const hole = this.getHole(screen);
     hub.PopupHelper.onEventHoleActivate(hub.ScorecardRep.getActiveGroup(), hole);
     this.currentHoleGpsView = screen;
+    // The course the golfer is on now: a reply for any other course comes too late to keep.
+    this.#geoAskedFor = screen.courseId;
     if (this.currentCourseGeo?.id !== screen.courseId) this.#requestGeo(screen);
     else screen.holerender.setCourseGeo(this.currentCourseGeo.data);
     this.updateGpsMeasureDetails(0);
@@ -116,7 +118,6 @@ export class HoleController {
   #requestGeo(screen: HoleScreen): void {
     const hub = this.#hub();
     const courseId = screen.courseId;
-    this.#geoAskedFor = courseId;
     void hub.ClubRep.getCourseGeo({ courseId }).then((result) => {
       hub.Util.hideMask();
       // A reply for a course the golfer has since left is not kept over the newer one.

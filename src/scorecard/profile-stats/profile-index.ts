@@ -151,7 +151,8 @@ export class ProfileSuccessCard extends View<ProfileIndexOptions & { index: () =
     const s = this.stats;
     const stat = (id: string, value: string, caption: string) =>
       html`<div class="ps-stat" id=${id}><span class="ps-stat-value">${value}</span><span class="ps-stat-caption">${caption}</span></div>`;
-    return html`<div class="ps-body scrollable">
+    // Focusable, so that the results scroll from the keyboard too: nothing else in them takes the focus.
+    return html`<div class="ps-body scrollable" tabindex="0">
         <div class="ps-summary">
           <div id="comscoreaverage" class="ps-average">
             <span class="ps-average-value">${s.scoreAverage}</span>

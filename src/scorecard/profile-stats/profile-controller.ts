@@ -1,7 +1,6 @@
 import { formatDate } from '../../platform/format/date-format.ts';
-import { applyClubColours, clubColours } from '../../shell/club/club-colours.ts';
+import { paintClubColours } from '../../shell/club/club-colours.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
-import { recordField } from '../../shell/util/record-field.ts';
 import { chartRoundRows } from '../profile/profile-repository.ts';
 import type { ChartRoundData } from '../stats/chart-round-data.ts';
 import { averageScore, parAverages, PROFILE_FILTER, scoringDistribution, scoringTrend, selectChartRounds } from '../stats/chart-statistics.ts';
@@ -42,9 +41,7 @@ export class ProfileController implements ProfileIndexHost {
   }
 
   paint(element: HTMLElement): void {
-    const hub = this.#hub();
-    const club = hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : null;
-    applyClubColours(element, clubColours((name) => recordField(club, name)));
+    paintClubColours(element, this.#hub().ClubRep);
   }
 
   courseName(courseId: number | null): string {

@@ -4,6 +4,7 @@ import { LineChart } from '../../platform/ui/charts/line-chart.ts';
 import { PieChart } from '../../platform/ui/charts/pie-chart.ts';
 import { SelectField, type SelectOption } from '../../platform/ui/forms/select-field.ts';
 import { LoadingCard } from '../../platform/ui/loading-card.ts';
+import { statTile } from '../../platform/ui/stat-tile.ts';
 import { titleBar } from '../../platform/ui/title-bar.ts';
 import { View, type ViewOptions } from '../../platform/ui/view.ts';
 import type { ChartRoundData } from '../stats/chart-round-data.ts';
@@ -149,8 +150,6 @@ export class ProfileSuccessCard extends View<ProfileIndexOptions & { index: () =
     const host = this.options.host;
     const t = (key: string) => host.text(key);
     const s = this.stats;
-    const stat = (id: string, value: string, caption: string) =>
-      html`<div class="ps-stat" id=${id}><span class="ps-stat-value">${value}</span><span class="ps-stat-caption">${caption}</span></div>`;
     // Focusable, so that the results scroll from the keyboard too: nothing else in them takes the focus.
     return html`<div class="ps-body scrollable" tabindex="0">
         <div class="ps-summary">
@@ -158,10 +157,10 @@ export class ProfileSuccessCard extends View<ProfileIndexOptions & { index: () =
             <span class="ps-average-value">${s.scoreAverage}</span>
             <span class="ps-average-caption">Average Score</span>
           </div>
-          <div class="ps-pars">
-            ${stat('stat-avg-score-par3', s.averages.parThreeAverage, t('ACCOUNT_INDEX_PAR_3_AVG_TITLE'))}
-            ${stat('stat-avg-score-par4', s.averages.parFourAverage, t('ACCOUNT_INDEX_PAR_4_AVG_TITLE'))}
-            ${stat('stat-avg-score-par5', s.averages.parFiveAverage, t('ACCOUNT_INDEX_PAR_5_AVG_TITLE'))}
+          <div class="ps-pars stat-tiles">
+            ${statTile('stat-avg-score-par3', s.averages.parThreeAverage, t('ACCOUNT_INDEX_PAR_3_AVG_TITLE'))}
+            ${statTile('stat-avg-score-par4', s.averages.parFourAverage, t('ACCOUNT_INDEX_PAR_4_AVG_TITLE'))}
+            ${statTile('stat-avg-score-par5', s.averages.parFiveAverage, t('ACCOUNT_INDEX_PAR_5_AVG_TITLE'))}
           </div>
         </div>
         <section class="ps-section" aria-labelledby="ps-distribution-title">

@@ -10,8 +10,11 @@ import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import type { LeaderboardRepository } from '../../scorecard/leaderboards/records/leaderboard-repository.ts';
 import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
+import type { ChartRound } from '../../scorecard/profile/chart-round.ts';
 import type { PushFormLogic as PushFormLogicMember } from '../../engage/push-forms/push-form-logic.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
+import type { Hole } from '../club/hole.ts';
+import type { Group } from '../../scorecard/repository/group.ts';
 import type { AccountRep } from './members/account-rep.ts';
 import type { Analytics } from './members/analytics.ts';
 import type { ClubRep } from './members/club-rep.ts';
@@ -99,6 +102,13 @@ export interface PopupHelper {
   setup(): void;
   /** The app-update or app-start popup; not awaited by the landing. */
   onAppInitialized(): unknown;
+  /** A hole screen activated: the active group (or none) and the screen's hole (or none); the round-started popup. */
+  onEventHoleActivate(group: Group | null, hole: Hole | null): void;
+  /**
+   * Play moved past a hole: `scored` true when the post of a recorded hole returned (success or
+   * not), false after the next-hole arrow; the round-complete, continue-from-hole and birdie popups.
+   */
+  onEventHoleProgressForward(group: Group | null, hole: Hole | null, scored: boolean): void;
 }
 
 export interface CheckInHelper {
@@ -205,6 +215,8 @@ export type PopupRep = NoCallersYet;
 export interface ProfileRep {
   /** The par 3, 4 and 5 averages over every stored scorecard (the account and homescreen statistics). */
   getParScoresData(): ParAverages;
+  /** Rebuilds the statistics table (one row per primary round of every stored group) and gives it. */
+  loadOrRefreshChartRoundStore(): { readonly records: readonly ChartRound[] };
 }
 export type PrepaidValueCardsRep = NoCallersYet;
 export interface GolfCanadaRep {

@@ -3,6 +3,7 @@
 // app makes on it and the events it reports back. The bundles' inner working is their own; these
 // types bind the real bundles and our stand-ins alike.
 
+import { REDACTED, redactSecrets } from '../console/redact-secrets.ts';
 import { safeCssColour } from '../ui/safe-colour.ts';
 
 /** One event a module bundle reports to the app: the area, what happened, and its payload. */
@@ -15,6 +16,16 @@ export interface ModuleEvent {
 }
 
 export type ModuleEventHandler = (event: ModuleEvent) => void;
+
+/**
+ * A module event as it may be written to the console or the log: secrets redacted, and the
+ * payload of login events dropped whole (the check-in module hands its login token over as the
+ * bare text of a "login" / "save" event, which nothing in its shape gives away).
+ */
+export function moduleEventForLog(event: ModuleEvent): unknown {
+  if (event.category === 'login' && event.data !== undefined) return redactSecrets({ ...event, data: REDACTED });
+  return redactSecrets(event);
+}
 
 /** The golfer's login with the club's tee-sheet provider; an empty value means nobody is logged in. */
 export interface LoginObject {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { REDACTED, redactSecrets } from '../console/redact-secrets.ts';
-import { moduleEventForLog } from './module-bundles.ts';
+import { moduleEventForLog, readModuleEvent } from './module-bundles.ts';
 
 describe('module settings and events on their way to the console', () => {
   it('the options of a module lose their keys and tokens, and keep what a reader needs', () => {
@@ -27,5 +27,19 @@ describe('module settings and events on their way to the console', () => {
     ['a record loses its secret fields', { category: 'analytics', action: 'login', data: { result: 'ok', accessToken: 'abc' } }, { category: 'analytics', action: 'login', data: { result: 'ok', accessToken: REDACTED } }],
   ])('%s', (_case, event, expected) => {
     expect(moduleEventForLog(event)).toEqual(expected);
+  });
+});
+
+describe('reading the event a bundle hands over', () => {
+  it.each([
+    [{ category: 'url', action: 'open', data: '#news' }, { category: 'url', action: 'open', data: '#news' }],
+    [{ category: 'url', action: 'https://club.example', ignoreOauth: true }, { category: 'url', action: 'https://club.example', ignoreOauth: true }],
+    [{ category: 'url', action: '#x', ignoreOauth: 'yes' }, { category: 'url', action: '#x' }],
+    [{ action: 'open' }, { category: '', action: 'open' }],
+    [{ category: 3, action: null }, { category: '', action: '' }],
+    [null, { category: '', action: '' }],
+    ['exit', { category: '', action: '' }],
+  ])('%j reads as %j', (value, expected) => {
+    expect(readModuleEvent(value)).toEqual(expected);
   });
 });

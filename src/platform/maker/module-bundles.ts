@@ -18,6 +18,59 @@ export interface ModuleEvent {
 export type ModuleEventHandler = (event: ModuleEvent) => void;
 
 /**
+ * The events each bundle reports, by category and then action (`string`: any action, or the
+ * link itself). A bridge switches on these; an event outside its bundle's list changes nothing.
+ */
+export interface ModuleBundleEvents {
+  MobilePopupsComponent: { data: 'loaded' | 'error'; link: 'clicked'; config: 'error'; popup: 'opened' | 'closed' | 'dismissed' };
+  MobileCheckInComponent: {
+    analytics: 'pageview' | 'login' | 'payment' | 'search';
+    book: 'book';
+    exit: 'exit';
+    login: 'login' | 'save';
+    logout: string;
+    share: 'share';
+    terms: 'accepted' | 'closed';
+    url: 'forgot' | 'sign-up' | 'start-round';
+  };
+  MobileMsgCenterComponent: { go: 'back' | 'settings'; message: 'share' | 'url' | 'app'; msgCount: 'set' };
+  MobileHomescreenComponent: { url: 'open'; news: 'click'; menu: 'click'; profile: 'click'; reservation: 'checkin' | 'paid'; scorecard: 'create' };
+  MobileProfileComponent: { exit: string; wallet: string; profile: 'save' | 'customFieldChange'; setting: string; login: 'login' | 'logout' };
+  MobilePrepaidValueCardsComponent: {
+    analytics: 'pageview' | 'login' | 'updateuser' | 'signup' | 'paymentselect' | 'paymentbegin' | 'payment' | 'paymentrevenue' | 'moduleinitialized';
+    exit: 'exit';
+    closeExternalURL: string;
+    url: string;
+    account: string;
+    book_tee_time: string;
+    login: 'login';
+  };
+  MobileNativeCustomPagesComponent: { exit: 'exit'; error: 'showNotFoundView' | 'apiError'; link: 'clicked' };
+  PellunMobileOfferLocker: { exit: 'exit'; closeExternalURL: string; url: string };
+  PellunMobileStandby: { exit: 'exit'; closeExternalURL: string; url: string; settings: string; account: string };
+}
+
+/** One event its bundle lists, as a union of its categories with their actions. */
+export type KnownModuleEvent<N extends ModuleBundleName> = {
+  [C in keyof ModuleBundleEvents[N] & string]: { category: C; action: ModuleBundleEvents[N][C]; data?: unknown; ignoreOauth?: boolean };
+}[keyof ModuleBundleEvents[N] & string];
+
+/**
+ * The event record a bundle handed over, read defensively: the bundles are outside code, so a
+ * value that is not a record, or whose category or action is not a text, gives '' for it.
+ */
+export function readModuleEvent(value: unknown): ModuleEvent {
+  const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const text = (field: unknown): string => (typeof field === 'string' ? field : '');
+  return {
+    category: text(record['category']),
+    action: text(record['action']),
+    ...(record['data'] === undefined ? {} : { data: record['data'] }),
+    ...(record['ignoreOauth'] === true ? { ignoreOauth: true } : {}),
+  };
+}
+
+/**
  * A module event as it may be written to the console or the log: secrets redacted, and the
  * payload of login events dropped whole (the check-in module hands its login token over as the
  * bare text of a "login" / "save" event, which nothing in its shape gives away).

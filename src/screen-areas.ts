@@ -73,4 +73,9 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     ],
     load: (hub) => import('./scorecard/leaderboards/leaderboard-area.ts').then((area) => area.createLeaderboardArea(hub)),
   },
+  {
+    name: 'golfcanada',
+    patterns: ['golfcanada/post', 'golfcanada/post/:roundguid'],
+    load: (hub) => import('./scorecard/golfcanada/golf-canada-area.ts').then((area) => area.createGolfCanadaArea(hub)),
+  },
 ];

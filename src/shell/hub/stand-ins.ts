@@ -40,7 +40,6 @@ type StandInMembers = Pick<
   | 'MembershipHelper'
   | 'PopupRep'
   | 'PrepaidValueCardsRep'
-  | 'FacebookRep'
 >;
 
 /** The club record, or undefined before the start-up has loaded it. */
@@ -135,11 +134,5 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
     PopupRep: {},
     PrepaidValueCardsRep: {},
-    FacebookRep: {
-      getFacebookAppId() {
-        const id = clubOf(hub())?.get('facebook_app_id');
-        return typeof id === 'string' && id !== '' ? id : null;
-      },
-    },
   };
 }

@@ -1,5 +1,6 @@
 import type { FacebookConnect } from '../../platform/device/facebook/facebook-connect.ts';
 import type { ShareSheet } from '../../platform/device/share/share-sheet.ts';
+import type { JsonpOptions, JsonpResult } from '../../platform/http/jsonp.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import type { Round } from '../repository/round.ts';
 import type { FacebookShare } from './facebook-share.ts';
@@ -18,6 +19,8 @@ export interface FacebookRepositoryOptions {
   hub: () => Papp;
   /** The device's share sheet (native build) and Facebook connection (web app), read at each share. */
   device: () => { shareSheet: ShareSheet; facebook: FacebookConnect };
+  /** The share data's list read; `readJsonp` unless a test hands in another. */
+  reader?: (url: string, options: JsonpOptions) => Promise<JsonpResult>;
 }
 
 /** The share data's seven fields, as the feed dialog and the share sheet take them. */

@@ -58,7 +58,7 @@ export class FacebookShare {
 
   shareRoundStep2(roundGuid: string, options?: ShareCallback | null): void {
     const util = this.#options.hub().Util;
-    const proxy = new JsonpProxy({ url: util.servicesUrl('Share/FacebookPostInfo'), root: 'facebook_post_infos', query: { roundGuid }, timeoutMs: util.defaultServicesTimeout() });
+    const proxy = new JsonpProxy({ url: util.servicesUrl('Share/FacebookPostInfo'), root: 'facebook_post_infos', query: { roundGuid }, timeoutMs: util.defaultServicesTimeout(), ...(this.#options.reader ? { reader: this.#options.reader } : {}) });
     void proxy.read().then((result) => {
       const first = result.ok ? result.items[0] : undefined;
       if (!first) {

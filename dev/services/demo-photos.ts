@@ -6,13 +6,12 @@ import { fileURLToPath } from 'node:url';
 export const DEMO_DATA_PREFIX = '/demo-data';
 
 const PHOTO_PATH = /^\/demo-data\/photos\/([a-z0-9-]{1,40})\/\1-[a-z0-9]{1,8}\.jpg$/;
-const photosDir = fileURLToPath(new URL('./photos/', import.meta.url));
 
 /** The photo store's address form "<base>/photos/<id>/<id>-<size>.jpg"; every size of a demo photo is the one picture. */
 export async function answerDemoPhoto(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
   const id = PHOTO_PATH.exec(path)?.[1];
   let picture: Buffer | undefined;
-  if (id !== undefined && (req.method === 'GET' || req.method === 'HEAD')) picture = await readFile(`${photosDir}${id}.jpg`).catch(() => undefined);
+  if (id !== undefined && (req.method === 'GET' || req.method === 'HEAD')) picture = await readFile(fileURLToPath(new URL(`./photos/${id}.jpg`, import.meta.url))).catch(() => undefined);
   if (!picture) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('No such photo.');

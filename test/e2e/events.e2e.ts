@@ -67,13 +67,13 @@ describe('joining a club event', () => {
   });
 
   it('Confirm & Start with two of four boxes: two rounds in definition order, the team by its team id, on the card', async () => {
-    const { page, context, errors } = await looks.open('md', DEMO_SECOND_CLUB_ID, '#clubhouse');
-    await editDefinition(context, (definition) => {
-      const rounds = definition['app_rounds'] as Record<string, unknown>[];
-      rounds.push({ name: 'Ridge Pair <b>', handicap: 11, required: false, participant_type: 'team', participant_id: '3009' });
-    });
+    const { page, errors } = await looks.open('md', DEMO_SECOND_CLUB_ID, confirmRoute('1001'), ({ context: opened }) =>
+      editDefinition(opened, (definition) => {
+        const rounds = definition['app_rounds'] as Record<string, unknown>[];
+        rounds.push({ name: 'Ridge Pair <b>', handicap: 11, required: false, participant_type: 'team', participant_id: '3009' });
+      }),
+    );
     await waitForLanding(page);
-    await page.evaluate((route) => void (window.location.hash = route), confirmRoute('1001'));
     const boxes = page.locator(`${shownView} #fsetrounds ion-checkbox`);
     await expect.poll(() => boxes.allInnerTexts(), { timeout: 15_000 }).toEqual(['Alex Morgan', 'Sam Whitfield', 'Jo Ashdown', 'Ridge Pair <b>']);
 
@@ -98,12 +98,12 @@ describe('joining a club event', () => {
   });
 
   it('a definition on a course the club does not have: "Something is Wrong", and no group', async () => {
-    const { page, context, errors } = await looks.open('md', DEMO_SECOND_CLUB_ID, '#clubhouse');
-    await editDefinition(context, (definition) => {
-      definition['course_id'] = 424242;
-    });
+    const { page, errors } = await looks.open('md', DEMO_SECOND_CLUB_ID, confirmRoute('1001'), ({ context }) =>
+      editDefinition(context, (definition) => {
+        definition['course_id'] = 424242;
+      }),
+    );
     await waitForLanding(page);
-    await page.evaluate((route) => void (window.location.hash = route), confirmRoute('1001'));
     await page.locator(`${shownView} #condetails:not([hidden]) #btncreatescorecard`).click({ timeout: 15_000 });
     await expect.poll(() => box(page).innerText()).toMatch(/Something is Wrong[\s\S]*Please restart the app\.\s*\[Course not found\]/);
     await box(page).locator('button').first().click();

@@ -17,6 +17,7 @@ import { LoadMask } from './platform/ui/load-mask.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
 import { GpsHelper } from './gps/gps-helper.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
+import { FacebookRepository } from './scorecard/share/facebook-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
 import { AccountRepository } from './shell/account/account-repository.ts';
@@ -154,6 +155,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
         navigateHome: () => hub().Util.navigateHome(),
         openWindow: (url) => device.systemBrowser.open(url),
         games: gameRules,
+        // Sharing loads with the golfer's first share.
+        share: () => void import('./scorecard/share/facebook-share.ts').then((share) => share.displayFacebookShareScorecard(hub())),
       }),
       firstRecordOf: (storeId) => (storeId === 'ActiveTeeTimeLists' ? localRecords.getActiveTeeTimeListsStore().getAt(0) : undefined),
       ...(sources.newUuid ? { newUuid: sources.newUuid } : {}),
@@ -199,7 +202,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     PopupRep: standIns.PopupRep,
     ProfileRep: late.members.ProfileRep,
     PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
-    FacebookRep: standIns.FacebookRep,
+    FacebookRep: new FacebookRepository({ hub, device: () => device }),
     GolfCanadaRep: late.members.GolfCanadaRep,
     EvtRep: new EvtRepository({ hub, console }),
     OfferRep: new OfferRepository({ storage: () => storage }),

@@ -10,6 +10,9 @@ import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import type { LeaderboardRepository } from '../../scorecard/leaderboards/records/leaderboard-repository.ts';
 import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
+import type { PopupRepository } from '../../engage/popups/popup-repository.ts';
+import type { Group } from '../../scorecard/repository/group.ts';
+import type { Hole } from '../club/hole.ts';
 import type { PushFormLogic as PushFormLogicMember } from '../../engage/push-forms/push-form-logic.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
 import type { AccountRep } from './members/account-rep.ts';
@@ -99,6 +102,13 @@ export interface PopupHelper {
   setup(): void;
   /** The app-update or app-start popup; not awaited by the landing. */
   onAppInitialized(): unknown;
+  /** A hole screen activated, with the active group (or none) and the screen's hole: the round-started popup. */
+  onEventHoleActivate(group: Group | null | undefined, hole: Hole): Promise<unknown>;
+  /**
+   * Play moved past the hole: `scored` true when the post of a recorded score returned (success or
+   * not), false after the next-hole arrow.
+   */
+  onEventHoleProgressForward(group: Group | null | undefined, hole: Hole, scored: boolean): Promise<unknown>;
 }
 
 export interface CheckInHelper {
@@ -201,7 +211,17 @@ export interface CheckInRep {
   /** A log-out reported by the check-in module: the record stays, without a token. */
   clearCheckInInfoRecord(): void;
 }
-export type PopupRep = NoCallersYet;
+export type PopupRep = Pick<
+  PopupRepository,
+  | 'getPopupItemStore'
+  | 'getClubPopupTriggerStore'
+  | 'findClubPopup'
+  | 'findClubPopupTriggerByTriggerKey'
+  | 'getPopupTriggerLogStore'
+  | 'getPopupTriggerLogStoreLoaded'
+  | 'findPopupTriggerLogByGroupAndTriggerKey'
+  | 'insertPopupTriggerLog'
+>;
 export interface ProfileRep {
   /** The par 3, 4 and 5 averages over every stored scorecard (the account and homescreen statistics). */
   getParScoresData(): ParAverages;

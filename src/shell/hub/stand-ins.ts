@@ -28,7 +28,6 @@ const nothing = (): void => undefined;
 type StandInMembers = Pick<
   HubMembers,
   | 'Storage'
-  | 'PopupHelper'
   | 'CheckInHelper'
   | 'GeoFence'
   | 'MsgCenterHelper'
@@ -38,7 +37,6 @@ type StandInMembers = Pick<
   | 'SubscriptionsHelper'
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
-  | 'PopupRep'
   | 'PrepaidValueCardsRep'
   | 'FacebookRep'
 >;
@@ -85,7 +83,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
   return {
     // The maker's storage client: nothing calls it yet.
     Storage: {},
-    PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve() },
     CheckInHelper: { setup: nothing },
     GeoFence: {
       initialize: nothing,
@@ -133,7 +130,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-    PopupRep: {},
     PrepaidValueCardsRep: {},
     FacebookRep: {
       getFacebookAppId() {

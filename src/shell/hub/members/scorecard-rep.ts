@@ -1,6 +1,7 @@
 import type { Store } from '../../../platform/data/store.ts';
 import type { ScorecardHolesStats, ScorecardScoreStats } from '../../../scorecard/grid/scorecard-grid-data.ts';
 import type { Course } from '../../club/course.ts';
+import type { Hole } from '../../club/hole.ts';
 import type { Group } from '../../../scorecard/repository/group.ts';
 import type { LeaderboardRound } from '../../../scorecard/repository/leaderboard-round.ts';
 import type { Round } from '../../../scorecard/repository/round.ts';
@@ -59,6 +60,8 @@ export interface ScorecardRep {
    * and the result is null.
    */
   addScoreToRound(round: Round, holeNumber: number | string, strokes: number | string): Score | null;
+  /** Strokes against the hole's par for the gender (men's for 1, women's otherwise): below 0 is a birdie or better. */
+  scoreOverUnder(hole: Hole, gender: number | string | null | undefined, strokes: number): number;
   switchActiveGroup(groupId: string | null | undefined): void;
   /** The start-up housekeeping, in its order: the steps that read the active group's rounds and scores wait for `finishStartupHousekeeping` or the scorecard's first use. */
   runStartupHousekeeping(): void;

@@ -32,7 +32,7 @@ const activateHole = (page: Page, courseId: number, holeNumber: number) =>
   page.evaluate(
     ([course, number]) => {
       const hub = window.Papp!;
-      return hub.PopupHelper.onEventHoleActivate(hub.ScorecardRep.getActiveGroup(), hub.ClubRep.getHole(course, number)!).then(Boolean);
+      return Promise.resolve(hub.PopupHelper.onEventHoleActivate(hub.ScorecardRep.getActiveGroup(), hub.ClubRep.getHole(course, number))).then(Boolean);
     },
     [courseId, holeNumber] as const,
   );

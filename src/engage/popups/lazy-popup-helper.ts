@@ -3,13 +3,12 @@ import { whenIdle } from '../../platform/ui/when-idle.ts';
 import type { Hole } from '../../shell/club/hole.ts';
 import type { Papp, PopupHelper as PopupHelperMember } from '../../shell/hub/hub.ts';
 import type { Group } from '../../scorecard/repository/group.ts';
-import type { PopupHelper, PopupHelperOptions } from './popup-helper.ts';
-import type { CreatePopupsModule } from './popups-module.ts';
+import type { CreatePopupsModule, PopupHelper, PopupHelperOptions } from './popup-helper.ts';
 
 export interface LazyPopupHelperOptions {
   hub: () => Papp;
   console: Pick<AppConsole, 'log' | 'warn' | 'error'>;
-  /** Builds the popups module from its bundle on the page. */
+  /** Builds the popups module; the engine's own (the bundle loader) unless a test hands in one. */
   createModule?: CreatePopupsModule;
   /** Where the engine's code comes from; a test hands in its own. */
   loadEngine?: () => Promise<{ PopupHelper: new (options: PopupHelperOptions) => PopupHelper }>;
@@ -17,7 +16,6 @@ export interface LazyPopupHelperOptions {
   whenIdle?: (task: () => void) => void;
 }
 
-const noPopupsBundle: CreatePopupsModule = () => Promise.reject(new Error('The popups module bundle is not on the page'));
 const SETUP_FAILED = 'An error occurred setting up the Popup module';
 
 /**
@@ -47,11 +45,11 @@ export class LazyPopupHelper implements PopupHelperMember {
     return this.#run((engine) => engine.onAppInitialized());
   }
 
-  onEventHoleActivate(group: Group | null | undefined, hole: Hole): Promise<unknown> {
+  onEventHoleActivate(group: Group | null, hole: Hole | null): Promise<unknown> {
     return this.#run((engine) => engine.onEventHoleActivate(group, hole));
   }
 
-  onEventHoleProgressForward(group: Group | null | undefined, hole: Hole, scored: boolean): Promise<unknown> {
+  onEventHoleProgressForward(group: Group | null, hole: Hole | null, scored: boolean): Promise<unknown> {
     return this.#run((engine) => engine.onEventHoleProgressForward(group, hole, scored));
   }
 
@@ -73,8 +71,8 @@ export class LazyPopupHelper implements PopupHelperMember {
     this.#engine ??= new Promise<void>((resolve) => (this.#o.whenIdle ?? whenIdle)(resolve))
       .then(() => (this.#o.loadEngine ?? (() => import('./popup-helper.ts')))())
       .then(({ PopupHelper }) => {
-        const { hub, console, createModule = noPopupsBundle } = this.#o;
-        const engine = new PopupHelper({ hub, console, createModule });
+        const { hub, console, createModule } = this.#o;
+        const engine = new PopupHelper({ hub, console, ...(createModule ? { createModule } : {}) });
         if (this.#setupWanted) {
           try {
             engine.setup();

@@ -8,7 +8,7 @@ import { createPellunConfig } from '../../shell/config/pellun-config.ts';
 import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts';
 import { POPUP_TRIGGER_LOG_STORE_ID } from '../../shell/local-records/popup-trigger-log.ts';
 import { PopupHelper, READINESS_LIMIT_MS, READINESS_POLL_MS } from './popup-helper.ts';
-import type { PopupsModuleOptions } from './popups-module.ts';
+import type { PopupsModuleOptions } from '../../platform/maker/module-bundles.ts';
 
 const CLUB_ID = 34;
 const POPUPS_KEYS = [
@@ -43,7 +43,7 @@ function setUp(options: SetUp = {}) {
   };
   const lines: string[] = [];
   const console = { log: (...a: unknown[]) => void lines.push(a.map(String).join('')), warn: vi.fn(), error: (...a: unknown[]) => void lines.push(a.map(String).join('')) };
-  const triggers: [string, number | null, string | null][] = [];
+  const triggers: [string, number | string | null, string | null][] = [];
   const built: PopupsModuleOptions[] = [];
   let waits = 0;
   const helper = new PopupHelper({
@@ -58,7 +58,7 @@ function setUp(options: SetUp = {}) {
       if (options.module?.ready !== 'never') moduleOptions.onEvent({ category: 'data', action: 'loaded' });
       return Promise.resolve({
         trigger: (key, courseId, holeNumber) => {
-          triggers.push([key, courseId, holeNumber]);
+          triggers.push([key, courseId ?? null, holeNumber ?? null]);
           return Promise.resolve(options.module?.shows?.(key) ?? false);
         },
       });
@@ -225,12 +225,15 @@ describe('round started', () => {
     expect(await s.helper.onEventHoleActivate(s.newGroup(), s.hole(5, 1))).toBe(true);
   });
 
-  it('fires nothing without a group or for a group without rounds', async () => {
+  it('fires nothing without a group, for a group without rounds, or without a hole', async () => {
     const s = setUp({ club: legacy });
     expect(await s.helper.onEventHoleActivate(null, s.hole(5, 1))).toBe(false);
     const empty = s.newGroup();
     empty.rounds().removeAll();
     expect(await s.helper.onEventHoleActivate(empty, s.hole(5, 1))).toBe(false);
+    // A screen without its hole record.
+    expect(await s.helper.onEventHoleActivate(s.newGroup(), null)).toBe(false);
+    expect(await s.helper.onEventHoleProgressForward(s.hub.ScorecardRep.getActiveGroup(), null, true)).toBe(false);
     expect(sheet()).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 import type { AppConsole } from '../../platform/console/app-console.ts';
-import type { ModuleEvent } from '../../platform/maker/module-stand-in.ts';
+import { moduleBundleLoader } from '../../platform/maker/module-bundle-loader.ts';
+import type { ModuleEvent, PopupsModule, PopupsModuleOptions } from '../../platform/maker/module-bundles.ts';
 import { cssUrl } from '../../platform/ui/css-url.ts';
 import { markMarkupIsland } from '../../platform/ui/markup-island.ts';
 import type { Hole } from '../../shell/club/hole.ts';
@@ -20,13 +21,12 @@ import {
   type EnhancedTriggerCall,
 } from './popup-trigger-keys.ts';
 import { Popup, type PopupButton } from './popup.ts';
-import type { CreatePopupsModule, PopupsModule } from './popups-module.ts';
 
 export interface PopupHelperOptions {
   hub: () => Papp;
   console: Pick<AppConsole, 'log' | 'warn' | 'error'>;
-  /** Builds the popups module (enhanced mode only). */
-  createModule: CreatePopupsModule;
+  /** Builds the popups module from its bundle (enhanced mode only); the bundle loader's by default. */
+  createModule?: CreatePopupsModule;
   /** The start page, with its element "popups" and the body whose scrolling a shown popup stops. */
   page?: Document;
   /** Waits that long; the readiness poll's timer. */
@@ -41,6 +41,10 @@ export const POPUPS_ELEMENT_ID = 'popups';
 export const READINESS_POLL_MS = 30;
 export const READINESS_LIMIT_MS = 60_000;
 
+/** Builds the popups module once its bundle is on the page; rejects when the bundle never arrives. */
+export type CreatePopupsModule = (options: PopupsModuleOptions) => Promise<PopupsModule>;
+
+const fromBundle: CreatePopupsModule = (options) => moduleBundleLoader.create('MobilePopupsComponent', options);
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const FACEBOOK_SHARE = '#facebook';
 
@@ -84,7 +88,7 @@ export class PopupHelper {
     const integrations = popupIntegrations(club, hub.Util);
     if (integrations.length === 0) return;
     const { Config: config } = hub;
-    const building = this.#o.createModule({
+    const building = (this.#o.createModule ?? fromBundle)({
       target: POPUPS_ELEMENT_ID,
       storage: hub.Storage,
       onEvent: (event) => this.#onModuleEvent(event),
@@ -112,7 +116,8 @@ export class PopupHelper {
   }
 
   /** A hole screen opened: the round-started popup. */
-  onEventHoleActivate(group: Group | null | undefined, hole: Hole): Promise<unknown> {
+  onEventHoleActivate(group: Group | null | undefined, hole: Hole | null): Promise<unknown> {
+    if (!hole) return Promise.resolve(false);
     return this.displayRoundStartedPopup(group, hole);
   }
 
@@ -120,8 +125,8 @@ export class PopupHelper {
    * Play moved past the hole: after a recorded score (`scored`) the round-complete popup (legacy),
    * else or then the continue-from-hole popup, and a birdie popup when neither showed.
    */
-  async onEventHoleProgressForward(group: Group | null | undefined, hole: Hole, scored: boolean): Promise<unknown> {
-    if (!hasRounds(group)) return false;
+  async onEventHoleProgressForward(group: Group | null | undefined, hole: Hole | null, scored: boolean): Promise<unknown> {
+    if (!hasRounds(group) || !hole) return false;
     const hub = this.#hub;
     let birdie = false;
     let roundCompleteShown = false;
@@ -195,7 +200,8 @@ export class PopupHelper {
     await this.awaitEnhancePopupInit();
     const module = await this.ENHANCEDPOPUP;
     if (!module) return false;
-    return module.trigger(key, courseId, holeNumber);
+    // A trigger without a course or hole passes none at all.
+    return courseId === null ? module.trigger(key) : holeNumber === null ? module.trigger(key, courseId) : module.trigger(key, courseId, holeNumber);
   }
 
   /** The enhanced once-rule: app start always goes to the module; the rest once per group (app update once per device). */

@@ -11,10 +11,10 @@ import type { ActiveRepository } from '../../booking/repository/active-repositor
 import type { LeaderboardRepository } from '../../scorecard/leaderboards/records/leaderboard-repository.ts';
 import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
 import type { PopupRepository } from '../../engage/popups/popup-repository.ts';
-import type { Group } from '../../scorecard/repository/group.ts';
-import type { Hole } from '../club/hole.ts';
 import type { PushFormLogic as PushFormLogicMember } from '../../engage/push-forms/push-form-logic.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
+import type { Hole } from '../club/hole.ts';
+import type { Group } from '../../scorecard/repository/group.ts';
 import type { AccountRep } from './members/account-rep.ts';
 import type { Analytics } from './members/analytics.ts';
 import type { ClubRep } from './members/club-rep.ts';
@@ -102,13 +102,13 @@ export interface PopupHelper {
   setup(): void;
   /** The app-update or app-start popup; not awaited by the landing. */
   onAppInitialized(): unknown;
-  /** A hole screen activated, with the active group (or none) and the screen's hole: the round-started popup. */
-  onEventHoleActivate(group: Group | null | undefined, hole: Hole): Promise<unknown>;
+  /** A hole screen activated: the active group (or none) and the screen's hole (or none); the round-started popup. */
+  onEventHoleActivate(group: Group | null, hole: Hole | null): unknown;
   /**
-   * Play moved past the hole: `scored` true when the post of a recorded score returned (success or
-   * not), false after the next-hole arrow.
+   * Play moved past a hole: `scored` true when the post of a recorded hole returned (success or
+   * not), false after the next-hole arrow; the round-complete, continue-from-hole and birdie popups.
    */
-  onEventHoleProgressForward(group: Group | null | undefined, hole: Hole, scored: boolean): Promise<unknown>;
+  onEventHoleProgressForward(group: Group | null, hole: Hole | null, scored: boolean): unknown;
 }
 
 export interface CheckInHelper {

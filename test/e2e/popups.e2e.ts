@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_POPUPS_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
+import { DEMO_POPUPS_CLUB_ID, DEMO_POPUPS_MODULE_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { LOOKS, seriousViolations, shot, useLooks } from './screen-look.ts';
 import { makeNativeCopy, recordOpenedWindows, servicesDown, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
@@ -152,6 +152,84 @@ describe.each(LOOKS)('the popup sheet in the %s look', (look) => {
     await startGroup(page, CHAMPIONSHIP);
     expect(await activateHole(page, CHAMPIONSHIP, 1)).toBe(true);
     await shot(page, `${look}-popup-round-start`);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+// ---- the popups module (the club has a "PopUps" key) ----
+
+interface PopupsStandInPage {
+  instances: { callsOf(name: string): unknown[][]; emit(event: { category: string; action: string; data?: unknown }): void }[];
+}
+
+const layer = (page: Page) => page.locator('#popups');
+const layerShown = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.getElementById('popups')!;
+    return element.style.display === 'block' && element.getBoundingClientRect().height > 0 && document.body.style.overflow === 'hidden';
+  });
+const moduleTriggers = (page: Page) =>
+  page.evaluate(() => (window as unknown as { MobilePopupsComponent?: PopupsStandInPage }).MobilePopupsComponent?.instances[0]?.callsOf('trigger') ?? []);
+
+/** What the score entry tells the popup engine when a recorded hole's post returns: the hole scored with the strokes. */
+const recordHole = (page: Page, courseId: number, holeNumber: number, strokes: number) =>
+  page.evaluate(
+    ([course, number, value]) => {
+      const hub = window.Papp!;
+      const group = hub.ScorecardRep.getActiveGroup()!;
+      hub.ScorecardRep.addScoreToRound(group.rounds().getAt(0)!, number, value);
+      return Promise.resolve(hub.PopupHelper.onEventHoleProgressForward(group, hub.ClubRep.getHole(course, number), true)).then(Boolean);
+    },
+    [courseId, holeNumber, strokes] as const,
+  );
+
+describe('the popups module', () => {
+  it('shows "ContinueFromHole" on a scored hole once per group, its layer over the app, its links through the app\'s link entry', async () => {
+    const { page, errors } = await app.newPage();
+    await recordOpenedWindows(page);
+    await page.goto(app.clubUrl(DEMO_POPUPS_MODULE_CLUB_ID));
+    await waitForLanding(page);
+    const group = await startGroup(page, CHAMPIONSHIP);
+    expect(await recordHole(page, CHAMPIONSHIP, 1, 4)).toBe(true);
+    expect(await moduleTriggers(page)).toEqual([['ContinueFromHole', CHAMPIONSHIP, '1']]);
+    await layer(page).getByText('ContinueFromHole').waitFor();
+    expect(await layerShown(page)).toBe(true);
+    expect(await logRows(page)).toEqual([[group, `ContinueFromHole-course${CHAMPIONSHIP}-hole1`, null, null]]);
+
+    // A link drawn by the module: the app's link entry opens it, the app stays.
+    const address = page.url();
+    await layer(page).getByRole('link', { name: 'Club website' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { testOpenedWindows: string[] }).testOpenedWindows)).toHaveLength(1);
+    expect(page.url()).toBe(address);
+
+    await layer(page).getByRole('button', { name: 'Dismiss' }).click();
+    await expect.poll(() => layerShown(page)).toBe(false);
+    // The same hole again: not for this group; the next hole is a popup of its own.
+    expect(await recordHole(page, CHAMPIONSHIP, 1, 4)).toBe(false);
+    expect(await recordHole(page, CHAMPIONSHIP, 2, 5)).toBe(true);
+    expect((await moduleTriggers(page)).map(([key, , hole]) => `${String(key)} ${String(hole)}`)).toEqual(['ContinueFromHole 1', 'ContinueFromHole 2']);
+    // The club's own triggers are never consulted.
+    expect(await isSheetOpen(page)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.each(LOOKS)('the popups layer in the %s look', (look) => {
+  it('draws the module\'s popup over the app', async () => {
+    const { page, errors } = await looks.open(look, DEMO_POPUPS_MODULE_CLUB_ID);
+    await waitForLanding(page);
+    if (look === 'ios') {
+      // The native build's landing hands the app-update trigger to the module, which shows it.
+      await expect.poll(() => layerShown(page), { timeout: 10_000 }).toBe(true);
+      expect((await moduleTriggers(page)).map(([key]) => key)).toEqual(['AppUpdate']);
+      await layer(page).getByRole('button', { name: 'Dismiss' }).click();
+      await expect.poll(() => layerShown(page)).toBe(false);
+    }
+    await startGroup(page, CHAMPIONSHIP);
+    expect(await activateHole(page, CHAMPIONSHIP, 1)).toBe(true);
+    await expect.poll(() => layerShown(page)).toBe(true);
+    await shot(page, `${look}-popups-layer`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

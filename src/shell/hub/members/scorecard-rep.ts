@@ -62,6 +62,14 @@ export interface ScorecardRep {
   addScoreToRound(round: Round, holeNumber: number | string, strokes: number | string): Score | null;
   /** Strokes against the hole's par for the gender (men's for 1, women's otherwise): below 0 is a birdie or better. */
   scoreOverUnder(hole: Hole, gender: number | string | null | undefined, strokes: number): number;
+  /** Changes the strokes of a stored score; its recording date becomes now. */
+  updateScore(score: Score, strokes: number | string): void;
+  /** Removes the score from its round of the active group. */
+  deleteScoreFromActiveGroup(score: Score): void;
+  /** The owner's scores on the hole, from every tee set and every stored group. */
+  scoresForHole(hole: Hole): Score[];
+  /** The active group is marked verified by GPS (once; it travels with the next post). */
+  setVerifiedGpsTrue(): void;
   switchActiveGroup(groupId: string | null | undefined): void;
   /** The start-up housekeeping, in its order: the steps that read the active group's rounds and scores wait for `finishStartupHousekeeping` or the scorecard's first use. */
   runStartupHousekeeping(): void;

@@ -39,7 +39,6 @@ type StandInMembers = Pick<
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
   | 'PrepaidValueCardsRep'
-  | 'FacebookRep'
 >;
 
 /** The club record, or undefined before the start-up has loaded it. */
@@ -160,11 +159,5 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
     PrepaidValueCardsRep: {},
-    FacebookRep: {
-      getFacebookAppId() {
-        const id = clubOf(hub())?.get('facebook_app_id');
-        return typeof id === 'string' && id !== '' ? id : null;
-      },
-    },
   };
 }

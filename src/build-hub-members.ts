@@ -10,6 +10,7 @@ import type { AnalyticsPage } from './shell/analytics/analytics.ts';
 import { PellunAPI } from './platform/maker/pellun-api.ts';
 import { UrbanAirshipHelper, type PushCustomField, type PushInterest } from './platform/maker/urban-airship-helper.ts';
 import { PushFormLogic } from './engage/push-forms/push-form-logic.ts';
+import { GeoFenceHelper } from './engage/geofence/geofence-helper.ts';
 import type { HashRouter } from './platform/router/hash-router.ts';
 import type { KeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
@@ -167,7 +168,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
       ...(sources.pushPromptDelayMs === undefined ? {} : { promptDelayMs: sources.pushPromptDelayMs }),
       ...(sources.pushChoices ? { interests: [...sources.pushChoices.interests], customFields: [...sources.pushChoices.customFields] } : {}),
     }),
-    GeoFence: standIns.GeoFence,
+    GeoFence: new GeoFenceHelper({ hub, service: () => device.geofence, console }),
     GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
     MsgCenterHelper: standIns.MsgCenterHelper,
     HomescreenHelper: new HomescreenHelper({

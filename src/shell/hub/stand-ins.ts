@@ -2,13 +2,11 @@
 // on, so the app builds, starts and shows its screens. Each is replaced by the real member when
 // that member is built.
 
-import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofence/geofence-service.ts';
 import { EngageModuleStandIn } from '../../platform/maker/engage-module.ts';
 import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
 import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
-import { recordField } from '../util/record-field.ts';
 import type { Club } from '../club/club.ts';
 import type { HubMembers, Papp } from './hub.ts';
 
@@ -30,7 +28,6 @@ type StandInMembers = Pick<
   | 'Storage'
   | 'PopupHelper'
   | 'CheckInHelper'
-  | 'GeoFence'
   | 'MsgCenterHelper'
   | 'AppPagesHelper'
   | 'OAuthHelper'
@@ -48,72 +45,13 @@ function clubOf(hub: Papp): Club | undefined {
   return hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : undefined;
 }
 
-function clubGeofences(hub: Papp): GeofenceRegion[] {
-  const list = clubOf(hub)?.geoFences() ?? [];
-  const regions: GeofenceRegion[] = [];
-  for (const entry of list) {
-    const id = recordField(entry, 'id');
-    const [latitude, longitude, radius] = ['latitude', 'longitude', 'radius'].map((name) => Number(recordField(entry, name)));
-    if ((typeof id !== 'string' && typeof id !== 'number') || ![latitude, longitude, radius].every(Number.isFinite)) continue;
-    regions.push(
-      geofenceRegion({
-        id,
-        latitude: latitude!,
-        longitude: longitude!,
-        radius: radius!,
-        transitionType: Number(recordField(entry, 'transition_type')) || 0,
-        frequency: Number(recordField(entry, 'frequency')) || null,
-      }),
-    );
-  }
-  return regions;
-}
-
-function watchedIds(json: string, console: Pick<AppConsole, 'log'>): string[] {
-  try {
-    const list: unknown = JSON.parse(json);
-    return Array.isArray(list) ? list.map((region) => String(recordField(region, 'id'))) : [];
-  } catch {
-    console.log('existingGeoFences parse error', json);
-    return [];
-  }
-}
-
 export function createStandInMembers(options: StandInOptions): StandInMembers {
-  const { hub, device } = options;
-  const geofence = device.geofence;
+  const { hub } = options;
   return {
     // The maker's storage client: nothing calls it yet.
     Storage: {},
     PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve(), onEventHoleActivate: nothing, onEventHoleProgressForward: nothing },
     CheckInHelper: { setup: nothing },
-    GeoFence: {
-      initialize: nothing,
-      getWatched: () => (geofence.available ? geofence.getWatched() : Promise.resolve('[]')),
-      isGeoNotificationsEnabled: () => (geofence.available ? geofence.hasPermissionLocationAlways() : Promise.resolve(0)),
-      isPluginAvailable: () => geofence.available,
-      registerPermissionsAndWaitForTrigger(callback, scope) {
-        hub().Util.kickoffWaitForPromptTrigger(callback, scope);
-        if (geofence.available) geofence.registerPermissions();
-      },
-      refreshGeoFences() {
-        if (!geofence.available) return;
-        const regions = clubGeofences(hub());
-        const wanted = new Set(regions.map((region) => region.id));
-        geofence
-          .getWatched()
-          .then(async (json) => {
-            const stale = watchedIds(json, options.console).filter((id) => !wanted.has(id));
-            if (stale.length > 0) await geofence.remove(stale);
-            if (regions.length > 0) await geofence.addOrUpdate(regions);
-          })
-          .catch((error: unknown) => options.console.warn('Geofences could not be refreshed', error));
-      },
-      removeAll() {
-        if (!geofence.available) return;
-        geofence.removeAll().catch((error: unknown) => options.console.warn('Geofences could not be removed', error));
-      },
-    },
     MsgCenterHelper: {
       setup: nothing,
       startPolling: nothing,

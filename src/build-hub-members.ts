@@ -11,6 +11,7 @@ import { PellunAPI } from './platform/maker/pellun-api.ts';
 import { UrbanAirshipHelper, type PushCustomField, type PushInterest } from './platform/maker/urban-airship-helper.ts';
 import { PushFormLogic } from './engage/push-forms/push-form-logic.ts';
 import { GeoFenceHelper } from './engage/geofence/geofence-helper.ts';
+import { AppPagesBridge } from './engage/app-pages/app-pages-helper.ts';
 import type { HashRouter } from './platform/router/hash-router.ts';
 import type { KeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
@@ -171,7 +172,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
     MsgCenterHelper: standIns.MsgCenterHelper,
     HomescreenHelper: new HomescreenHelper({ hub, storage: () => storage, console }),
-    AppPagesHelper: standIns.AppPagesHelper,
+    AppPagesHelper: new AppPagesBridge({ hub, console }),
     OAuthHelper: standIns.OAuthHelper,
     ProfileHelper: standIns.ProfileHelper,
     SubscriptionsHelper: standIns.SubscriptionsHelper,

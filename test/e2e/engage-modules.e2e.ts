@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
+import { PHONE, seriousViolations, shot } from './screen-look.ts';
 import { hashOf, recordOpenedWindows, shownScreen } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
@@ -47,7 +48,7 @@ describe('the offer locker', () => {
 
     await locker.locator('a', { hasText: 'Pro shop offers' }).click();
     await expect.poll(() => hashOf(page)).toBe('#news');
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
+    await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe('');
     expect(errors).toEqual([]);
   });
 
@@ -78,6 +79,70 @@ describe('standby', () => {
     await expect.poll(async () => (await account()).name).toBe('Pat Golfer');
     expect((await account()).unique_golfer_id).toBe('pat.golfer@example.test');
     expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('custom pages', () => {
+  const pageIds = (page: Page) =>
+    page.evaluate(() => Array.from(document.querySelectorAll('#appPages .module-stand-in-sample'), (node) => (node as HTMLElement).dataset.page));
+
+  it('each page id has a screen of its own; opening the shown page again keeps it', async () => {
+    const { page, errors } = await openModuleClub();
+    await go(page, 'apppage/12');
+    await expect.poll(() => pageIds(page), { timeout: 10_000 }).toEqual(['12']);
+    const firstHost = await page.evaluateHandle(() => document.querySelector('#appPages'));
+    await go(page, 'apppage/31');
+    await expect.poll(() => pageIds(page), { timeout: 10_000 }).toEqual(['31']);
+    expect(await page.locator('#appPages').count()).toBe(1);
+    expect(await firstHost.evaluate((node) => node?.isConnected)).toBe(false);
+    const secondHost = await page.evaluateHandle(() => document.querySelector('#appPages'));
+    await go(page, 'apppage/31');
+    await expect.poll(() => pageIds(page)).toEqual(['31']);
+    expect(await secondHost.evaluate((node) => node?.isConnected)).toBe(true);
+    // Raw HTML in the club's Markdown is shown as text, and its link goes through the app.
+    expect(await page.locator('#appPages markdown-preview b').count()).toBe(0);
+    expect(await page.locator('#appPages markdown-preview').innerText()).toContain('<b>Tags</b> stay text.');
+    await page.locator('#appPages markdown-preview a', { hasText: 'club news' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#news');
+    expect(errors).toEqual([]);
+  });
+
+  it('a club without integration keys says the pages cannot start, and goes back', async () => {
+    const opened = await app.newPage({ viewport: { width: 390, height: 844 } });
+    const { page, errors } = opened;
+    await page.goto(app.clubUrl());
+    await waitForLanding(page);
+    await go(page, 'info');
+    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('infoview');
+    await go(page, 'apppage/12');
+    const box = page.locator('dialog.pellun-msgbox[open]');
+    await box.waitFor({ timeout: 10_000 });
+    expect(await box.textContent()).toContain('App Pages');
+    await box.locator('button[data-button-id="ok"]').click();
+    await expect.poll(() => hashOf(page)).toBe('#info');
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)('draws in the %s theme with the packaged fonts', async (scheme) => {
+    const opened = await app.newPage({ viewport: PHONE, colorScheme: scheme, bypassCSP: true });
+    const { page, errors } = opened;
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).host);
+    });
+    await page.goto(app.clubUrl(DEMO_SECOND_CLUB_ID));
+    await waitForLanding(page);
+    await go(page, 'apppage/12');
+    await page.locator('#appPages markdown-preview').waitFor({ timeout: 10_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, `pages-custom-page-${scheme}`);
+    expect(await page.evaluate(() => Array.from(document.fonts).filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.weight}`))).toEqual(
+      expect.arrayContaining(['Montserrat 300', 'Open Sans 400']),
+    );
+    expect(await page.locator(`#appPages .pages-theme-${scheme}`).count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(new Set(fonts)).toEqual(new Set([new URL(app.servicesUrl()).host]));
     expect(errors).toEqual([]);
   });
 });

@@ -30,7 +30,6 @@ type StandInMembers = Pick<
   | 'PopupHelper'
   | 'CheckInHelper'
   | 'MsgCenterHelper'
-  | 'AppPagesHelper'
   | 'OAuthHelper'
   | 'ProfileHelper'
   | 'SubscriptionsHelper'
@@ -91,7 +90,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       markAllAsRead: nothing,
       checkNotificationsStatus: nothing,
     },
-    AppPagesHelper: { setup: nothing },
     OAuthHelper: new OAuthHelper(),
     // No profile module on this machine: the account settings show the app's own form instead.
     ProfileHelper: { setup: nothing, hasModule: () => false, display: nothing, destroy: nothing },

@@ -69,7 +69,7 @@ describe('AppPagesBridge', () => {
     const { hub, bridge, options } = setUp();
     const calls: string[] = [];
     vi.spyOn(hub.Util, 'showNotFoundView').mockImplementation(() => void calls.push('not found'));
-    vi.spyOn(hub.Util, 'displayAlert').mockImplementation((title, message) => void calls.push(`alert ${title}: ${String(message)}`));
+    vi.spyOn(hub.Util, 'displayAlert').mockImplementation((title, message) => void calls.push(`alert ${title}: ${typeof message === 'string' ? message : 'markup'}`));
     vi.spyOn(hub.Util, 'displayFacebookShareScorecard').mockImplementation(() => void calls.push('share'));
     vi.spyOn(hub.Util, 'openUrl').mockImplementation((url) => void calls.push(`open ${url}`));
     vi.spyOn(hub.Util, 'navigateBack').mockImplementation(() => void calls.push('back'));

@@ -37,7 +37,6 @@ type StandInMembers = Pick<
   | 'MembershipHelper'
   | 'PopupRep'
   | 'PrepaidValueCardsRep'
-  | 'FacebookRep'
 >;
 
 /** The club record, or undefined before the start-up has loaded it. */
@@ -100,11 +99,5 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
     PopupRep: {},
     PrepaidValueCardsRep: {},
-    FacebookRep: {
-      getFacebookAppId() {
-        const id = clubOf(hub())?.get('facebook_app_id');
-        return typeof id === 'string' && id !== '' ? id : null;
-      },
-    },
   };
 }

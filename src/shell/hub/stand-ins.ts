@@ -8,7 +8,6 @@ import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
 import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
-import type { Club } from '../club/club.ts';
 import type { HubMembers, Papp } from './hub.ts';
 
 export interface StandInOptions {
@@ -38,11 +37,6 @@ type StandInMembers = Pick<
   | 'PopupRep'
   | 'PrepaidValueCardsRep'
 >;
-
-/** The club record, or undefined before the start-up has loaded it. */
-function clubOf(hub: Papp): Club | undefined {
-  return hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : undefined;
-}
 
 /** The message centre's module with the least it needs; its bridge builds it in full. */
 function buildMsgCenter(hub: Papp): Promise<MsgCenterModule> {

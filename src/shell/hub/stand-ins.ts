@@ -26,7 +26,6 @@ const nothing = (): void => undefined;
 type StandInMembers = Pick<
   HubMembers,
   | 'Storage'
-  | 'PopupHelper'
   | 'CheckInHelper'
   | 'MsgCenterHelper'
   | 'OAuthHelper'
@@ -34,7 +33,6 @@ type StandInMembers = Pick<
   | 'SubscriptionsHelper'
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
-  | 'PopupRep'
   | 'PrepaidValueCardsRep'
 >;
 
@@ -62,7 +60,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
   return {
     // The maker's storage client: nothing calls it yet.
     Storage: {},
-    PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve(), onEventHoleActivate: nothing, onEventHoleProgressForward: nothing },
     CheckInHelper: { setup: nothing },
     MsgCenterHelper: {
       setup: nothing,
@@ -91,7 +88,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-    PopupRep: {},
     PrepaidValueCardsRep: {},
   };
 }

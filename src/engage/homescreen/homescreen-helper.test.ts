@@ -11,7 +11,7 @@ function hubWithClub(club: Record<string, unknown> = {}, subscriptionsOn = false
   return hub;
 }
 
-const helperOf = (hub: FakeHub) => new HomescreenHelper({ hub: () => hub, storage: () => hub.fakeStorage, console: { error: () => undefined } });
+const helperOf = (hub: FakeHub) => new HomescreenHelper({ hub: () => hub, storage: () => hub.fakeStorage, console: { log: () => undefined, error: () => undefined } });
 
 describe('tile links', () => {
   it.each([
@@ -105,7 +105,7 @@ describe('the homescreen module', () => {
     const helper = new HomescreenHelper({
       hub: () => hub,
       storage: () => hub.fakeStorage,
-      console: { error: () => undefined },
+      console: { log: () => undefined, error: () => undefined },
       createModule: (options) => {
         built.push(options);
         return Promise.resolve({ display: (route) => void displayed.push(route), refreshItems: () => undefined, loginChanged: () => undefined, loginError: () => undefined });
@@ -132,12 +132,12 @@ describe('the homescreen module', () => {
     const helper = new HomescreenHelper({
       hub: () => hub,
       storage: () => hub.fakeStorage,
-      console: { error: (...args: unknown[]) => void errors.push(args) },
+      console: { log: () => undefined, error: (...args: unknown[]) => void errors.push(args) },
       createModule: () => (++attempts === 1 ? Promise.reject(new Error('The MobileHomescreenComponent module did not load.')) : new Promise(() => undefined)),
     });
     helper.display();
     await vi.waitFor(() => expect(errors).toHaveLength(1));
     helper.display();
-    expect(attempts).toBe(2);
+    await vi.waitFor(() => expect(attempts).toBe(2));
   });
 });

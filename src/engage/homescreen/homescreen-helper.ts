@@ -1,6 +1,4 @@
-import { moduleBundleLoader } from '../../platform/maker/module-bundle-loader.ts';
-import type { HomescreenModule, HomescreenModuleOptions, ModuleEvent } from '../../platform/maker/module-bundles.ts';
-import { moduleColours } from '../modules/module-options.ts';
+import type { HomescreenModule, HomescreenModuleOptions } from '../../platform/maker/module-bundles.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { Club } from '../../shell/club/club.ts';
 import type { HomeItem } from '../../shell/club/home-item.ts';
@@ -46,7 +44,7 @@ export interface HomeTournament {
 export interface HomescreenHelperOptions {
   hub: () => Papp;
   storage: () => KeyValueStorage;
-  console: Pick<AppConsole, 'error'>;
+  console: Pick<AppConsole, 'log' | 'error'>;
   /** Builds the homescreen module at the first `display`: the maker's bundle, found through its global. */
   createModule?: (options: HomescreenModuleOptions) => Promise<HomescreenModule>;
 }
@@ -153,7 +151,11 @@ export class HomescreenHelper {
     }
   }
 
-  /** Shows the homescreen module (built at the first call) at its internal route, or at its start page. */
+  /**
+   * Shows the homescreen module at its internal route, or at its start page. The module and its
+   * bridge (loaded with it, off the classic home's road) are built at the first call and kept;
+   * the displays run in the order they were asked for.
+   */
   display(route?: string): void {
     this.#module ??= this.#createModule();
     this.#module.then(
@@ -163,57 +165,16 @@ export class HomescreenHelper {
   }
 
   #createModule(): Promise<HomescreenModule> {
-    const hub = this.#o.hub();
-    const club = hub.ClubRep.getClub();
-    const options: HomescreenModuleOptions = {
-      target: 'homescreen',
-      colors: { ...moduleColours(club) },
-      features: {
-        managedLeagueGroupsEnabled: club.isFeatureEnabled('sl-flag-league-group'),
-        managedTournamentGroupsEnabled: club.isFeatureEnabled('sl-flag-trnmnt-group'),
-      },
-      dataProvider: {
-        getAppData: () => Promise.resolve(null),
-        getProfileData: () => Promise.resolve(null),
-        getTournamentData: () => this.getTournamentData(),
-        getRoundData: () => Promise.resolve(null),
-        getScorecardData: () => Promise.resolve(null),
-        getNewsData: () => Promise.resolve(this.getNewsData(this.#o.hub().ClubRep.getClub())),
-        getItems: () => this.#moduleTiles(),
-      },
-      onEvent: (event) => this.#onModuleEvent(event),
-    };
-    const create = this.#o.createModule ?? ((built) => moduleBundleLoader.create('MobileHomescreenComponent', built));
-    const module = create(options);
+    const { hub, storage, console } = this.#o;
+    const create = this.#o.createModule;
+    const module = import('./homescreen-module-bridge.ts')
+      .then((bridge) => bridge.createHomescreenModule({ hub, storage, console, helper: this }, create))
+      .then((made) => made.module);
     // A module that did not load is asked for again at the next display.
     module.catch(() => {
       if (this.#module === module) this.#module = undefined;
     });
     return module;
-  }
-
-  /** The tiles as the module lists them: each with the link a tap opens, worked out now. */
-  async #moduleTiles(): Promise<HomeTile[]> {
-    const club = this.#o.hub().ClubRep.getClub();
-    try {
-      return await Promise.all(this.getItems(club).map(async (tile) => ({ ...tile, href: await this.getItemHref(club, tile.href, tile.type) })));
-    } catch (error) {
-      this.#o.console.error('Error making the home tiles: ', error);
-      return [];
-    }
-  }
-
-  /** The module's menu button opens the side menu; a tapped tile opens its link. */
-  #onModuleEvent(event: ModuleEvent): void {
-    const hub = this.#o.hub();
-    if (event.category === 'menu' && event.action === 'click') {
-      hub.Util.toggleMenu();
-      return;
-    }
-    if (event.category === 'url' && event.action === 'open') {
-      if (typeof event.data === 'string' && event.data !== '') hub.Util.openUrl(event.data);
-      else this.#o.console.error('No URL to open.');
-    }
   }
 
   #tournament(hub: Papp, round: Awaited<ReturnType<EvtRep['getRounds']>>[number][number], activeEventRound: string): HomeTournament {

@@ -34,6 +34,7 @@ import { PubSub } from './shell/hub/pub-sub.ts';
 import { createStandInMembers } from './shell/hub/stand-ins.ts';
 import { lateMembers } from './shell/hub/late-members.ts';
 import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
+import { LazyPrepaidValueCardsHelper, LazyProfileHelper } from './engage/modules/lazy-account-modules.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
 import { CheckInRepository } from './shell/offers/check-in-repository.ts';
@@ -192,9 +193,9 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     HomescreenHelper: new HomescreenHelper({ hub, storage: () => storage, console }),
     AppPagesHelper: new AppPagesBridge({ hub, console }),
     OAuthHelper: standIns.OAuthHelper,
-    ProfileHelper: standIns.ProfileHelper,
+    ProfileHelper: new LazyProfileHelper({ hub, console }),
     SubscriptionsHelper: standIns.SubscriptionsHelper,
-    PrepaidValueCardsHelper: standIns.PrepaidValueCardsHelper,
+    PrepaidValueCardsHelper: new LazyPrepaidValueCardsHelper({ hub, console }),
     MembershipHelper: standIns.MembershipHelper,
     ScorecardRep: scorecardRep,
     ClubRep: new ClubRepository({ storage, hub, currentCourseIds: () => scorecardRep.currentCourseIds() }),

@@ -36,6 +36,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub) => import('./engage/app-pages/app-pages-area.ts').then((area) => area.createAppPagesArea(hub)),
   },
   {
+    name: 'prepaidvaluecards',
+    patterns: ['prepaidvaluecards', 'prepaidvaluecards/transferdata/:data'],
+    load: (hub) => import('./engage/prepaid-value-cards/prepaid-value-cards-area.ts').then((area) => area.createPrepaidValueCardsArea(hub)),
+  },
+  {
     name: 'diagnostic',
     patterns: LOG_ROUTE_PATTERNS,
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),

@@ -162,14 +162,22 @@ export interface ProfileHelper {
   setup(): void;
   /** Whether the profile module has been built (its set-up ran), so that it can draw. */
   hasModule(): boolean;
-  /** Draws the module into the element "settingProfile"; nothing without the module. */
-  display(): void;
+  /** Draws the module into the element "settingProfile"; nothing without the module. Its settings button runs `showSettings`. */
+  display(showSettings?: () => void): void;
   /** Tears the module's drawing down; nothing without the module. */
   destroy(): void;
 }
 
 export interface PrepaidValueCardsHelper {
   setup(): void;
+  /** Whether set-up found the club's keys, so the wallet module is built (or being built). */
+  hasModule(): boolean;
+  /** Draws the wallet into the element "prepaidvaluecards"; nothing without the module. */
+  display(): void;
+  /** Removes the wallet's drawing; the module stays and draws again at the next `display`. */
+  destroy(): void;
+  /** Hands the payment page's details (standard Base64, undecoded) to the wallet; false when there is none. */
+  paymentMethodEvent(payment: string): Promise<boolean>;
 }
 
 // ---- repositories (those of later Parts are minimal, to be widened) ----

@@ -29,9 +29,7 @@ type StandInMembers = Pick<
   | 'CheckInHelper'
   | 'MsgCenterHelper'
   | 'OAuthHelper'
-  | 'ProfileHelper'
   | 'SubscriptionsHelper'
-  | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
   | 'PrepaidValueCardsRep'
 >;
@@ -81,12 +79,9 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       checkNotificationsStatus: nothing,
     },
     OAuthHelper: new OAuthHelper(),
-    // No profile module on this machine: the account settings show the app's own form instead.
-    ProfileHelper: { setup: nothing, hasModule: () => false, display: nothing, destroy: nothing },
     // The module follows the club's own switch; without it the profile, prepaid-value-card and
     // check-in set-ups take their plain form.
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
-    PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
     PrepaidValueCardsRep: {},
   };

@@ -510,7 +510,7 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
     const hub = this.#hub();
     const show = (): void => {
       if (view.isDestroyed) return;
-      hub.ProfileHelper.display();
+      hub.ProfileHelper.display(() => this.showSettingsTab());
       const element = view.moduleElement();
       if (!element || this.#touchGuard?.element === element) return;
       // The page cancels every touch-move in a native build; the module scrolls inside its element.

@@ -67,7 +67,7 @@ describe('the wallet module', () => {
     [{ category: 'url', action: '#teetimes' }, ['open #teetimes false false']],
     [{ category: 'url', action: 'https://book.example/x', ignoreOauth: true }, ['open https://book.example/x false true']],
     [{ category: 'account', action: 'open' }, ['open #account/settings false false']],
-    [{ category: 'book_tee_time', action: 'open' }, ['open #active/list false false']],
+    [{ category: 'book_tee_time', action: 'open' }, ['open #teetimes false false']],
     [{ category: 'exit', action: 'exit' }, ['back']],
     [{ category: 'closeExternalURL', action: 'close' }, ['close']],
     [{ category: 'login', action: 'login' }, []],

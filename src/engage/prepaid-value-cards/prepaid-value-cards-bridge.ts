@@ -80,7 +80,7 @@ export class PrepaidValueCardsBridge implements ModuleLoginState {
         hub.Util.openUrl('#account/settings');
         return;
       case 'book_tee_time':
-        hub.Util.openUrl(hub.Routes.teeTimesDefaultUrl());
+        hub.Util.openUrl('#teetimes');
         return;
       case 'login':
         if (event.action === 'login') startModuleLogin(hub, module, this, 'wallet_oauth', false);

@@ -7,22 +7,33 @@
 // or the very first call; otherwise it only moves the marker, the labels, the tape and the framing, so
 // a new position fix stays cheap.
 
-import { geoContains, geoInterpolate, geoMercator, geoPath, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
+import { geoContains, geoInterpolate, geoMercator, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
 import { drag, type D3DragEvent } from 'd3-drag';
-import { pointer, select, type Selection } from 'd3-selection';
+import { pointer, type Selection } from 'd3-selection';
 import 'd3-transition';
-import { zoom, zoomIdentity, zoomTransform, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
-import { courseviewDefs, FEATURE_SYMBOLS } from './courseview-defs.ts';
+import { zoomIdentity, zoomTransform, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
+import { courseviewDefs } from './courseview-defs.ts';
 import { frameTransform, type Extent } from './frame-transform.ts';
-import { DistanceTooltips, featureClasses } from './distance-tooltips.ts';
+import { DistanceTooltips } from './distance-tooltips.ts';
 import { getBearing, getDistance } from './geo-distance.ts';
 import { geoFilter, type FilterExpression } from './geo-filter.ts';
 import { isLocation, isPointFeature, type GeoCollection, type GeoFeature, type GeoPoint, type GeoPointFeature } from './geo-types.ts';
-import { rewindCollection } from './rewind.ts';
+import {
+  appendMarker,
+  appendShapes,
+  appendSurface,
+  appendSymbols,
+  drawable,
+  installZoom,
+  invertPoint,
+  placeAt,
+  type GroupSelection,
+  type MapConsole,
+  type MarkerSelection,
+  type SurfaceSelection,
+} from './map-pieces.ts';
 import { appConsole } from '../../platform/console/app-console.ts';
 import './courseview.css';
-
-const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** Labels are never drawn for the green's own points and the tee sets. */
 const UNLABELLED = ['FG', 'CG', 'BG', 'T1', 'T2', 'T3', 'T4', 'T5'] as const;
@@ -36,25 +47,7 @@ const SAME_PLACE_METRES = 0.5;
 /** What one call of `render` did: drew the hole anew, updated the drawing, or found no map to draw. */
 export type HoleMapResult = 'drawn' | 'updated' | 'no-map';
 
-export interface HoleMapConsole {
-  warn(...args: unknown[]): void;
-  log(...args: unknown[]): void;
-}
-
-type SurfaceSelection = Selection<SVGSVGElement, unknown, null, undefined>;
-type GroupSelection = Selection<SVGGElement, unknown, null, undefined>;
-
-const rewound = new WeakMap<GeoCollection, GeoCollection>();
-
-/** The collection with its rings turned for drawing, made once per collection received. */
-function drawable(collection: GeoCollection): GeoCollection {
-  let copy = rewound.get(collection);
-  if (!copy) {
-    copy = rewindCollection(collection);
-    rewound.set(collection, copy);
-  }
-  return copy;
-}
+export type HoleMapConsole = MapConsole;
 
 const onHole = (hole: number): FilterExpression => ['any', ['!has', 'hole'], ['==', 'hole', hole]];
 
@@ -80,7 +73,7 @@ export class HoleMapRenderer {
   svg: SurfaceSelection | null = null;
   shapes: GroupSelection | null = null;
   img: GroupSelection | null = null;
-  location: Selection<SVGUseElement, unknown, null, undefined> | null = null;
+  location: MarkerSelection | null = null;
   tapemeasure: GroupSelection | null = null;
   zoom: ZoomBehavior<SVGSVGElement, unknown> | null = null;
   readonly poiTooltips = new DistanceTooltips();
@@ -232,31 +225,15 @@ export class HoleMapRenderer {
 
     const surface = this.svg!;
     surface.on('click', (event: MouseEvent) => this.handleClickEvent(event));
-    this.zoom = zoom<SVGSVGElement, unknown>()
-      .scaleExtent([1, 10])
-      .extent(this.extent)
-      .filter((event: Event) => event.type !== 'wheel' && event.type !== 'dblclick' && !(event as MouseEvent).button)
-      .on('zoom', (event: D3ZoomEvent<SVGSVGElement, unknown>) => this.manualZoom(event));
-    surface.call(this.zoom).on('dblclick.zoom', null).on('wheel.zoom', null);
-    // The wheel neither zooms the map nor scrolls the page under it.
-    surface.on('wheel', (event: WheelEvent) => event.preventDefault(), { passive: false });
+    this.zoom = installZoom(surface, [1, 10], this.extent, (event: D3ZoomEvent<SVGSVGElement, unknown>) => this.manualZoom(event));
     this.#drawing = true;
     this.autoZoom();
     return true;
   }
 
   setupSVG(host: HTMLElement, width: number, height: number): void {
-    host.replaceChildren();
-    if (getComputedStyle(host).position === 'static') host.style.position = 'relative';
     this.courseEl = host;
-    this.svg = select(host)
-      .append<SVGSVGElement>('svg')
-      .attr('xmlns', SVG_NS)
-      .attr('class', 'courseview-content')
-      .attr('width', width)
-      .attr('height', height)
-      .attr('role', 'img')
-      .attr('aria-label', this.ariaLabel);
+    this.svg = appendSurface(host, width, height, this.ariaLabel);
     this.#zoomEventTransform = zoomIdentity;
   }
 
@@ -266,45 +243,12 @@ export class HoleMapRenderer {
 
   renderHoleShapes(drawn: GeoCollection, hole: number): void {
     const shapes = geoFilter(drawn, ['all', ['any', ['==', '$type', 'Polygon'], ['==', '$type', 'MultiLineString'], ['==', '$type', 'LineString']], onHole(hole)]);
-    const path = geoPath(this.projection);
-    const group = this.svg!.append<SVGGElement>('g').attr('class', 'shapes');
-    const node = group.node()!;
-    for (const feature of shapes.features) {
-      const d = path(feature as GeoPermissibleObjects);
-      if (!d) continue;
-      const element = document.createElementNS(SVG_NS, 'path');
-      const name = feature.properties?.name ?? '';
-      const classes = featureClasses(feature);
-      if (classes.length > 0) element.setAttribute('class', classes.join(' '));
-      const area = feature.geometry!.type === 'Polygon' || feature.geometry!.type === 'MultiPolygon';
-      const fill = name === 'background' ? `background_${String(feature.properties?.style ?? '')}` : name;
-      element.setAttribute('fill', area && isIdText(fill) ? `url(#${fill})` : 'none');
-      if (isIdText(name)) element.setAttribute('stroke', `url(#${name}_border)`);
-      element.setAttribute('d', d);
-      node.append(element);
-    }
-    this.shapes = group;
+    this.shapes = appendShapes(this.svg!, shapes.features, this.projection!);
   }
 
   renderHolePoints(drawn: GeoCollection, hole: number): void {
     const points = geoFilter(drawn, ['all', ['==', '$type', 'Point'], ['!=', 'name', 'poi'], onHole(hole)]);
-    const group = this.svg!.append<SVGGElement>('g').attr('class', 'img');
-    const node = group.node()!;
-    for (const feature of points.features) {
-      if (!isPointFeature(feature)) continue;
-      const symbol = symbolOf(feature);
-      if (!symbol) continue;
-      const at = this.projection!(feature.geometry.coordinates);
-      if (!at) continue;
-      const element = document.createElementNS(SVG_NS, 'use');
-      element.setAttribute('href', `#${symbol}`);
-      element.setAttribute('x', at[0].toFixed(2));
-      element.setAttribute('y', at[1].toFixed(2));
-      const classes = featureClasses(feature);
-      if (classes.length > 0) element.setAttribute('class', classes.join(' '));
-      node.append(element);
-    }
-    this.img = group;
+    this.img = appendSymbols(this.svg!, points.features, this.projection!);
   }
 
   renderLine(from: GeoPoint, to: GeoPoint): void {
@@ -338,16 +282,12 @@ export class HoleMapRenderer {
   // ---- the golfer's marker ----
 
   renderViewPoint(point: GeoPoint | null): void {
-    const group = this.svg!.append<SVGGElement>('g').attr('class', 'viewpoint');
-    this.location = group.append<SVGUseElement>('use').attr('href', '#location').attr('class', 'location');
+    this.location = appendMarker(this.svg!);
     if (point) this.updateViewPoint(point);
-    else this.location.attr('hidden', '');
   }
 
   updateViewPoint(point: GeoPoint): void {
-    const at = this.#screenPoint(point, this.#currentTransform());
-    if (!at || !this.location) return;
-    this.location.attr('hidden', null).attr('x', at[0].toFixed(1)).attr('y', at[1].toFixed(1)).datum(point);
+    if (this.location && placeAt(this.location, this.projection, point, this.#currentTransform())) this.location.attr('hidden', null).datum(point);
   }
 
   /** The marker and the crosshair keep their size at any zoom, so they take only the transform's placement. */
@@ -546,9 +486,7 @@ export class HoleMapRenderer {
   }
 
   #invert(point: [number, number]): GeoPoint | null {
-    const projection = this.projection;
-    const position = projection?.invert ? projection.invert(point) : null;
-    return position ? [position[0], position[1]] : null;
+    return invertPoint(this.projection, point);
   }
 
   #currentTransform(): ZoomTransform {
@@ -556,24 +494,9 @@ export class HoleMapRenderer {
     return node ? zoomTransform(node) : zoomIdentity;
   }
 
-  #screenPoint(point: GeoPoint, transform: ZoomTransform): [number, number] | null {
-    const at = this.projection?.(point);
-    return at ? transform.apply(at) : null;
-  }
-
-  #placeAt(element: Selection<SVGUseElement, unknown, null, undefined> | Selection<SVGUseElement, unknown, SVGGElement, unknown>, point: GeoPoint, transform: ZoomTransform): void {
-    const at = this.#screenPoint(point, transform);
-    if (at) element.attr('x', at[0].toFixed(1)).attr('y', at[1].toFixed(1));
+  #placeAt(element: Selection<SVGUseElement, unknown, SVGElement | null, unknown>, point: GeoPoint, transform: ZoomTransform): void {
+    placeAt(element, this.projection, point, transform);
   }
 }
 
-/** Fill and outline references name our own tiles; a class that is no plain name refers to none. */
-const isIdText = (text: string): boolean => /^[A-Za-z][\w-]*$/.test(text);
-
-/** The symbol a point feature draws as, from the fixed table only. */
-export function symbolOf(feature: GeoFeature): string | null {
-  const properties = feature.properties ?? {};
-  const name = properties.name;
-  const id = name === 'tree' ? `tree_${String(properties.type)}_${String(properties.size)}` : name === 'rock' ? `rock_${String(properties.size)}` : name;
-  return typeof id === 'string' && FEATURE_SYMBOLS.has(id) ? id : null;
-}
+export { symbolOf } from './map-pieces.ts';

@@ -73,4 +73,9 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     ],
     load: (hub) => import('./scorecard/leaderboards/leaderboard-area.ts').then((area) => area.createLeaderboardArea(hub)),
   },
+  {
+    name: 'drivingrange',
+    patterns: ['drivingrange', 'drivingrange/:id'],
+    load: (hub) => import('./gps/drivingrange/driving-range-area.ts').then((area) => area.createDrivingRangeArea(hub)),
+  },
 ];

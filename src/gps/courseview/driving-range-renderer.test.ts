@@ -1,29 +1,16 @@
 import { geoPath } from 'd3-geo';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CourseMapRenderer, overviewExtent } from './course-map-renderer.ts';
 import { courseFixture, offsetYards, RANGE_BEARING, RANGE_TARGETS, rangeFixture, STALL } from './courseview-fixture.ts';
 import { DrivingRangeMapRenderer } from './driving-range-renderer.ts';
 import { getDistance } from './geo-distance.ts';
 import type { GeoPoint } from './geo-types.ts';
 import { drawable } from './map-pieces.ts';
+import { labelTexts, shownYards as yards, tapSurface, useCourseHost } from './map-test-host.ts';
 import { perimetersOf, rangeExtent, rangeView, type RangeView } from './range-view.ts';
 
-let host: HTMLElement;
-const console = { warn: vi.fn(), log: vi.fn() };
-
-beforeEach(() => {
-  host = document.createElement('div');
-  host.id = 'course';
-  document.body.append(host);
-});
-
-afterEach(() => {
-  host.remove();
-  console.warn.mockReset();
-});
-
-const yards = (a: GeoPoint, b: GeoPoint) => String(Math.floor(getDistance(a, b, true) + 0.5));
-const labels = () => [...document.querySelectorAll('#target-tooltips .tipContent')].map((el) => el.textContent);
+const { host, console } = useCourseHost();
+const labels = () => labelTexts('target');
 const GOLFER_ON_RANGE = offsetYards(STALL, RANGE_BEARING, 40, 12);
 const EXTENT = rangeExtent(390, 844);
 
@@ -70,21 +57,21 @@ describe('DrivingRangeMapRenderer', () => {
     const map = renderer();
     expect(map.render(rangeFixture(), '#course', 390, 844)).toBe('drawn');
     expect(labels()).toEqual(RANGE_TARGETS.map((t) => yards(STALL, t)));
-    const marker = host.querySelector('use.location')!;
+    const marker = host().querySelector('use.location')!;
     const at = map.projection!(STALL)!;
     expect(marker.hasAttribute('hidden')).toBe(false);
     expect([Number(marker.getAttribute('x')), Number(marker.getAttribute('y'))]).toEqual(at.map((v) => Number(v.toFixed(1))));
     // Shapes in collection order, each with its class; points draw no symbol.
-    expect([...host.querySelectorAll('.shapes path')].map((p) => p.getAttribute('class'))).toEqual(['perimeter', 'teebox', 'green', 'green', 'green']);
-    expect(host.querySelectorAll('.img, .shapes use')).toHaveLength(0);
+    expect([...host().querySelectorAll('.shapes path')].map((p) => p.getAttribute('class'))).toEqual(['perimeter', 'teebox', 'green', 'green', 'green']);
+    expect(host().querySelectorAll('.img, .shapes use')).toHaveLength(0);
   });
 
   it('a new position of the same range only moves the marker and the labels; another range redraws', () => {
     const map = renderer();
     map.render(rangeFixture(), '#course', 390, 844);
-    const [surface, projection] = [host.querySelector('svg'), map.projection];
+    const [surface, projection] = [host().querySelector('svg'), map.projection];
     expect(map.render(rangeFixture(), '#course', 390, 844, GOLFER_ON_RANGE)).toBe('updated');
-    expect([host.querySelector('svg'), map.projection]).toEqual([surface, projection]);
+    expect([host().querySelector('svg'), map.projection]).toEqual([surface, projection]);
     expect(labels()).toEqual(RANGE_TARGETS.map((t) => yards(GOLFER_ON_RANGE, t)));
     // Off the range the labels still follow the golfer, until a new drawing looks from the stall again.
     const away = offsetYards(STALL, RANGE_BEARING, -60);
@@ -92,7 +79,7 @@ describe('DrivingRangeMapRenderer', () => {
     expect(labels()).toEqual(RANGE_TARGETS.map((t) => yards(away, t)));
     expect(map.render(rangeFixture([], 32), '#course', 390, 844, away)).toBe('drawn');
     expect(map.viewPoint).toEqual(STALL);
-    expect(host.querySelectorAll('svg')).toHaveLength(1);
+    expect(host().querySelectorAll('svg')).toHaveLength(1);
   });
 
   it('shows distances in metres and caps them as asked', () => {
@@ -106,11 +93,11 @@ describe('DrivingRangeMapRenderer', () => {
     [['perimeter'], 'courseview: Unable to find perimeter 4127 31'],
   ])('without %j warns "%s" and draws nothing', (without, warning) => {
     const map = renderer();
-    host.append(Object.assign(document.createElement('p'), { textContent: 'before' }));
+    host().append(Object.assign(document.createElement('p'), { textContent: 'before' }));
     expect(map.render(rangeFixture(without), '#course', 390, 844, GOLFER_ON_RANGE)).toBe('no-map');
     expect(map.render(rangeFixture(without), '#course', 390, 844)).toBe('no-map');
     expect(console.warn).toHaveBeenCalledWith(warning);
-    expect(host.innerHTML).toBe('<p>before</p>');
+    expect(host().innerHTML).toBe('<p>before</p>');
   });
 
   it('zooms between 0.9 and 10 times the fitted view', () => {
@@ -127,12 +114,7 @@ describe('DrivingRangeMapRenderer', () => {
     const map = renderer();
     map.testing = testing;
     map.render(rangeFixture(), '#course', 390, 844);
-    const [x, y] = map.projection!(GOLFER_ON_RANGE)!;
-    const surface = host.querySelector('svg')!;
-    const identity = { inverse: () => identity };
-    surface.createSVGPoint = () => ({ x: 0, y: 0, matrixTransform() { return this; } }) as unknown as DOMPoint;
-    surface.getScreenCTM = () => identity as unknown as DOMMatrix;
-    surface.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y, shiftKey }));
+    tapSurface(host(), map.projection!(GOLFER_ON_RANGE)!, shiftKey);
     expect(getDistance(map.viewPoint!, expected, true)).toBeLessThan(0.5);
   });
 
@@ -148,7 +130,7 @@ describe('CourseMapRenderer', () => {
   it('draws the whole course north up, fitted in the units it is drawn in, without paths and points of interest', () => {
     const overview = new CourseMapRenderer({ console });
     overview.render(courseFixture(), '#course', 390, 844);
-    const svg = host.querySelector('svg')!;
+    const svg = host().querySelector('svg')!;
     expect([svg.getAttribute('viewBox'), svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['0 0 390 844', '390', '844']);
     const classes = [...svg.querySelectorAll('.shapes path')].map((p) => p.getAttribute('class'));
     expect(classes).not.toContain('path hole_1');
@@ -165,7 +147,7 @@ describe('CourseMapRenderer', () => {
   it('fills its surface: the course touches two opposite edges of the frame', () => {
     const overview = new CourseMapRenderer({ console });
     overview.render(courseFixture(), '#course', 390, 844);
-    const d = [...host.querySelectorAll('.shapes path')].map((p) => p.getAttribute('d')!).join(' ');
+    const d = [...host().querySelectorAll('.shapes path')].map((p) => p.getAttribute('d')!).join(' ');
     const numbers = [...d.matchAll(/-?\d+(\.\d+)?/g)].map((m) => Number(m[0]));
     const xs = numbers.filter((_, i) => i % 2 === 0);
     const ys = numbers.filter((_, i) => i % 2 === 1);
@@ -181,7 +163,7 @@ describe('CourseMapRenderer', () => {
   it('warns and draws nothing for a course without shapes or points', () => {
     const overview = new CourseMapRenderer({ console });
     overview.render({ type: 'FeatureCollection', features: [] }, '#course', 390, 844);
-    expect(host.children).toHaveLength(0);
+    expect(host().children).toHaveLength(0);
     expect(console.warn).toHaveBeenCalledWith('courseview: nothing to draw on the course overview');
   });
 });

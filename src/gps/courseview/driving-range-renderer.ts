@@ -3,29 +3,15 @@
 // life of the page; the host calls `render` on every refresh, and only another range, a host that left
 // the page or the first call rebuild the drawing. A new position moves the marker and the labels.
 
-import type { GeoProjection } from 'd3-geo';
 import { pointer } from 'd3-selection';
-import { zoomIdentity, zoomTransform, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
-import { courseviewDefs } from './courseview-defs.ts';
+import type { D3ZoomEvent, ZoomTransform } from 'd3-zoom';
 import { DistanceTooltips } from './distance-tooltips.ts';
 import type { Extent } from './frame-transform.ts';
 import { geoFilter } from './geo-filter.ts';
 import { isLocation, type GeoCollection, type GeoPoint } from './geo-types.ts';
-import {
-  appendMarker,
-  appendShapes,
-  appendSurface,
-  drawable,
-  installZoom,
-  invertPoint,
-  placeAt,
-  type GroupSelection,
-  type MapConsole,
-  type MarkerSelection,
-  type SurfaceSelection,
-} from './map-pieces.ts';
+import { appendMarker, appendShapes, drawable, installZoom, placeAt, type MapConsole } from './map-pieces.ts';
+import { MapRenderer } from './map-renderer.ts';
 import { insidePerimeter, rangeExtent, rangeView, stallPointOf } from './range-view.ts';
-import { appConsole } from '../../platform/console/app-console.ts';
 import './courseview.css';
 
 /** What one call of `render` did: drew the range anew, moved the marker and labels, or found no map to draw. */
@@ -33,39 +19,26 @@ export type RangeMapResult = 'drawn' | 'updated' | 'no-map';
 
 const SCALE_LIMITS: [number, number] = [0.9, 10];
 
-export class DrivingRangeMapRenderer {
-  geoJSON: GeoCollection = { type: 'FeatureCollection', features: [] };
+export class DrivingRangeMapRenderer extends MapRenderer {
   drivingRangeId: number | string | null = null;
-  clubId: number | string | null = null;
-  asYards = true;
-  maxDistance = 999;
-  width = 800;
-  height = 900;
   extent: Extent = rangeExtent(800, 900);
   stallPoint: GeoPoint | null = null;
   centerPoint: GeoPoint | null = null;
-  viewPoint: GeoPoint | null = null;
-  projection: GeoProjection | null = null;
-  courseEl: HTMLElement | null = null;
-  svg: SurfaceSelection | null = null;
-  shapes: GroupSelection | null = null;
-  location: MarkerSelection | null = null;
-  zoom: ZoomBehavior<SVGSVGElement, unknown> | null = null;
-  readonly targetTooltips = new DistanceTooltips();
-  /** Development aid: console lines. */
-  debug = false;
-  /** With testing on, a shift-tap stands in for the golfer's position (a development aid). */
-  testing = false;
-  /** The drawing's accessible name. */
+  readonly targetTooltips: DistanceTooltips;
   ariaLabel = 'Driving range map';
 
-  readonly #console: MapConsole;
-  #drawing = false;
-  #zoomEventTransform: ZoomTransform = zoomIdentity;
-
   constructor(options: { console?: MapConsole } = {}) {
-    this.#console = options.console ?? appConsole;
-    this.targetTooltips.currentEventTransform = () => this.#zoomEventTransform;
+    const labels = new DistanceTooltips();
+    super(options, [labels]);
+    this.targetTooltips = labels;
+  }
+
+  protected get mapId(): number | string | null {
+    return this.drivingRangeId;
+  }
+
+  protected set mapId(id: number | string | null) {
+    this.drivingRangeId = id;
   }
 
   /**
@@ -75,21 +48,11 @@ export class DrivingRangeMapRenderer {
    * false, capped at `maxDistance`. "no-map" (no stall or no outline) leaves the host as it was.
    */
   render(geometry: GeoCollection, selector = '#course', width = 800, height = 900, location?: GeoPoint | null, asYards = true, maxDistance = 999): RangeMapResult {
-    this.width = width;
-    this.height = height;
+    const rangeChanged = this.takeCall(geometry, 'drivingRangeId', width, height, asYards, maxDistance);
     this.extent = rangeExtent(width, height);
-    let rangeChanged = false;
-    if (geometry.pellun) {
-      rangeChanged = (geometry.pellun.drivingRangeId ?? null) !== this.drivingRangeId;
-      this.drivingRangeId = geometry.pellun.drivingRangeId ?? null;
-      this.clubId = geometry.pellun.clubId ?? null;
-    }
-    this.geoJSON = geometry;
-    this.asYards = asYards;
-    this.maxDistance = maxDistance;
     const fix = isLocation(location) ? location : null;
 
-    const redraw = !this.#drawing || !this.hasValidCourseEl() || rangeChanged || (!fix && !this.stallPoint);
+    const redraw = !this.drawing || !this.hasValidCourseEl() || rangeChanged || (!fix && !this.stallPoint);
     if (redraw) return this.#fullRedraw(selector, fix) ? 'drawn' : 'no-map';
     this.renderUpdate(fix ?? this.stallPoint!);
     return 'updated';
@@ -98,11 +61,6 @@ export class DrivingRangeMapRenderer {
   /** True when `point` lies inside a `perimeter` of the last collection. */
   onLocation(point: GeoPoint | null | undefined): boolean {
     return insidePerimeter(drawable(this.geoJSON), point);
-  }
-
-  hasValidCourseEl(): boolean {
-    const surface = this.svg?.node();
-    return !!this.courseEl && this.courseEl.isConnected && !!surface && this.courseEl.contains(surface);
   }
 
   // ---- full redraw ----
@@ -114,20 +72,14 @@ export class DrivingRangeMapRenderer {
     const view = rangeView(drawn, fix, this.extent);
     if (typeof view === 'string') {
       const what = view === 'no-stall' ? 'stallcenter' : 'perimeter';
-      this.#console.warn(`courseview: Unable to find ${what} ${name}`);
-      this.#drawing = false;
-      return false;
+      return this.noMap(`courseview: Unable to find ${what} ${name}`);
     }
-    const host = document.querySelector(selector);
-    if (!(host instanceof HTMLElement)) {
-      this.#console.warn(`courseview: no element matches ${selector}`);
-      this.#drawing = false;
-      return false;
-    }
+    const host = this.findHost(selector);
+    if (!host) return false;
     this.viewPoint = view.viewPoint;
     this.centerPoint = view.centerPoint;
     this.projection = view.projection;
-    if (this.debug) this.#console.log('courseview: range', name, 'bearing', view.bearing);
+    if (this.debug) this.console.log('courseview: range', name, 'bearing', view.bearing);
 
     this.setupSVG(host, this.width, this.height);
     this.renderDefs();
@@ -138,18 +90,8 @@ export class DrivingRangeMapRenderer {
     const surface = this.svg!;
     surface.on('click', (event: MouseEvent) => this.handleClickEvent(event));
     this.zoom = installZoom(surface, SCALE_LIMITS, this.extent, (event: D3ZoomEvent<SVGSVGElement, unknown>) => this.zoomed(event.transform));
-    this.#drawing = true;
+    this.drawing = true;
     return true;
-  }
-
-  setupSVG(host: HTMLElement, width: number, height: number): void {
-    this.courseEl = host;
-    this.svg = appendSurface(host, width, height, this.ariaLabel);
-    this.#zoomEventTransform = zoomIdentity;
-  }
-
-  renderDefs(): void {
-    this.svg!.node()!.append(courseviewDefs());
   }
 
   renderShapes(drawn: GeoCollection): void {
@@ -174,7 +116,7 @@ export class DrivingRangeMapRenderer {
     const labels = this.targetTooltips;
     labels.asYards = this.asYards;
     labels.maxDistance = this.maxDistance;
-    labels.setTransform(this.#currentTransform());
+    labels.setTransform(this.currentTransform());
     labels.render(targets, point);
   }
 
@@ -183,10 +125,6 @@ export class DrivingRangeMapRenderer {
   renderViewPoint(point: GeoPoint): void {
     this.location = appendMarker(this.svg!);
     this.updateViewPoint(point);
-  }
-
-  updateViewPoint(point: GeoPoint): void {
-    if (this.location && placeAt(this.location, this.projection, point, this.#currentTransform())) this.location.attr('hidden', null).datum(point);
   }
 
   // ---- update for a new position ----
@@ -199,7 +137,7 @@ export class DrivingRangeMapRenderer {
   }
 
   zoomed(transform: ZoomTransform): void {
-    this.#zoomEventTransform = transform;
+    this.zoomEventTransform = transform;
     this.shapes?.attr('transform', transform.toString());
     const marker = this.location?.datum() as GeoPoint | undefined;
     if (marker && this.location) placeAt(this.location, this.projection, marker, transform);
@@ -208,21 +146,10 @@ export class DrivingRangeMapRenderer {
 
   // ---- taps ----
 
-  /** A tap point on the surface, freed of the pan and zoom. */
-  handlePanZoomOffset(point: [number, number]): [number, number] {
-    const t = this.#currentTransform();
-    return [(point[0] - t.x) / t.k, (point[1] - t.y) / t.k];
-  }
-
   /** Only a shift-tap does anything, and only with testing on: it stands in for the golfer's position. */
   handleClickEvent(event: MouseEvent): void {
     if (!event.shiftKey || !this.testing || event.defaultPrevented || !this.projection || !this.svg) return;
-    const position = invertPoint(this.projection, this.handlePanZoomOffset(pointer(event, this.svg.node())));
+    const position = this.invert(this.handlePanZoomOffset(pointer(event, this.svg.node())));
     if (position) this.renderUpdate(position);
-  }
-
-  #currentTransform(): ZoomTransform {
-    const node = this.svg?.node();
-    return node ? zoomTransform(node) : zoomIdentity;
   }
 }

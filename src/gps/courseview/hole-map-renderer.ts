@@ -7,12 +7,11 @@
 // or the very first call; otherwise it only moves the marker, the labels, the tape and the framing, so
 // a new position fix stays cheap.
 
-import { geoContains, geoInterpolate, geoMercator, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
+import { geoContains, geoInterpolate, geoMercator, type GeoPermissibleObjects } from 'd3-geo';
 import { drag, type D3DragEvent } from 'd3-drag';
 import { pointer, type Selection } from 'd3-selection';
 import 'd3-transition';
-import { zoomIdentity, zoomTransform, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
-import { courseviewDefs } from './courseview-defs.ts';
+import { zoomIdentity, zoomTransform, type D3ZoomEvent, type ZoomTransform } from 'd3-zoom';
 import { frameTransform, type Extent } from './frame-transform.ts';
 import { DistanceTooltips } from './distance-tooltips.ts';
 import { getBearing, getDistance } from './geo-distance.ts';
@@ -21,18 +20,14 @@ import { isLocation, isPointFeature, type GeoCollection, type GeoFeature, type G
 import {
   appendMarker,
   appendShapes,
-  appendSurface,
   appendSymbols,
   drawable,
   installZoom,
-  invertPoint,
   placeAt,
   type GroupSelection,
   type MapConsole,
-  type MarkerSelection,
-  type SurfaceSelection,
 } from './map-pieces.ts';
-import { appConsole } from '../../platform/console/app-console.ts';
+import { MapRenderer } from './map-renderer.ts';
 import './courseview.css';
 
 /** Labels are never drawn for the green's own points and the tee sets. */
@@ -51,51 +46,36 @@ export type HoleMapConsole = MapConsole;
 
 const onHole = (hole: number): FilterExpression => ['any', ['!has', 'hole'], ['==', 'hole', hole]];
 
-export class HoleMapRenderer {
-  geoJSON: GeoCollection = { type: 'FeatureCollection', features: [] };
+export class HoleMapRenderer extends MapRenderer {
   courseId: number | string | null = null;
-  clubId: number | string | null = null;
   selectedHole: number | string | null = null;
-  asYards = true;
-  maxDistance = 999;
-  width = 800;
-  height = 900;
   extent: Extent = [[0, EDGE], [800, 900 - EDGE]];
   teePoint: GeoPoint | null = null;
   greenPoint: GeoPoint | null = null;
-  viewPoint: GeoPoint | null = null;
   thumbPoint: GeoPoint | null = null;
   displayTapeMeasure = false;
   tapemeasureViewPoint: GeoPoint | null = null;
   isManualZoom = false;
-  projection: GeoProjection | null = null;
-  courseEl: HTMLElement | null = null;
-  svg: SurfaceSelection | null = null;
-  shapes: GroupSelection | null = null;
   img: GroupSelection | null = null;
-  location: MarkerSelection | null = null;
   tapemeasure: GroupSelection | null = null;
-  zoom: ZoomBehavior<SVGSVGElement, unknown> | null = null;
-  readonly poiTooltips = new DistanceTooltips();
-  readonly thumb2viewTooltips = new DistanceTooltips();
-  readonly thumb2greenTooltips = new DistanceTooltips();
-  /** Development aid: console lines and two guide lines (tee to green, tee towards north). */
-  debug = false;
-  /** With testing on, a shift-tap stands in for the golfer's position (a development aid). */
-  testing = false;
-  /** The drawing's accessible name. */
+  readonly poiTooltips: DistanceTooltips;
+  readonly thumb2viewTooltips: DistanceTooltips;
+  readonly thumb2greenTooltips: DistanceTooltips;
+  /** The drawing's accessible name. With `debug`, two guide lines too (tee to green, tee towards north). */
   ariaLabel = 'Hole map';
 
-  readonly #console: HoleMapConsole;
-  #drawing = false;
-  #zoomEventTransform: ZoomTransform = zoomIdentity;
-
   constructor(options: { console?: HoleMapConsole } = {}) {
-     
-    this.#console = options.console ?? appConsole;
-    for (const labels of [this.poiTooltips, this.thumb2viewTooltips, this.thumb2greenTooltips]) {
-      labels.currentEventTransform = () => this.#zoomEventTransform;
-    }
+    const labelSets = [new DistanceTooltips(), new DistanceTooltips(), new DistanceTooltips()] as const;
+    super(options, labelSets);
+    [this.poiTooltips, this.thumb2viewTooltips, this.thumb2greenTooltips] = labelSets;
+  }
+
+  protected get mapId(): number | string | null {
+    return this.courseId;
+  }
+
+  protected set mapId(id: number | string | null) {
+    this.courseId = id;
   }
 
   /**
@@ -115,21 +95,11 @@ export class HoleMapRenderer {
     asYards = true,
     maxDistance = 999,
   ): HoleMapResult {
-    this.width = width;
-    this.height = height;
+    const courseChanged = this.takeCall(geometry, 'courseId', width, height, asYards, maxDistance);
     this.extent = [[0, EDGE], [width, height - EDGE]];
-    let courseChanged = false;
-    if (geometry.pellun) {
-      courseChanged = (geometry.pellun.courseId ?? null) !== this.courseId;
-      this.courseId = geometry.pellun.courseId ?? null;
-      this.clubId = geometry.pellun.clubId ?? null;
-    }
-    this.geoJSON = geometry;
-    this.asYards = asYards;
-    this.maxDistance = maxDistance;
     const fix = isLocation(location) ? location : null;
 
-    const redraw = !this.hasValidCourseEl() || !this.#drawing || courseChanged || holeNumber !== this.selectedHole || (!fix && !this.teePoint);
+    const redraw = !this.hasValidCourseEl() || !this.drawing || courseChanged || holeNumber !== this.selectedHole || (!fix && !this.teePoint);
     if (redraw) return this.#fullRedraw(holeNumber, selector, fix) ? 'drawn' : 'no-map';
     this.renderUpdate(fix ?? this.teePoint!);
     return 'updated';
@@ -162,11 +132,6 @@ export class HoleMapRenderer {
     return getDistance(this.viewPoint, this.greenPoint) > getDistance(feature.geometry.coordinates, this.greenPoint);
   }
 
-  hasValidCourseEl(): boolean {
-    const surface = this.svg?.node();
-    return !!this.courseEl && this.courseEl.isConnected && !!surface && this.courseEl.contains(surface);
-  }
-
   // ---- full redraw ----
 
   #fullRedraw(holeNumber: number | string, selector: string, fix: GeoPoint | null): boolean {
@@ -181,36 +146,26 @@ export class HoleMapRenderer {
 
     const tee = first('teeboxcenter');
     if (!tee) {
-      this.#console.warn(`courseview: Unable to find teeboxcenter ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
-      this.#drawing = false;
-      return false;
+      return this.noMap(`courseview: Unable to find teeboxcenter ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
     }
     const green = first('greencenter');
     if (!green) {
-      this.#console.warn(`courseview: Unable to find greencenter ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
-      this.#drawing = false;
-      return false;
+      return this.noMap(`courseview: Unable to find greencenter ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
     }
     this.teePoint = tee.geometry.coordinates;
     this.greenPoint = green.geometry.coordinates;
     // Without a direction the map has no rotation and the fit no size: draw nothing rather than an infinite scale.
     if (getDistance(this.teePoint, this.greenPoint) < SAME_PLACE_METRES) {
-      this.#console.warn(`courseview: teeboxcenter and greencenter coincide ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
-      this.#drawing = false;
-      return false;
+      return this.noMap(`courseview: teeboxcenter and greencenter coincide ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
     }
-    const host = document.querySelector(selector);
-    if (!(host instanceof HTMLElement)) {
-      this.#console.warn(`courseview: no element matches ${selector}`);
-      this.#drawing = false;
-      return false;
-    }
+    const host = this.findHost(selector);
+    if (!host) return false;
 
     this.viewPoint = this.onLocation(fix) ? fix : this.teePoint;
     const greens = geoFilter(drawn, ['all', ['==', 'name', 'greencenter'], ['==', 'hole', hole]]).features.filter(isPointFeature);
     const framed: GeoPermissibleObjects = { type: 'MultiPoint', coordinates: [this.teePoint, ...greens.map((g) => g.geometry.coordinates)] };
     this.projection = geoMercator().precision(0).angle(getBearing(this.teePoint, this.greenPoint)).fitExtent(this.extent, framed);
-    if (this.debug) this.#console.log('courseview: hole', holeNumber, 'bearing', getBearing(this.teePoint, this.greenPoint));
+    if (this.debug) this.console.log('courseview: hole', holeNumber, 'bearing', getBearing(this.teePoint, this.greenPoint));
 
     this.setupSVG(host, this.width, this.height);
     this.renderDefs();
@@ -226,19 +181,9 @@ export class HoleMapRenderer {
     const surface = this.svg!;
     surface.on('click', (event: MouseEvent) => this.handleClickEvent(event));
     this.zoom = installZoom(surface, [1, 10], this.extent, (event: D3ZoomEvent<SVGSVGElement, unknown>) => this.manualZoom(event));
-    this.#drawing = true;
+    this.drawing = true;
     this.autoZoom();
     return true;
-  }
-
-  setupSVG(host: HTMLElement, width: number, height: number): void {
-    this.courseEl = host;
-    this.svg = appendSurface(host, width, height, this.ariaLabel);
-    this.#zoomEventTransform = zoomIdentity;
-  }
-
-  renderDefs(): void {
-    this.svg!.node()!.append(courseviewDefs());
   }
 
   renderHoleShapes(drawn: GeoCollection, hole: number): void {
@@ -275,7 +220,7 @@ export class HoleMapRenderer {
     const labels = this.poiTooltips;
     labels.asYards = this.asYards;
     labels.maxDistance = this.maxDistance;
-    labels.setTransform(this.#currentTransform());
+    labels.setTransform(this.currentTransform());
     labels.render(this.onlyUpcoming(candidates), origin);
   }
 
@@ -284,10 +229,6 @@ export class HoleMapRenderer {
   renderViewPoint(point: GeoPoint | null): void {
     this.location = appendMarker(this.svg!);
     if (point) this.updateViewPoint(point);
-  }
-
-  updateViewPoint(point: GeoPoint): void {
-    if (this.location && placeAt(this.location, this.projection, point, this.#currentTransform())) this.location.attr('hidden', null).datum(point);
   }
 
   /** The marker and the crosshair keep their size at any zoom, so they take only the transform's placement. */
@@ -336,7 +277,7 @@ export class HoleMapRenderer {
   }
 
   zoomed(transform: ZoomTransform): void {
-    this.#zoomEventTransform = transform;
+    this.zoomEventTransform = transform;
     const text = transform.toString();
     this.shapes?.attr('transform', text);
     this.img?.attr('transform', text);
@@ -353,15 +294,9 @@ export class HoleMapRenderer {
 
   // ---- the tape measure ----
 
-  /** A tap point on the surface, freed of the pan and zoom. */
-  handlePanZoomOffset(point: [number, number]): [number, number] {
-    const t = this.#currentTransform();
-    return [(point[0] - t.x) / t.k, (point[1] - t.y) / t.k];
-  }
-
   handleClickEvent(event: MouseEvent): void {
     if (event.defaultPrevented || !this.projection || !this.svg) return;
-    const position = this.#invert(this.handlePanZoomOffset(pointer(event, this.svg.node())));
+    const position = this.invert(this.handlePanZoomOffset(pointer(event, this.svg.node())));
     if (!position) return;
     if (event.shiftKey && this.testing) {
       this.renderUpdate(position);
@@ -384,7 +319,7 @@ export class HoleMapRenderer {
     const end = this.#lineEnd();
     this.tapemeasureViewPoint = end;
     this.svg.select('.tapemeasure').remove();
-    const transform = this.#currentTransform();
+    const transform = this.currentTransform();
     const group = this.svg.append<SVGGElement>('g').attr('class', 'tapemeasure').attr('id', 'tapemeasure');
     const lines = group.append('g').attr('class', 'tapemeasure-lines').attr('transform', transform.toString());
     lines.append('line').attr('id', 'thumb2view').attr('class', 'tapemeasure-line thumb2view');
@@ -446,7 +381,7 @@ export class HoleMapRenderer {
     const label: GeoPointFeature = { type: 'Feature', geometry: { type: 'Point', coordinates: at }, properties: { 'marker-color': '#ff0000' } };
     labels.asYards = this.asYards;
     labels.maxDistance = this.maxDistance;
-    labels.setTransform(this.#currentTransform());
+    labels.setTransform(this.currentTransform());
     labels.render({ type: 'FeatureCollection', features: [label] }, first, second);
   }
 
@@ -455,7 +390,7 @@ export class HoleMapRenderer {
   }
 
   dragged(event: D3DragEvent<SVGUseElement, unknown, unknown>): void {
-    const position = this.#invert(this.handlePanZoomOffset([event.x, event.y]));
+    const position = this.invert(this.handlePanZoomOffset([event.x, event.y]));
     if (position) this.updateTapeMeasure(position);
   }
 
@@ -471,7 +406,7 @@ export class HoleMapRenderer {
     if (!group || !projection || !this.greenPoint) return;
     const [a, b, g] = [projection(thumb), projection(end), projection(this.greenPoint)];
     if (!a || !b || !g) return;
-    const transform = this.#currentTransform();
+    const transform = this.currentTransform();
     group.select('.tapemeasure-lines').attr('transform', transform.toString());
     group.select('#thumb2view').attr('x1', a[0]).attr('y1', a[1]).attr('x2', b[0]).attr('y2', b[1]);
     group.select('#thumb2green').attr('x1', a[0]).attr('y1', a[1]).attr('x2', g[0]).attr('y2', g[1]);
@@ -483,15 +418,6 @@ export class HoleMapRenderer {
   /** The tape's golfer end: the golfer when on the course, else the tee. */
   #lineEnd(): GeoPoint {
     return this.onLocation(this.viewPoint) ? this.viewPoint! : this.teePoint!;
-  }
-
-  #invert(point: [number, number]): GeoPoint | null {
-    return invertPoint(this.projection, point);
-  }
-
-  #currentTransform(): ZoomTransform {
-    const node = this.svg?.node();
-    return node ? zoomTransform(node) : zoomIdentity;
   }
 
   #placeAt(element: Selection<SVGUseElement, unknown, SVGElement | null, unknown>, point: GeoPoint, transform: ZoomTransform): void {

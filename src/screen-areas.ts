@@ -4,6 +4,7 @@
 // controllers over the hub and gives their route actions and screen classes.
 
 import { BOOKING_PATTERNS } from './booking/booking-patterns.ts';
+import { HOLE_PATTERNS } from './gps/hole/hole-patterns.ts';
 import { LOG_ROUTE_PATTERNS } from './shell/log/log-routes.ts';
 import type { LazyScreenArea } from './shell/navigation/screen-areas.ts';
 
@@ -54,6 +55,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     name: 'scorecard',
     patterns: ['scorecard', 'scorecard/addgolfer', 'scorecard/updategolfer/:roundId', 'scorecard/summary', 'scorecard/email'],
     load: (hub) => import('./scorecard/screens/scorecard-area.ts').then((area) => area.createScorecardArea(hub)),
+  },
+  {
+    name: 'hole',
+    patterns: HOLE_PATTERNS,
+    load: (hub) => import('./gps/hole/hole-area.ts').then((area) => area.createHoleArea(hub)),
   },
   {
     name: 'playhistory',

@@ -9,7 +9,8 @@ import { courseviewDefs } from './courseview-defs.ts';
 import type { Extent } from './frame-transform.ts';
 import { geoFilter } from './geo-filter.ts';
 import type { GeoCollection } from './geo-types.ts';
-import { appendShapes, appendSurface, appendSymbols, drawable, installZoom, type MapConsole } from './map-pieces.ts';
+import { appendShapes, appendSurface, appendSymbols, installZoom, type MapConsole } from './map-pieces.ts';
+import { drawable } from './on-location.ts';
 import { appConsole } from '../../platform/console/app-console.ts';
 import './courseview.css';
 

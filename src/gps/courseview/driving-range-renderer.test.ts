@@ -5,7 +5,7 @@ import { courseFixture, offsetYards, RANGE_BEARING, RANGE_TARGETS, rangeFixture,
 import { DrivingRangeMapRenderer } from './driving-range-renderer.ts';
 import { getDistance } from './geo-distance.ts';
 import type { GeoPoint } from './geo-types.ts';
-import { drawable } from './map-pieces.ts';
+import { drawable } from './on-location.ts';
 import { labelTexts, shownYards as yards, tapSurface, useCourseHost } from './map-test-host.ts';
 import { perimetersOf, rangeExtent, rangeView, type RangeView } from './range-view.ts';
 

@@ -9,7 +9,8 @@ import { DistanceTooltips } from './distance-tooltips.ts';
 import type { Extent } from './frame-transform.ts';
 import { geoFilter } from './geo-filter.ts';
 import { isLocation, type GeoCollection, type GeoPoint } from './geo-types.ts';
-import { appendMarker, appendShapes, drawable, installZoom, placeAt, type MapConsole } from './map-pieces.ts';
+import { appendMarker, appendShapes, installZoom, placeAt, type MapConsole } from './map-pieces.ts';
+import { drawable } from './on-location.ts';
 import { MapRenderer } from './map-renderer.ts';
 import { insidePerimeter, rangeExtent, rangeView, stallPointOf } from './range-view.ts';
 import './courseview.css';
@@ -60,7 +61,7 @@ export class DrivingRangeMapRenderer extends MapRenderer {
 
   /** True when `point` lies inside a `perimeter` of the last collection. */
   onLocation(point: GeoPoint | null | undefined): boolean {
-    return insidePerimeter(drawable(this.geoJSON), point);
+    return insidePerimeter(this.geoJSON, point);
   }
 
   // ---- full redraw ----

@@ -7,7 +7,7 @@
 // or the very first call; otherwise it only moves the marker, the labels, the tape and the framing, so
 // a new position fix stays cheap.
 
-import { geoContains, geoInterpolate, geoMercator, type GeoPermissibleObjects } from 'd3-geo';
+import { geoInterpolate, geoMercator, type GeoPermissibleObjects } from 'd3-geo';
 import { drag, type D3DragEvent } from 'd3-drag';
 import { pointer, type Selection } from 'd3-selection';
 import 'd3-transition';
@@ -17,17 +17,9 @@ import { DistanceTooltips } from './distance-tooltips.ts';
 import { getBearing, getDistance } from './geo-distance.ts';
 import { geoFilter, type FilterExpression } from './geo-filter.ts';
 import { isLocation, isPointFeature, type GeoCollection, type GeoFeature, type GeoPoint, type GeoPointFeature } from './geo-types.ts';
-import {
-  appendMarker,
-  appendShapes,
-  appendSymbols,
-  drawable,
-  installZoom,
-  placeAt,
-  type GroupSelection,
-  type MapConsole,
-} from './map-pieces.ts';
+import { appendMarker, appendShapes, appendSymbols, installZoom, placeAt, type GroupSelection, type MapConsole } from './map-pieces.ts';
 import { MapRenderer } from './map-renderer.ts';
+import { drawable, locationInFeature } from './on-location.ts';
 import './courseview.css';
 
 /** Labels are never drawn for the green's own points and the tee sets. */
@@ -107,15 +99,7 @@ export class HoleMapRenderer extends MapRenderer {
 
   /** True when `point` lies inside a feature of class `featureName` of the last collection; with `holeOnly`, of the selected hole only. */
   onLocation(point: GeoPoint | null | undefined, featureName = 'background', holeOnly = false): boolean {
-    if (!isLocation(point)) return false;
-    const hole = Number(this.selectedHole);
-    return drawable(this.geoJSON).features.some(
-      (feature) =>
-        feature.properties?.name === featureName &&
-        (!holeOnly || feature.properties.hole === hole) &&
-        feature.geometry !== null &&
-        geoContains(feature as GeoPermissibleObjects, point),
-    );
+    return locationInFeature(this.geoJSON, point, featureName, holeOnly ? Number(this.selectedHole) : undefined);
   }
 
   withinDistance(a: GeoPoint, b: GeoPoint, limit: number): boolean {

@@ -1,4 +1,4 @@
-// The drawing pieces every map of the library shares: the geometry made drawable once, the surface,
+// The drawing pieces every map of the library shares: the surface,
 // the shape paths and point symbols with their classes and tiles, the golfer's marker, and the pan and
 // pinch zoom. The hole map, the driving range map and the course overview each compose them.
 
@@ -8,8 +8,7 @@ import { zoom, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd
 import { FEATURE_SYMBOLS } from './courseview-defs.ts';
 import { featureClasses } from './distance-tooltips.ts';
 import type { Extent } from './frame-transform.ts';
-import { isPointFeature, type GeoCollection, type GeoFeature, type GeoPoint } from './geo-types.ts';
-import { rewindCollection } from './rewind.ts';
+import { isPointFeature, type GeoFeature, type GeoPoint } from './geo-types.ts';
 
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -21,18 +20,6 @@ export type MarkerSelection = Selection<SVGUseElement, unknown, null, undefined>
 export interface MapConsole {
   warn(...args: unknown[]): void;
   log(...args: unknown[]): void;
-}
-
-const rewound = new WeakMap<GeoCollection, GeoCollection>();
-
-/** The collection with its rings turned for drawing, made once per collection received. */
-export function drawable(collection: GeoCollection): GeoCollection {
-  let copy = rewound.get(collection);
-  if (!copy) {
-    copy = rewindCollection(collection);
-    rewound.set(collection, copy);
-  }
-  return copy;
 }
 
 /** Empties the host and gives it a drawing surface of `width` × `height` pixels. */

@@ -2,10 +2,11 @@
 // golfer stands inside the range's outline, else from the stall; turned so that the view towards the
 // middle of the range points up the screen; scaled so that the range's outline fills the frame.
 
-import { geoCentroid, geoContains, geoMercator, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
+import { geoCentroid, geoMercator, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
 import type { Extent } from './frame-transform.ts';
 import { getBearing } from './geo-distance.ts';
 import { isLocation, isPointFeature, type GeoCollection, type GeoFeature, type GeoPoint } from './geo-types.ts';
+import { locationInFeature } from './on-location.ts';
 
 /** The frame the range is fitted into: the surface less 20 px all round. */
 export const rangeExtent = (width: number, height: number): Extent => [
@@ -23,11 +24,8 @@ export function stallPointOf(collection: GeoCollection): GeoPoint | null {
   return stall && isPointFeature(stall) ? stall.geometry.coordinates : null;
 }
 
-/** True when the point lies inside one of the range's outlines (the collection wound for drawing). */
-export function insidePerimeter(collection: GeoCollection, point: GeoPoint | null | undefined): boolean {
-  if (!isLocation(point)) return false;
-  return perimetersOf(collection).some((feature) => geoContains(feature as GeoPermissibleObjects, point));
-}
+/** True when the point lies inside one of the range's outlines. */
+export const insidePerimeter = (collection: GeoCollection, point: GeoPoint | null | undefined): boolean => locationInFeature(collection, point, 'perimeter');
 
 export interface RangeView {
   viewPoint: GeoPoint;

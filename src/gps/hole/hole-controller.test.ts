@@ -81,7 +81,7 @@ function fakeGps(): FakeGps {
   return gps;
 }
 
-function fakeScreen(courseId: string, holeNumber: string): HoleScreen & { state: HoleScreenState; destroyed: boolean; drawn: (GeoPoint | null)[]; geoGiven: number } {
+function fakeScreen(courseId: string, holeNumber: string): HoleScreen & { state: HoleScreenState; destroyed: boolean; drawn: (GeoPoint | null)[]; geoGiven: number; geoFailed: boolean } {
   const screen = {
     courseId,
     holeNumber,
@@ -89,6 +89,7 @@ function fakeScreen(courseId: string, holeNumber: string): HoleScreen & { state:
     destroyed: false,
     drawn: [] as (GeoPoint | null)[],
     geoGiven: 0,
+    geoFailed: false,
     get isDestroyed() {
       return screen.destroyed;
     },
@@ -97,6 +98,7 @@ function fakeScreen(courseId: string, holeNumber: string): HoleScreen & { state:
     },
     holerender: {
       setCourseGeo: () => void screen.geoGiven++,
+      showGeoFailed: () => void (screen.geoFailed = true),
       refreshHole: (_hole: unknown, location: GeoPoint | null) => void screen.drawn.push(location),
     },
     showHoleInfo: () => undefined,
@@ -298,6 +300,7 @@ describe('the geometry cache', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controller.currentCourseGeo).toBeNull();
     expect(screen.state.greenDistances).toEqual({});
+    expect(screen.geoFailed).toBe(true);
     controller.onHoleGpsDeactivate(screen);
     controller.onHoleGpsActivate(fakeScreen(String(COURSE), '1'));
     expect(geoAsked).toHaveLength(2);
@@ -459,6 +462,24 @@ describe('score entry', () => {
     expect(screen.state.clearShown).toBe(false);
     expect(spies.alert).toHaveBeenCalledWith('Scores Cleared', 'Your scores have been cleared for this hole.');
     expect(posts.done).toHaveLength(1);
+  });
+});
+
+describe('the hole info', () => {
+  it("shows the owner's best and most recent score on the hole over every stored group, each over its marker", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { rep, activate } = setUp({ players: [] });
+    vi.setSystemTime(new Date('2026-05-01T10:00:00Z'));
+    rep.addScoreToRound(rep.getActiveGroup()!.rounds().records[0]!, 2, 3);
+    vi.setSystemTime(new Date('2026-06-01T10:00:00Z'));
+    rep.createGroup(COURSE);
+    rep.addScoreToRound(rep.getActiveGroup()!.rounds().records[0]!, 2, 6);
+    const screen = await activate('2');
+    expect(screen.state.history.best?.value).toBe(3);
+    expect(screen.state.history.last?.value).toBe(6);
+    expect(screen.state.history.best?.style).toContain('url(');
+    const untouched = await activate('3');
+    expect(untouched.state.history).toEqual({ best: null, last: null });
   });
 });
 

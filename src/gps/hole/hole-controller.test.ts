@@ -110,7 +110,7 @@ interface Posted {
   done: (() => void)[];
 }
 
-function setUp(options: { isMeters?: boolean; players?: [string, number][] } = {}) {
+function setUp(options: { isMeters?: boolean; players?: [string, number][]; config?: Parameters<typeof createPellunConfig>[0] } = {}) {
   const holder: { hub?: FakeHub } = {};
   const posts: Posted = { done: [] };
   const rep = new ScorecardRepository({
@@ -120,7 +120,7 @@ function setUp(options: { isMeters?: boolean; players?: [string, number][] } = {
   });
   const gps = fakeGps();
   const popups = { setup: vi.fn(), onAppInitialized: vi.fn(), onEventHoleActivate: vi.fn(), onEventHoleProgressForward: vi.fn() };
-  const hub = createFakeHub({ Config: createPellunConfig({ clubId: CLUB_ID }), ScorecardRep: rep, GpsHelper: gps, PopupHelper: popups });
+  const hub = createFakeHub({ Config: createPellunConfig({ clubId: CLUB_ID, ...options.config }), ScorecardRep: rep, GpsHelper: gps, PopupHelper: popups });
   holder.hub = hub;
   hub.ClubRep.setAppInitInLocalStorage({ clubs: [{ id: CLUB_ID, name: 'Test Club', is_meters: options.isMeters ? 1 : 0, courses: [courseData(COURSE, 18), courseData(7, 9)] }] });
   hub.ClubRep.loadClubFromLocalStorage();
@@ -290,6 +290,18 @@ describe('the geometry cache', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controller.currentCourseGeo?.id).toBe(String(COURSE));
     expect(other.geoGiven).toBe(0);
+  });
+
+  it.each([
+    ['testing with the offset switch: moved so that the first point lies on the target', true, [-0.1, 51.5]],
+    ['the switch without testing: kept where it is', false, TEE],
+  ])('%s', async (_case, testing, first) => {
+    const { controller, activate } = setUp({ config: { testing, offsetCourseGeo: true, offsetCourseGeoTarget: [-0.1, 51.5] } });
+    await activate();
+    const moved = controller.currentCourseGeo!.data.features.find((f) => f.properties?.name === 'teeboxcenter')!;
+    const [lon, lat] = (moved.geometry as { coordinates: [number, number] }).coordinates;
+    expect(lon).toBeCloseTo(first[0]!, 9);
+    expect(lat).toBeCloseTo(first[1]!, 9);
   });
 
   it('a failed reply shows and keeps nothing; the next activation asks again', async () => {

@@ -84,4 +84,14 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     ],
     load: (hub) => import('./scorecard/leaderboards/leaderboard-area.ts').then((area) => area.createLeaderboardArea(hub)),
   },
+  {
+    name: 'golfcanada',
+    patterns: ['golfcanada/post', 'golfcanada/post/:roundguid'],
+    load: (hub) => import('./scorecard/golfcanada/golf-canada-area.ts').then((area) => area.createGolfCanadaArea(hub)),
+  },
+  {
+    name: 'tournament',
+    patterns: ['tournament', 'tournament/:tournamentGuid/integrationclient/:integrationClientId/player', 'tournament/:tournamentGuid/integrationclient/:integrationClientId/player/:playerGuid'],
+    load: (hub) => import('./scorecard/events/screens/tournament-area.ts').then((area) => area.createTournamentArea(hub)),
+  },
 ];

@@ -1,19 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HomescreenModule } from '../../platform/maker/module-bundles.ts';
-import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts';
+import type { FakeHub } from '../../shell/hub/create-fake-hub.ts';
+import { hubWithClub } from '../modules/hub-with-club.ts';
 import { HomescreenHelper, MSG_COUNT_KEY, stockTilePicture, type HomeTile } from './homescreen-helper.ts';
 import { createHomescreenModule, HomescreenModuleBridge } from './homescreen-module-bridge.ts';
 
 const CHECK_IN = { integration_type: 'CheckIn', api_key: 'ck-key', integrationclient_id: 'ck-1' };
-
-function hubWithClub(club: Record<string, unknown> = {}): FakeHub {
-  const hub = createFakeHub();
-  hub.SubscriptionsHelper = { ...hub.SubscriptionsHelper, isEnabled: () => Promise.resolve(false) };
-  hub.fakeStorage.set('AppInit', JSON.stringify({ clubs: [{ id: 34, name: 'Test Club', openbook_enabled: 1, ...club }] }));
-  hub.ClubRep.loadClubFromLocalStorage();
-  hub.Config.clubId = 34;
-  return hub;
-}
 
 function bridgeOf(hub: FakeHub) {
   const lines: unknown[][] = [];

@@ -1,16 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PrepaidValueCardsModule, PrepaidValueCardsModuleOptions } from '../../platform/maker/module-bundles.ts';
-import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts';
+import type { FakeHub } from '../../shell/hub/create-fake-hub.ts';
+import { hubWithClub } from '../modules/hub-with-club.ts';
 import { fromUrlSafeBase64, PrepaidValueCardsController } from './prepaid-value-cards-area.ts';
 import { PrepaidValueCardsBridge } from './prepaid-value-cards-bridge.ts';
-
-function hubWithClub(club: Record<string, unknown> = {}): FakeHub {
-  const hub = createFakeHub();
-  hub.fakeStorage.set('AppInit', JSON.stringify({ clubs: [{ id: 34, name: 'Test Club', openbook_enabled: 1, ...club }] }));
-  hub.ClubRep.loadClubFromLocalStorage();
-  hub.Config.clubId = 34;
-  return hub;
-}
 
 async function built(hub: FakeHub) {
   let options: PrepaidValueCardsModuleOptions | undefined;

@@ -1,15 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ProfileModule, ProfileModuleOptions } from '../../platform/maker/module-bundles.ts';
-import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts';
+import type { FakeHub } from '../../shell/hub/create-fake-hub.ts';
+import { hubWithClub } from '../modules/hub-with-club.ts';
 import { ProfileBridge } from './profile-bridge.ts';
-
-function hubWithClub(club: Record<string, unknown> = {}): FakeHub {
-  const hub = createFakeHub();
-  hub.fakeStorage.set('AppInit', JSON.stringify({ clubs: [{ id: 34, name: 'Test Club', openbook_enabled: 1, ...club }] }));
-  hub.ClubRep.loadClubFromLocalStorage();
-  hub.Config.clubId = 34;
-  return hub;
-}
 
 async function built(hub: FakeHub) {
   const calls: string[] = [];

@@ -23,7 +23,7 @@ const callsOf = (page: Page, bundle: string) =>
 /** Reports an event from the newest instance of a stand-in bundle, as the golfer's tap would. */
 const emit = (page: Page, bundle: string, event: unknown) =>
   page.evaluate(
-    ([name, reported]) => (window as unknown as Record<string, { instances: { emit(e: unknown): void }[] }>)[name as string]?.instances.at(-1)?.emit(reported),
+    ([name, reported]) => (window as unknown as Record<string, { instances: { emit(e: unknown): void }[] }>)[name]?.instances.at(-1)?.emit(reported),
     [bundle, event] as const,
   );
 

@@ -8,11 +8,12 @@ const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /**
  * The development settings of the demo services: the app talks to these services (the host the
- * page came from, over plain http). Written per request rather than kept in public/, so that no
- * release build ever carries it.
+ * page came from, over plain http), and the stand-in payment processor's script comes from them
+ * too. Written per request rather than kept in public/, so that no release build ever carries it.
+ * (The app takes a plain-http payment origin only on a loopback host.)
  */
 export function devConfigFor(host: string): Record<string, unknown> {
-  return { servicesHost: host, apiHost: host, allowSsl: false };
+  return { servicesHost: host, apiHost: host, allowSsl: false, paymentScriptOrigin: `http://${host}` };
 }
 
 /** Answers the override file; `ownHost` is the server's own address, used when the request names no usable host. */

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID } from '../demo-club.ts';
 import { DEMO_DECLINED_CARD, DEMO_PAYMENT_SCRIPT, DEMO_REFUSED_CARD } from '../demo-payment-script.ts';
@@ -43,7 +44,7 @@ interface StandIn {
 /** The stand-in processor script, run over a window of its own. */
 function standIn(): StandIn {
   const window = {} as StandIn;
-  new Function('window', DEMO_PAYMENT_SCRIPT)(window);
+  runInNewContext(DEMO_PAYMENT_SCRIPT, { window });
   return window;
 }
 

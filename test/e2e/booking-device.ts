@@ -27,6 +27,8 @@ export interface OpenDeviceOptions {
   prepare?: (context: BrowserContext, page: Page) => Promise<void>;
   /** The accessibility checker's own script needs the page's script policy set aside. */
   bypassCSP?: boolean;
+  /** Further settings of the native build's configuration. */
+  settings?: Record<string, unknown>;
 }
 
 const DEFAULT_QUERY = new Set(['clubid', 'appversion', 'compiledplatform', 'deviceId', 'callback']);
@@ -65,7 +67,7 @@ export function bookingDevices(app: DemoApp): (options?: OpenDeviceOptions) => P
     await options.prepare?.(context, page);
     const route = options.route ?? '#active/list';
     if (options.native) {
-      const copy = makeNativeCopy(app.distDir(), app.servicesUrl(), { compiledPlatform: options.platform ?? 'android', clubId: options.clubId ?? 4127 });
+      const copy = makeNativeCopy(app.distDir(), app.servicesUrl(), { compiledPlatform: options.platform ?? 'android', clubId: options.clubId ?? 4127, ...options.settings });
       copies.push(copy);
       await page.goto(`${copy.url}${route}`);
     } else {

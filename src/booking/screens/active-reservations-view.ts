@@ -26,7 +26,13 @@ export class ActiveReservationsView extends BookingScreen<ActiveReservationsView
     this.list = new PellunList<ActiveReservation>({
       id: 'lstreservations',
       label: texts.ACTIVE_RESERVATIONS_NAV_TITLE,
-      emptyText: texts.ACTIVE_RESERVATIONS_LIST_EMPTY_TEXT,
+      emptyText: html`<div class="res-empty">
+        <svg viewBox="0 0 48 48" width="48" height="48" aria-hidden="true">
+          <rect x="6" y="10" width="36" height="32" rx="5" fill="none" stroke="currentColor" stroke-width="3" />
+          <path d="M6 19h36M16 6v8M32 6v8" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" />
+        </svg>
+        <div>${texts.ACTIVE_RESERVATIONS_LIST_EMPTY_TEXT}</div>
+      </div>`,
       cls: ['booking-reservations'],
       discloseLabel: texts.ACTIVE_RESERVATIONS_TIME_CANCEL_CONFIRM_TITLE,
       onDisclose: (reservation) => options.controller.onReservationDisclose(this, reservation),

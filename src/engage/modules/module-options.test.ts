@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Club } from '../../shell/club/club.ts';
 import { apiBaseUrl, apiUrl, type AddressConfig } from '../../shell/util/services-address.ts';
-import { moduleApiUrl, moduleColours, moduleIntegrationKey, popupIntegrations, type ModuleApiUrlForm } from './module-options.ts';
+import type { Papp } from '../../shell/hub/hub.ts';
+import { commonModuleOptions, loginPackageGetter, moduleApiUrl, moduleColours, moduleIntegrationKey, popupIntegrations, type ModuleApiUrlForm } from './module-options.ts';
 
 const utilFor = (allowSsl: boolean) => {
   const config = { allowSsl, apiHost: 'api.example.test' } as AddressConfig;
@@ -65,5 +66,48 @@ describe('module colours', () => {
     [{ color_primary: 'red;background:url(https://evil.test/x)', color_secondary: '#12345', color_action: 'url(x)' }, { primary: '', secondary: '', action: '' }],
   ])('%j gives %j', (fields, expected) => {
     expect(moduleColours(new Club(fields))).toEqual(expected);
+  });
+});
+
+describe('the login package', () => {
+  const login = { accessToken: 'secret-token', user: { email: 'sam@example.test', id: 5, firstName: 'Sam', lastName: 'Golfer' } };
+  it.each([
+    ['no login client', null, null],
+    ['a client without a login', { getLogin: () => undefined }, undefined],
+    ['a client with a login', { getLogin: () => login }, login],
+  ])('%s', (_case, client, expected) => {
+    expect(loginPackageGetter(() => ({ getLoginClient: () => client }))()).toBe(expected);
+  });
+
+  it('reads the login of the moment at each call', () => {
+    let current: unknown = null;
+    const get = loginPackageGetter(() => ({ getLoginClient: () => ({ getLogin: () => current }) }));
+    expect(get()).toBeNull();
+    current = login;
+    expect(get()).toBe(login);
+  });
+});
+
+describe('common module options', () => {
+  const hubWith = (integrationids_apikeys: unknown) =>
+    ({
+      ClubRep: { getClub: () => new Club({ integrationids_apikeys, color_primary: '#0a3d1f' }) },
+      Config: { clubId: 77, dataS3BaseUrl: 'https://data.example.test' },
+      Util: { ...utilFor(true), getPellunDeviceId: () => 'device-1' },
+      Storage: {},
+      OAuthHelper: { getLoginClient: () => null },
+    }) as unknown as Papp;
+
+  it.each([
+    ['checkIn', 'checkin', 'https://api.example.test/v1/77/', { apiKey: 'check-1', integrationClientId: '11' }],
+    ['offerLocker', 'offerlocker', 'https://api.example.test/v1/77', {}],
+    ['popups', 'popups', 'https://api.example.test', { apiKey: 'pop-1', integrationClientId: '21' }],
+    ['prepaidValueCards', 'prepaidvaluecards', 'https://api.example.test/v1/77', { apiKey: 'wallet-1', integrationClientId: '31' }],
+  ] as const)('%s: target %s, address %s and its key', (module, target, apiUrl, key) => {
+    const options = commonModuleOptions(hubWith(keys), module);
+    expect(options).toMatchObject({ target, apiUrl, appId: 77, deviceId: 'device-1', dataS3BaseUrlPhotos: 'https://data.example.test/photos' });
+    expect(options.colors).toEqual({ primary: '#0a3d1f', secondary: '', action: '' });
+    expect({ apiKey: options.apiKey, integrationClientId: options.integrationClientId }).toEqual({ apiKey: undefined, integrationClientId: undefined, ...key });
+    expect(options.getLoginPackage()).toBeNull();
   });
 });

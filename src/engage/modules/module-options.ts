@@ -1,25 +1,27 @@
+import { MODULE_BUNDLE_TARGETS as T, type LoginPackage, type ModuleBundleName, type ModuleColors, type ModuleStorageClient } from '../../platform/maker/module-bundles.ts';
 import { safeCssColour } from '../../platform/ui/safe-colour.ts';
 import type { Club, IntegrationKey } from '../../shell/club/club.ts';
+import type { Papp } from '../../shell/hub/hub.ts';
 import type { Util } from '../../shell/hub/members/util.ts';
 
 /** One of the maker's module bundles: its global constructor, the element it draws into and its integration type. */
 export interface ModuleBundle {
-  readonly constructorName: string;
+  readonly constructorName: ModuleBundleName;
   readonly target: string;
   readonly integrationType: string;
 }
 
 /** The module bundles the app hosts. The homescreen reads the check-in keys; profile and prepaid value cards the wallet's. */
 export const MODULE_BUNDLES = {
-  popups: { constructorName: 'MobilePopupsComponent', target: 'popups', integrationType: 'PopUps' },
-  checkIn: { constructorName: 'MobileCheckInComponent', target: 'checkin', integrationType: 'CheckIn' },
-  msgCenter: { constructorName: 'MobileMsgCenterComponent', target: 'msgcenter', integrationType: 'MessageCenter' },
-  homescreen: { constructorName: 'MobileHomescreenComponent', target: 'homescreen', integrationType: 'CheckIn' },
-  profile: { constructorName: 'MobileProfileComponent', target: 'settingProfile', integrationType: 'PellunWallet' },
-  prepaidValueCards: { constructorName: 'MobilePrepaidValueCardsComponent', target: 'prepaidvaluecards', integrationType: 'PellunWallet' },
-  appPages: { constructorName: 'MobileNativeCustomPagesComponent', target: 'appPages', integrationType: 'AppPage' },
-  offerLocker: { constructorName: 'PellunMobileOfferLocker', target: 'offerlocker', integrationType: 'OfferLocker' },
-  standby: { constructorName: 'PellunMobileStandby', target: 'mobile-standby', integrationType: 'Standby' },
+  popups: { constructorName: 'MobilePopupsComponent', target: T.MobilePopupsComponent, integrationType: 'PopUps' },
+  checkIn: { constructorName: 'MobileCheckInComponent', target: T.MobileCheckInComponent, integrationType: 'CheckIn' },
+  msgCenter: { constructorName: 'MobileMsgCenterComponent', target: T.MobileMsgCenterComponent, integrationType: 'MessageCenter' },
+  homescreen: { constructorName: 'MobileHomescreenComponent', target: T.MobileHomescreenComponent, integrationType: 'CheckIn' },
+  profile: { constructorName: 'MobileProfileComponent', target: T.MobileProfileComponent, integrationType: 'PellunWallet' },
+  prepaidValueCards: { constructorName: 'MobilePrepaidValueCardsComponent', target: T.MobilePrepaidValueCardsComponent, integrationType: 'PellunWallet' },
+  appPages: { constructorName: 'MobileNativeCustomPagesComponent', target: T.MobileNativeCustomPagesComponent, integrationType: 'AppPage' },
+  offerLocker: { constructorName: 'PellunMobileOfferLocker', target: T.PellunMobileOfferLocker, integrationType: 'OfferLocker' },
+  standby: { constructorName: 'PellunMobileStandby', target: T.PellunMobileStandby, integrationType: 'Standby' },
 } as const satisfies Record<string, ModuleBundle>;
 
 export type ModuleName = keyof typeof MODULE_BUNDLES;
@@ -64,11 +66,7 @@ export function popupIntegrations(club: Pick<Club, 'integrationKeys'>, util: Pic
 }
 
 /** The club's colours as the modules take them. */
-export interface ModuleColours {
-  readonly primary: string;
-  readonly secondary: string;
-  readonly action: string;
-}
+export type ModuleColours = Readonly<ModuleColors>;
 
 /**
  * The club record's colours. The modules put them into their styles, so only a plain colour value
@@ -77,4 +75,59 @@ export interface ModuleColours {
 export function moduleColours(club: { get(name: 'color_primary' | 'color_secondary' | 'color_action'): unknown }): ModuleColours {
   const colour = (name: 'color_primary' | 'color_secondary' | 'color_action'): string => safeCssColour(club.get(name)) ?? '';
   return { primary: colour('color_primary'), secondary: colour('color_secondary'), action: colour('color_action') };
+}
+
+/** What the login-aware modules call for the golfer's current login. */
+export interface LoginClientSource {
+  getLoginClient(): { getLogin(): unknown } | null | undefined;
+}
+
+/**
+ * `getLoginPackage` as the modules take it: the login client's current login (its own empty value
+ * when nobody is logged in), or null when there is no login client. Read at each call, so the
+ * module always sees the login of the moment.
+ */
+export function loginPackageGetter(oauth: () => LoginClientSource): () => LoginPackage {
+  return () => {
+    const client = oauth().getLoginClient();
+    return client ? (client.getLogin() as LoginPackage) : null;
+  };
+}
+
+/** The options that recur across the modules; each bridge hands its module those its module takes. */
+export interface CommonModuleOptions {
+  colors: ModuleColors;
+  /** The element the module draws into. */
+  target: string;
+  /** The API address in the module's form (with the club id; check-in's with a trailing "/"). */
+  apiUrl: string;
+  /** The module's integration key; absent when the club has none of its type. Never logged or shown. */
+  apiKey?: string;
+  integrationClientId?: string;
+  /** The configured club id (`appId` or `clubId`, as the module names it). */
+  appId: string | number;
+  deviceId: string;
+  storage: ModuleStorageClient;
+  dataS3BaseUrlPhotos: string;
+  getLoginPackage: () => LoginPackage;
+}
+
+const API_URL_FORMS: Partial<Record<ModuleName, ModuleApiUrlForm>> = { checkIn: 'checkIn', popups: 'popups' };
+
+/** The recurring options of one module, read from the hub now (the club record, configuration and keys of the moment). */
+export function commonModuleOptions(hub: Papp, module: ModuleName): CommonModuleOptions {
+  const club = hub.ClubRep.getClub();
+  const clubId = hub.Config.clubId;
+  const key = moduleIntegrationKey(club, module);
+  return {
+    colors: { ...moduleColours(club) },
+    target: MODULE_BUNDLES[module].target,
+    apiUrl: moduleApiUrl(hub.Util, clubId, API_URL_FORMS[module] ?? 'club'),
+    ...(key ? { apiKey: key.apiKey, integrationClientId: key.integrationClientId } : {}),
+    appId: clubId,
+    deviceId: hub.Util.getPellunDeviceId(),
+    storage: hub.Storage,
+    dataS3BaseUrlPhotos: `${hub.Config.dataS3BaseUrl}/photos`,
+    getLoginPackage: loginPackageGetter(() => hub.OAuthHelper),
+  };
 }

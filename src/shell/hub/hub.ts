@@ -12,6 +12,8 @@ import type { LeaderboardRepository } from '../../scorecard/leaderboards/records
 import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
 import type { PushFormLogic as PushFormLogicMember } from '../../engage/push-forms/push-form-logic.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
+import type { Hole } from '../club/hole.ts';
+import type { Group } from '../../scorecard/repository/group.ts';
 import type { AccountRep } from './members/account-rep.ts';
 import type { Analytics } from './members/analytics.ts';
 import type { ClubRep } from './members/club-rep.ts';
@@ -99,6 +101,13 @@ export interface PopupHelper {
   setup(): void;
   /** The app-update or app-start popup; not awaited by the landing. */
   onAppInitialized(): unknown;
+  /** A hole screen activated: the active group (or none) and the screen's hole (or none); the round-started popup. */
+  onEventHoleActivate(group: Group | null, hole: Hole | null): void;
+  /**
+   * Play moved past a hole: `scored` true when the post of a recorded hole returned (success or
+   * not), false after the next-hole arrow; the round-complete, continue-from-hole and birdie popups.
+   */
+  onEventHoleProgressForward(group: Group | null, hole: Hole | null, scored: boolean): void;
 }
 
 export interface CheckInHelper {

@@ -85,7 +85,7 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
   return {
     // The maker's storage client: nothing calls it yet.
     Storage: {},
-    PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve() },
+    PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve(), onEventHoleActivate: nothing, onEventHoleProgressForward: nothing },
     CheckInHelper: { setup: nothing },
     GeoFence: {
       initialize: nothing,

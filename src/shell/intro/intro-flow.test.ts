@@ -34,7 +34,7 @@ function setUp(given: Given) {
       refreshGeoFences: () => undefined,
       removeAll: () => undefined,
     },
-    PopupHelper: { setup: () => undefined, onAppInitialized: () => void popups.push('app-start') },
+    PopupHelper: { setup: () => undefined, onAppInitialized: () => void popups.push('app-start'), onEventHoleActivate: () => undefined, onEventHoleProgressForward: () => undefined },
     SubscriptionsHelper: {
       isEnabled: () => (given.subscriptions === 'fails' ? Promise.reject(new Error('no answer')) : Promise.resolve(given.subscriptions === true)),
       setupProfile: () => undefined,

@@ -61,6 +61,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub) => import('./scorecard/play-history/play-history-area.ts').then((area) => area.createPlayHistoryArea(hub)),
   },
   {
+    name: 'profilestats',
+    patterns: ['profilestats'],
+    load: (hub) => import('./scorecard/profile-stats/profile-stats-area.ts').then((area) => area.createProfileStatsArea(hub)),
+  },
+  {
     name: 'leaderboards',
     patterns: [
       'leaderboard/index',

@@ -1,7 +1,6 @@
 import { asText } from '../../platform/ui/display-text.ts';
-import { applyClubColours, clubColours } from '../../shell/club/club-colours.ts';
+import { paintClubColours } from '../../shell/club/club-colours.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
-import { recordField } from '../../shell/util/record-field.ts';
 import { PlayHistoryDetails, type GolferCheckbox, type GolferRow, type PlayHistoryDetailsHost } from './play-history-details.ts';
 
 /** The game whose score the golfers' lines show: gross strokes against par. */
@@ -39,9 +38,7 @@ export class PlayHistoryController implements PlayHistoryDetailsHost {
   }
 
   paint(element: HTMLElement): void {
-    const hub = this.#hub();
-    const club = hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : null;
-    applyClubColours(element, clubColours((name) => recordField(club, name)));
+    paintClubColours(element, this.#hub().ClubRep);
   }
 
   // ---- details ----

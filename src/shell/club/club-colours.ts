@@ -1,4 +1,5 @@
 import { safeCssColour } from '../../platform/ui/safe-colour.ts';
+import { recordField } from '../util/record-field.ts';
 
 /** The club's colours as a screen paints with them; fields that hold no colour fall back to the app's own. */
 export interface ClubColours {
@@ -66,4 +67,10 @@ export function applyClubColours(element: HTMLElement, colours: ClubColours): vo
     '--club-on-primary': onPrimary,
   };
   for (const [name, value] of Object.entries(vars)) if (value !== undefined) element.style.setProperty(name, value);
+}
+
+/** Paints a screen in the loaded club's colours (the app's own while no club is loaded). */
+export function paintClubColours(element: HTMLElement, clubRep: { hasClub(): boolean; getClub(): unknown }): void {
+  const club = clubRep.hasClub() ? clubRep.getClub() : null;
+  applyClubColours(element, clubColours((name) => recordField(club, name)));
 }

@@ -10,6 +10,7 @@ import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import type { LeaderboardRepository } from '../../scorecard/leaderboards/records/leaderboard-repository.ts';
 import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
+import type { ChartRound } from '../../scorecard/profile/chart-round.ts';
 import type { PushFormLogic as PushFormLogicMember } from '../../engage/push-forms/push-form-logic.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
 import type { Hole } from '../club/hole.ts';
@@ -218,6 +219,8 @@ export type PopupRep = NoCallersYet;
 export interface ProfileRep {
   /** The par 3, 4 and 5 averages over every stored scorecard (the account and homescreen statistics). */
   getParScoresData(): ParAverages;
+  /** Rebuilds the statistics table (one row per primary round of every stored group) and gives it. */
+  loadOrRefreshChartRoundStore(): { readonly records: readonly ChartRound[] };
 }
 export type PrepaidValueCardsRep = NoCallersYet;
 export interface GolfCanadaRep {

@@ -1,5 +1,5 @@
 import type { DisplayText } from '../../platform/ui/display-text.ts';
-import { applyClubColours, clubColours } from '../club/club-colours.ts';
+import { paintClubColours } from '../club/club-colours.ts';
 import type { Papp } from '../hub/hub.ts';
 import { recordField } from '../util/record-field.ts';
 import { LoginIntroView, PermissionPrepView, PushIntroView, type IntroHost } from './intro-views.ts';
@@ -63,9 +63,7 @@ export class IntroController implements IntroHost {
   }
 
   paint(element: HTMLElement): void {
-    const hub = this.#hub();
-    const club = hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : null;
-    applyClubColours(element, clubColours((name) => recordField(club, name)));
+    paintClubColours(element, this.#hub().ClubRep);
   }
 
   onPushIntroNextTap(): void {

@@ -124,7 +124,8 @@ export class LineChart<R> extends BaseChart<'line'> {
           ...BaseChart.baseOptions(),
           layout: { padding: { top: s.pointRadius, right: s.pointRadius } },
           scales: {
-            x: { type: 'category', ticks: { maxRotation: 0, minRotation: 0, autoSkip: true }, grid: { display: false } },
+            // Each point in the middle of its category: a lone point is not pinned to the left edge, and the end points' markers are not cut.
+            x: { type: 'category', offset: true, ticks: { maxRotation: 0, minRotation: 0, autoSkip: true }, grid: { display: false } },
             y: {
               type: 'linear',
               position: 'left',

@@ -5,10 +5,9 @@ import { formKit } from '../../../platform/ui/forms/form-kit.ts';
 import type { SelectField, SelectOption } from '../../../platform/ui/forms/select-field.ts';
 import { AccountRecovery } from '../account-recovery.ts';
 import { AccountSettings } from '../account-settings.ts';
-import { applyClubColours, clubColours } from '../../club/club-colours.ts';
+import { paintClubColours } from '../../club/club-colours.ts';
 import type { Papp } from '../../hub/hub.ts';
 import { escapeHtml } from '../../strings/escape-html.ts';
-import { recordField } from '../../util/record-field.ts';
 import { AccountIndexView, type AccountIndexHost, type HistoryRow, type ParAverageTexts } from './account-index-view.ts';
 import { AccountRecoveryView, type AccountRecoveryHost } from './account-recovery-view.ts';
 import { AccountSettingsTabView, AccountSettingsView, type AccountSettingsHost } from './account-settings-view.ts';
@@ -136,9 +135,7 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
   }
 
   paint(element: HTMLElement): void {
-    const hub = this.#hub();
-    const club = hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : null;
-    applyClubColours(element, clubColours((name) => recordField(club, name)));
+    paintClubColours(element, this.#hub().ClubRep);
   }
 
   navigateBack(): void {

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { PellunList } from '../../../platform/ui/lists/pellun-list.ts';
+import { statTile } from '../../../platform/ui/stat-tile.ts';
 import { titleBar } from '../../../platform/ui/title-bar.ts';
 import { View, type ViewOptions } from '../../../platform/ui/view.ts';
 import { ICON_RECOVER, ICON_SETTINGS, ICON_STATS } from '../../icons/app-icons.ts';
@@ -107,8 +108,6 @@ export class AccountIndexView extends View<AccountIndexOptions> {
     const t = (key: string) => host.text(key);
     const { header, showPostScore, showLoginToRecover, showLinkToRecovery } = this.state;
     const averages = host.parAverages();
-    const stat = (id: string, value: string, caption: string) =>
-      html`<div class="account-stat" id=${id}><span class="account-stat-value">${value}</span><span class="account-stat-caption">${caption}</span></div>`;
     return html`${titleBar({
         title: this.state.title,
         back: { onTap: () => host.onIndexNavUpTap() },
@@ -121,10 +120,10 @@ export class AccountIndexView extends View<AccountIndexOptions> {
             ${header.isGolfApp ? html`<span class="account-handicap-badge" aria-hidden="true">${header.handicap}</span>` : nothing}
           </div>
         </div>
-        <div class="account-stats">
-          ${stat('stat-avg-score-par3', averages.parThreeAverage, t('ACCOUNT_INDEX_PAR_3_AVG_TITLE'))}
-          ${stat('stat-avg-score-par4', averages.parFourAverage, t('ACCOUNT_INDEX_PAR_4_AVG_TITLE'))}
-          ${stat('stat-avg-score-par5', averages.parFiveAverage, t('ACCOUNT_INDEX_PAR_5_AVG_TITLE'))}
+        <div class="account-stats stat-tiles">
+          ${statTile('stat-avg-score-par3', averages.parThreeAverage, t('ACCOUNT_INDEX_PAR_3_AVG_TITLE'))}
+          ${statTile('stat-avg-score-par4', averages.parFourAverage, t('ACCOUNT_INDEX_PAR_4_AVG_TITLE'))}
+          ${statTile('stat-avg-score-par5', averages.parFiveAverage, t('ACCOUNT_INDEX_PAR_5_AVG_TITLE'))}
         </div>
         <div class="account-actions">
           <ion-button id="btnprofilestats" expand="block" fill="outline" @click=${() => host.onProfileStatsTap()}>

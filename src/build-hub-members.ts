@@ -32,7 +32,6 @@ import type { HubMembers, Papp } from './shell/hub/hub.ts';
 import { PubSub } from './shell/hub/pub-sub.ts';
 import { createStandInMembers } from './shell/hub/stand-ins.ts';
 import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
-import { HomescreenModuleStandIn } from './platform/maker/homescreen-module.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
 import { CheckInRepository } from './shell/offers/check-in-repository.ts';
@@ -170,12 +169,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     GeoFence: standIns.GeoFence,
     GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
     MsgCenterHelper: standIns.MsgCenterHelper,
-    HomescreenHelper: new HomescreenHelper({
-      hub,
-      storage: () => storage,
-      console,
-      createModule: (bridge) => new HomescreenModuleStandIn({ elementId: 'homescreen', ...bridge }),
-    }),
+    HomescreenHelper: new HomescreenHelper({ hub, storage: () => storage, console }),
     AppPagesHelper: standIns.AppPagesHelper,
     OAuthHelper: standIns.OAuthHelper,
     ProfileHelper: standIns.ProfileHelper,

@@ -3,6 +3,8 @@
 // app makes on it and the events it reports back. The bundles' inner working is their own; these
 // types bind the real bundles and our stand-ins alike.
 
+import { safeCssColour } from '../ui/safe-colour.ts';
+
 /** One event a module bundle reports to the app: the area, what happened, and its payload. */
 export interface ModuleEvent {
   category: string;
@@ -28,6 +30,18 @@ export interface ModuleColors {
   primary: string;
   secondary: string;
   action: string;
+}
+
+/** The record fields the bundles' colours come from. */
+export type ModuleColorField = 'color_primary' | 'color_secondary' | 'color_action';
+
+/**
+ * The bundles' colours from a record's colour fields. The bundles put them into their styles, so
+ * only a plain colour value is passed on; anything else becomes '' and the bundle keeps its own.
+ */
+export function moduleColorsOf(read: (field: ModuleColorField) => unknown): ModuleColors {
+  const colour = (field: ModuleColorField): string => safeCssColour(read(field)) ?? '';
+  return { primary: colour('color_primary'), secondary: colour('color_secondary'), action: colour('color_action') };
 }
 
 /** The maker's storage client, handed to the bundles that keep data of their own; the app never calls it. */

@@ -1,8 +1,8 @@
-import type { CheckInModule, CheckInModuleOptions, CheckInPaymentRecord, LoginPackage } from '../module-bundles.ts';
-import { clearStandInPage, installModuleBundle, ModuleBundleStandIn } from '../module-stand-in.ts';
+import type { CheckInModule, CheckInModuleOptions, CheckInPaymentRecord } from '../module-bundles.ts';
+import { installModuleBundle, LoginAwareStandIn } from '../module-stand-in.ts';
 
 /** Stand-in of the check-in bundle: its start, check-in and confirmation pages with the links the bridge answers. */
-export class CheckInStandIn extends ModuleBundleStandIn<CheckInModuleOptions> implements CheckInModule {
+export class CheckInStandIn extends LoginAwareStandIn<CheckInModuleOptions> implements CheckInModule {
   readonly module = 'Mobile Check-In';
 
   display(page?: 'checkin' | 'confirm', reservationId?: string): void {
@@ -18,21 +18,8 @@ export class CheckInStandIn extends ModuleBundleStandIn<CheckInModuleOptions> im
     });
   }
 
-  destroy(): void {
-    this.record('destroy', []);
-    clearStandInPage(this.options.target);
-  }
-
   paymentMethodEvent(payment: CheckInPaymentRecord): void {
     this.record('paymentMethodEvent', [payment]);
-  }
-
-  loginChanged(login: LoginPackage): void {
-    this.record('loginChanged', [login]);
-  }
-
-  loginError(error: unknown): void {
-    this.record('loginError', [error]);
   }
 }
 

@@ -375,6 +375,9 @@ describe('reservations', () => {
       },
     });
     const { page } = second;
+    // The landing opens the first route; only then does the golfer go to the reservations.
+    await page.waitForFunction(() => window.Papp?.IsLandingLogicDone === true, undefined, { timeout: 20_000 });
+    await page.locator('.view-infoview').waitFor();
     await page.evaluate(() => (window.location.hash = '#active/reservations'));
     await expect.poll(() => rowsOf(page).count()).toBe(1);
     await rowsOf(page).first().locator('.pellunlist-disclose, button').last().click();

@@ -75,6 +75,12 @@ describe('creditCardCipher', () => {
     expect(creditCardCipher(processor(answer).globals, 'AB12', '010001', CARD)).toBeNull();
   });
 
+  it('makes no cipher for a card type the processor does not know', () => {
+    const { globals, seen } = processor(() => 'C');
+    expect(creditCardCipher(globals, 'AB12', '010001', new CheckoutInfo({ ...CARD.getData(), cc_type: 'JC' }))).toBeNull();
+    expect(seen).toEqual([]);
+  });
+
   it('needs the whole script: without it there is no cipher and the script counts as not loaded', () => {
     expect(isProcessorScriptLoaded({})).toBe(false);
     expect(creditCardCipher({ GN: processor(() => 'C').globals.GN }, 'AB12', '010001', CARD)).toBeNull();

@@ -28,8 +28,9 @@ export function creditCardCipher(globals: PaymentProcessorGlobals, modulus: unkn
   const gn = globals.GN;
   const Token = globals.CreditCardToken;
   if (!gn || typeof gn.AccountInfo !== 'function' || typeof gn.getCipher !== 'function' || typeof Token !== 'function') return null;
-  const fields = cardTokenFields(info);
   try {
+    // A card type the processor has no number for is refused here, as no cipher.
+    const fields = cardTokenFields(info);
     const account = new gn.AccountInfo();
     account.buffer = Object.assign(new Token(), fields);
     account.setModulus(modulus);

@@ -20,6 +20,7 @@ import { LeaderboardRepository } from './scorecard/leaderboards/records/leaderbo
 import { GpsHelper } from './gps/gps-helper.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
 import { GolfCanadaRepository } from './scorecard/golfcanada/golf-canada-repository.ts';
+import { FacebookRepository } from './scorecard/share/facebook-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
 import { ProfileRepository } from './scorecard/profile/profile-repository.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
@@ -141,6 +142,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
         navigateHome: () => hub().Util.navigateHome(),
         openWindow: (url) => device.systemBrowser.open(url),
         games: gameRules,
+        // Sharing loads with the golfer's first share.
+        share: () => void import('./scorecard/share/facebook-share.ts').then((share) => share.displayFacebookShareScorecard(hub())),
       }),
       firstRecordOf: (storeId) => (storeId === 'ActiveTeeTimeLists' ? localRecords.getActiveTeeTimeListsStore().getAt(0) : undefined),
       ...(sources.newUuid ? { newUuid: sources.newUuid } : {}),
@@ -186,7 +189,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     PopupRep: standIns.PopupRep,
     ProfileRep: new ProfileRepository({ hub }),
     PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
-    FacebookRep: standIns.FacebookRep,
+    FacebookRep: new FacebookRepository({ hub, device: () => device }),
     GolfCanadaRep: new GolfCanadaRepository({ hub, store: () => localRecords.getGolfCanadaRoundPostStore(), ...request }),
     EvtRep: new EvtRepository({ hub, console }),
     OfferRep: new OfferRepository({ storage: () => storage }),

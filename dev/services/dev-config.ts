@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DEMO_DATA_PREFIX } from './demo-photos.ts';
 
 /** The development override file the app reads beside its start page. */
 export const DEV_CONFIG_PATH = '/config.dev.json';
@@ -8,12 +9,12 @@ const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /**
  * The development settings of the demo services: the app talks to these services (the host the
- * page came from, over plain http), and the stand-in payment processor's script comes from them
- * too. Written per request rather than kept in public/, so that no release build ever carries it.
- * (The app takes a plain-http payment origin only on a loopback host.)
+ * page came from, over plain http), and so do the club's photo store and the stand-in payment
+ * processor's script. Written per request rather than kept in public/, so that no release build
+ * ever carries it. (The app takes a plain-http payment origin only on a loopback host.)
  */
 export function devConfigFor(host: string): Record<string, unknown> {
-  return { servicesHost: host, apiHost: host, allowSsl: false, paymentScriptOrigin: `http://${host}` };
+  return { servicesHost: host, apiHost: host, allowSsl: false, dataS3BaseUrl: `http://${host}${DEMO_DATA_PREFIX}`, paymentScriptOrigin: `http://${host}` };
 }
 
 /** Answers the override file; `ownHost` is the server's own address, used when the request names no usable host. */

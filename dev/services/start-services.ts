@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { answerPreflight, applyCors } from './apply-cors.ts';
 import { DEMO_CLUB_ID } from './demo-club.ts';
+import { answerDemoPhoto, DEMO_DATA_PREFIX } from './demo-photos.ts';
 import { answerDevConfig, DEV_CONFIG_PATH } from './dev-config.ts';
 import { DEMO_PAYMENT_SCRIPT, DEMO_PAYMENT_SCRIPT_PATH } from './demo-payment-script.ts';
 import { findDemoClub } from './find-demo-club.ts';
@@ -128,6 +129,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     else if (path.startsWith(MAKER_API_PREFIX)) await answerMakerApi(req, res, path, query, state);
     else if (path === DEV_CONFIG_PATH) answerDevConfig(req, res, ownHost());
     else if (path === DEMO_PAYMENT_SCRIPT_PATH) answerPaymentScript(res);
+    else if (path.startsWith(`${DEMO_DATA_PREFIX}/`)) await answerDemoPhoto(req, res, path);
     else if (path === '/' && !query.has('clubId')) openDemoApp(res);
     else await serveStatic(req, res, distDir, path);
   }

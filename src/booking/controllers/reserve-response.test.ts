@@ -31,7 +31,7 @@ function setUp() {
   return { controller, hub, rep, calls, respond };
 }
 
-const saved = (rep: ReturnType<typeof setUp>['rep']) => rep.addOrUpdatePaymentInfoFromCheckoutInfo.mock.calls;
+const saved = (rep: ReturnType<typeof setUp>['rep']) => rep.addOrUpdatePaymentInfoFromCheckoutInfo.mock.calls as unknown[][];
 
 describe('reserveResponse after a booking', () => {
   const expires = new Date('2027-05-01T00:00:00Z');
@@ -44,7 +44,7 @@ describe('reserveResponse after a booking', () => {
   ])('with %s saves the payment details as the mode says, never the card number', (_case, info, body, expected) => {
     const { rep, respond } = setUp();
     respond(true, { body }, info);
-    expect(saved(rep).map(([, ...wallet]) => wallet)).toEqual(expected);
+    expect(saved(rep).map((call) => call.slice(1))).toEqual(expected);
     for (const [fields] of saved(rep)) {
       expect(fields).toMatchObject({ first_name: 'Ada', email: 'ada@example.com', phone: '555-0100' });
       expect(JSON.stringify(fields)).not.toContain('4111111111111111');

@@ -41,7 +41,6 @@ type StandInMembers = Pick<
   | 'MembershipHelper'
   | 'PopupRep'
   | 'PrepaidValueCardsRep'
-  | 'FacebookRep'
 >;
 
 /** The club record, or undefined before the start-up has loaded it. */
@@ -164,11 +163,5 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
     PopupRep: {},
     PrepaidValueCardsRep: {},
-    FacebookRep: {
-      getFacebookAppId() {
-        const id = clubOf(hub())?.get('facebook_app_id');
-        return typeof id === 'string' && id !== '' ? id : null;
-      },
-    },
   };
 }

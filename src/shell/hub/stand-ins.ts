@@ -29,7 +29,6 @@ const nothing = (): void => undefined;
 type StandInMembers = Pick<
   HubMembers,
   | 'Storage'
-  | 'PopupHelper'
   | 'CheckInHelper'
   | 'GeoFence'
   | 'MsgCenterHelper'
@@ -39,7 +38,6 @@ type StandInMembers = Pick<
   | 'SubscriptionsHelper'
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
-  | 'PopupRep'
   | 'PrepaidValueCardsRep'
 >;
 
@@ -104,7 +102,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
   return {
     // The maker's storage client: nothing calls it yet.
     Storage: {},
-    PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve(), onEventHoleActivate: nothing, onEventHoleProgressForward: nothing },
     CheckInHelper: { setup: nothing },
     GeoFence: {
       initialize: nothing,
@@ -161,7 +158,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-    PopupRep: {},
     PrepaidValueCardsRep: {},
   };
 }

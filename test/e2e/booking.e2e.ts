@@ -107,7 +107,8 @@ describe('the tee-time list', () => {
 
   it('offers Cancel and Retry when the day fails to load; Retry loads it, Cancel goes back', async () => {
     const { page, listReads } = await openDevice({ route: '#info' });
-    await page.waitForFunction(() => window.Papp?.AppIsReady === true, undefined, { timeout: 20_000 });
+    // The landing opens the first route; only then does the golfer go to the list.
+    await page.waitForFunction(() => window.Papp?.IsLandingLogicDone === true, undefined, { timeout: 20_000 });
     const outage = (count: number) => page.evaluate(([url, n]) => fetch(`${url}/1/Demo/ActiveOutage.json?clubid=4127&call=List2&count=${n}`, { method: 'PUT' }).then(() => undefined), [app.servicesUrl(), String(count)] as const);
     await outage(2);
     try {

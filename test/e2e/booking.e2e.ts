@@ -109,6 +109,7 @@ describe('the tee-time list', () => {
     const { page, listReads } = await openDevice({ route: '#info' });
     // The landing opens the first route; only then does the golfer go to the list.
     await page.waitForFunction(() => window.Papp?.IsLandingLogicDone === true, undefined, { timeout: 20_000 });
+    await page.locator('.view-infoview').waitFor();
     const outage = (count: number) => page.evaluate(([url, n]) => fetch(`${url}/1/Demo/ActiveOutage.json?clubid=4127&call=List2&count=${n}`, { method: 'PUT' }).then(() => undefined), [app.servicesUrl(), String(count)] as const);
     await outage(2);
     try {

@@ -29,7 +29,6 @@ type StandInMembers = Pick<
   HubMembers,
   | 'Storage'
   | 'PopupHelper'
-  | 'CheckInHelper'
   | 'GeoFence'
   | 'MsgCenterHelper'
   | 'AppPagesHelper'
@@ -86,7 +85,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     // The maker's storage client: nothing calls it yet.
     Storage: {},
     PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve(), onEventHoleActivate: nothing, onEventHoleProgressForward: nothing },
-    CheckInHelper: { setup: nothing },
     GeoFence: {
       initialize: nothing,
       getWatched: () => (geofence.available ? geofence.getWatched() : Promise.resolve('[]')),
@@ -125,7 +123,11 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       checkNotificationsStatus: nothing,
     },
     AppPagesHelper: { setup: nothing },
-    OAuthHelper: new OAuthHelper(),
+    // The provider's sign-in follows the club's own switch; its login is published on the bus.
+    OAuthHelper: new OAuthHelper({
+      enabled: () => Number(options.cachedClubField?.('oauth_enabled') ?? 0) === 1,
+      publish: (topic, data) => hub().PubSub.publish(topic, data),
+    }),
     // No profile module on this machine: the account settings show the app's own form instead.
     ProfileHelper: { setup: nothing, hasModule: () => false, display: nothing, destroy: nothing },
     // The module follows the club's own switch; without it the profile, prepaid-value-card and

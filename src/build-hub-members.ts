@@ -32,6 +32,7 @@ import type { HubMembers, Papp } from './shell/hub/hub.ts';
 import { PubSub } from './shell/hub/pub-sub.ts';
 import { createStandInMembers } from './shell/hub/stand-ins.ts';
 import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
+import { LazyCheckInHelper } from './engage/checkin/lazy-check-in-helper.ts';
 import { HomescreenModuleStandIn } from './platform/maker/homescreen-module.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
@@ -159,7 +160,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
       },
     }),
     PopupHelper: standIns.PopupHelper,
-    CheckInHelper: standIns.CheckInHelper,
+    CheckInHelper: new LazyCheckInHelper({ hub, console, share: (content) => device.shareSheet.share(content) }),
     UrbanAirship: new UrbanAirshipHelper({
       isWebApp: () => config.isWebApp(),
       isSetupCompleteRecorded: () => hub().Util.isPushSetupComplete(),

@@ -30,6 +30,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub, device) => import('./shell/hosts/hosts-area.ts').then((area) => area.createHostsArea(hub, device)),
   },
   {
+    name: 'checkin',
+    patterns: ['checkin', 'checkin/reservation/:id', 'checkin/confirmation/:id', 'checkin/transferdata/:data'],
+    load: (hub) => import('./engage/checkin/check-in-area.ts').then((area) => area.createCheckInArea(hub)),
+  },
+  {
     name: 'diagnostic',
     patterns: LOG_ROUTE_PATTERNS,
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),

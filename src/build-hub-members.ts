@@ -20,6 +20,7 @@ import { LeaderboardRepository } from './scorecard/leaderboards/records/leaderbo
 import { GpsHelper } from './gps/gps-helper.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
 import { GolfCanadaRepository } from './scorecard/golfcanada/golf-canada-repository.ts';
+import { FacebookRepository } from './scorecard/share/facebook-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
 import { ProfileRepository } from './scorecard/profile/profile-repository.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
@@ -33,7 +34,6 @@ import { PubSub } from './shell/hub/pub-sub.ts';
 import { createStandInMembers } from './shell/hub/stand-ins.ts';
 import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
 import { LazyCheckInHelper } from './engage/checkin/lazy-check-in-helper.ts';
-import { HomescreenModuleStandIn } from './platform/maker/homescreen-module.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
 import { CheckInRepository } from './shell/offers/check-in-repository.ts';
@@ -143,6 +143,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
         navigateHome: () => hub().Util.navigateHome(),
         openWindow: (url) => device.systemBrowser.open(url),
         games: gameRules,
+        // Sharing loads with the golfer's first share.
+        share: () => void import('./scorecard/share/facebook-share.ts').then((share) => share.displayFacebookShareScorecard(hub())),
       }),
       firstRecordOf: (storeId) => (storeId === 'ActiveTeeTimeLists' ? localRecords.getActiveTeeTimeListsStore().getAt(0) : undefined),
       ...(sources.newUuid ? { newUuid: sources.newUuid } : {}),
@@ -171,12 +173,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     GeoFence: standIns.GeoFence,
     GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
     MsgCenterHelper: standIns.MsgCenterHelper,
-    HomescreenHelper: new HomescreenHelper({
-      hub,
-      storage: () => storage,
-      console,
-      createModule: (bridge) => new HomescreenModuleStandIn({ elementId: 'homescreen', ...bridge }),
-    }),
+    HomescreenHelper: new HomescreenHelper({ hub, storage: () => storage, console }),
     AppPagesHelper: standIns.AppPagesHelper,
     OAuthHelper: standIns.OAuthHelper,
     ProfileHelper: standIns.ProfileHelper,
@@ -193,7 +190,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     PopupRep: standIns.PopupRep,
     ProfileRep: new ProfileRepository({ hub }),
     PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
-    FacebookRep: standIns.FacebookRep,
+    FacebookRep: new FacebookRepository({ hub, device: () => device }),
     GolfCanadaRep: new GolfCanadaRepository({ hub, store: () => localRecords.getGolfCanadaRoundPostStore(), ...request }),
     EvtRep: new EvtRepository({ hub, console }),
     OfferRep: new OfferRepository({ storage: () => storage }),

@@ -28,6 +28,7 @@ import { loadSanitizer } from './platform/html/sanitize-html.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
 import { buildHubMembers } from './build-hub-members.ts';
 import { accountResumeHook } from './shell/account/account-resume-hook.ts';
+import { holeDeviceHooks } from './gps/hole/hole-device-hooks.ts';
 import { MOCK_PUSH_CUSTOM_FIELDS, MOCK_PUSH_INTERESTS } from './shell/config/mock-push-choices.ts';
 import { createIntroFlow } from './shell/intro/intro-flow.ts';
 import { prepareConfiguration } from './shell/config/prepare-configuration.ts';
@@ -143,7 +144,7 @@ async function start(): Promise<void> {
   });
   hub.Routes = navigation.routes;
   navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
-  navigation.lifecycle.bindControllers({ account: accountResumeHook });
+  navigation.lifecycle.bindControllers({ account: accountResumeHook, hole: holeDeviceHooks });
   hub.Util.useDelegates({ ...navigation.delegates, intro: createIntroFlow({ hub: theHub }) });
   const indicator = document.getElementById('appLoadingIndicator');
   if (indicator) indicator.hidden = true;

@@ -4,6 +4,7 @@
 // controllers over the hub and gives their route actions and screen classes.
 
 import { BOOKING_PATTERNS } from './booking/booking-patterns.ts';
+import { HOLE_PATTERNS } from './gps/hole/hole-patterns.ts';
 import { LOG_ROUTE_PATTERNS } from './shell/log/log-routes.ts';
 import type { LazyScreenArea } from './shell/navigation/screen-areas.ts';
 
@@ -61,6 +62,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub) => import('./scorecard/screens/scorecard-area.ts').then((area) => area.createScorecardArea(hub)),
   },
   {
+    name: 'hole',
+    patterns: HOLE_PATTERNS,
+    load: (hub) => import('./gps/hole/hole-area.ts').then((area) => area.createHoleArea(hub)),
+  },
+  {
     name: 'playhistory',
     patterns: ['playhistory/:groupid'],
     load: (hub) => import('./scorecard/play-history/play-history-area.ts').then((area) => area.createPlayHistoryArea(hub)),
@@ -82,5 +88,15 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
       'leaderboard/course/:courseid/:leaderboardid/hole/:holenum',
     ],
     load: (hub) => import('./scorecard/leaderboards/leaderboard-area.ts').then((area) => area.createLeaderboardArea(hub)),
+  },
+  {
+    name: 'golfcanada',
+    patterns: ['golfcanada/post', 'golfcanada/post/:roundguid'],
+    load: (hub) => import('./scorecard/golfcanada/golf-canada-area.ts').then((area) => area.createGolfCanadaArea(hub)),
+  },
+  {
+    name: 'tournament',
+    patterns: ['tournament', 'tournament/:tournamentGuid/integrationclient/:integrationClientId/player', 'tournament/:tournamentGuid/integrationclient/:integrationClientId/player/:playerGuid'],
+    load: (hub) => import('./scorecard/events/screens/tournament-area.ts').then((area) => area.createTournamentArea(hub)),
   },
 ];

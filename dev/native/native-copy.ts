@@ -2,6 +2,7 @@ import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { DEMO_CLUB_ID } from '../services/demo-club.ts';
+import { DEMO_DATA_PREFIX } from '../services/demo-photos.ts';
 
 /**
  * The build file of a development native build against the demo services at `host`: an Android
@@ -9,7 +10,7 @@ import { DEMO_CLUB_ID } from '../services/demo-club.ts';
  * the fakes a desktop browser needs (no push, splash screen or launch plugins there).
  */
 export function nativeBuildSettings(host: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { compiledPlatform: 'android', clubId: DEMO_CLUB_ID, servicesHost: host, apiHost: host, allowSsl: false, testing: true, useUAirshipMocks: true, ...extra };
+  return { compiledPlatform: 'android', clubId: DEMO_CLUB_ID, servicesHost: host, apiHost: host, dataS3BaseUrl: `http://${host}${DEMO_DATA_PREFIX}`, allowSsl: false, testing: true, useUAirshipMocks: true, ...extra };
 }
 
 /** Writes the copy's build file beside its start page. */

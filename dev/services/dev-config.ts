@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DEMO_DATA_PREFIX } from './demo-photos.ts';
 
 /** The development override file the app reads beside its start page. */
 export const DEV_CONFIG_PATH = '/config.dev.json';
@@ -8,11 +9,11 @@ const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /**
  * The development settings of the demo services: the app talks to these services (the host the
- * page came from, over plain http). Written per request rather than kept in public/, so that no
+ * page came from, over plain http), and so does the club's photo store. Written per request rather than kept in public/, so that no
  * release build ever carries it.
  */
 export function devConfigFor(host: string): Record<string, unknown> {
-  return { servicesHost: host, apiHost: host, allowSsl: false };
+  return { servicesHost: host, apiHost: host, allowSsl: false, dataS3BaseUrl: `http://${host}${DEMO_DATA_PREFIX}` };
 }
 
 /** Answers the override file; `ownHost` is the server's own address, used when the request names no usable host. */

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { answerPreflight, applyCors } from './apply-cors.ts';
 import { DEMO_CLUB_ID } from './demo-club.ts';
+import { answerDemoPhoto, DEMO_DATA_PREFIX } from './demo-photos.ts';
 import { answerDevConfig, DEV_CONFIG_PATH } from './dev-config.ts';
 import { findDemoClub } from './find-demo-club.ts';
 import { loadServiceRoutes } from './load-service-routes.ts';
@@ -120,6 +121,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     if (path.startsWith(SERVICES_PREFIX)) await answerService(req, res, path, query);
     else if (path.startsWith(MAKER_API_PREFIX)) await answerMakerApi(req, res, path, query, state);
     else if (path === DEV_CONFIG_PATH) answerDevConfig(req, res, ownHost());
+    else if (path.startsWith(`${DEMO_DATA_PREFIX}/`)) await answerDemoPhoto(req, res, path);
     else if (path === '/' && !query.has('clubId')) openDemoApp(res);
     else await serveStatic(req, res, distDir, path);
   }

@@ -207,7 +207,8 @@ describe('the scorecard screens in the browser', () => {
     const { page, errors } = await app.openClub(DEMO_CLUB_ID);
     await waitForLanding(page);
     await page.evaluate((courseId) => {
-      window.localStorage.setItem('scorecard-tutorial', 'y');
+      // The hole screens' first-time overlay would cover the card when it comes back.
+      for (const key of ['scorecard-tutorial', 'hole-tutorial']) window.localStorage.setItem(key, 'y');
       const hub = window.Papp!;
       hub.AccountRep.getAccount().set('name', 'Alex Morgan');
       const group = hub.ScorecardRep.createGroup(courseId)!;

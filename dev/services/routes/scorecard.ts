@@ -25,12 +25,18 @@ function scorecards(context: ServiceContext): Map<string, StoredScorecard> {
   return kept;
 }
 
+/** The round as the last post of its group gave it, with that group; undefined when no posted group holds it. */
+export function findPostedRound(context: ServiceContext, roundGuid: string): { group: Data; round: Data } | undefined {
+  for (const { group } of scorecards(context).values()) {
+    const round = listOf(group['rounds']).find((entry): entry is Data => isRecord(entry) && textOf(entry['round_guid']) === roundGuid);
+    if (round) return { group, round };
+  }
+  return undefined;
+}
+
 /** Whether some group posted to the demo services holds the round. */
 export function isRoundPosted(context: ServiceContext, roundGuid: string): boolean {
-  for (const { group } of scorecards(context).values()) {
-    if (listOf(group['rounds']).some((round) => isRecord(round) && textOf(round['round_guid']) === roundGuid)) return true;
-  }
-  return false;
+  return findPostedRound(context, roundGuid) !== undefined;
 }
 
 /** Each round's leaderboards, one link per id, as the posted group names them. */

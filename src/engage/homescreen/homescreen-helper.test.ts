@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { HomescreenModuleOptions } from '../../platform/maker/module-bundles.ts';
 import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts';
-import { HomescreenHelper, MSG_COUNT_KEY, stockTilePicture } from './homescreen-helper.ts';
+import { HomescreenHelper, MSG_COUNT_KEY, stockTilePicture, type HomeTile } from './homescreen-helper.ts';
 
 function hubWithClub(club: Record<string, unknown> = {}, subscriptionsOn = false): FakeHub {
   const hub = createFakeHub();
@@ -93,5 +94,50 @@ describe('featured news and events', () => {
     expect(first).toMatchObject({ name: 'Spring Stableford', date: 'Saturday', goToScorecard: false, href: hub.Routes.tournamentPlayersUrl('r1', 'ic'), holesNum: 18 });
     hub.EvtRep.getRounds = () => Promise.reject(new Error('offline'));
     expect(await helperOf(hub).getTournamentData()).toEqual([]);
+  });
+});
+
+describe('the homescreen module', () => {
+  it('is built once through its global, lists the tiles with the links they open, and opens a tapped tile’s link', async () => {
+    const hub = hubWithClub({ home_items: [{ id: 1, text: 'Tee Times', href: null, type: 2 }], color_primary: '#0a3d1f' });
+    const built: HomescreenModuleOptions[] = [];
+    const displayed: (string | undefined)[] = [];
+    const helper = new HomescreenHelper({
+      hub: () => hub,
+      storage: () => hub.fakeStorage,
+      console: { error: () => undefined },
+      createModule: (options) => {
+        built.push(options);
+        return Promise.resolve({ display: (route) => void displayed.push(route), refreshItems: () => undefined, loginChanged: () => undefined, loginError: () => undefined });
+      },
+    });
+    const opened: string[] = [];
+    hub.Util.openUrl = (url: string) => void opened.push(url);
+    helper.display();
+    helper.display('/rounds');
+    await vi.waitFor(() => expect(displayed).toEqual([undefined, '/rounds']));
+    expect(built).toHaveLength(1);
+    const options = built[0]!;
+    expect(options).toMatchObject({ target: 'homescreen', colors: { primary: '#0a3d1f' } });
+    expect((await options.dataProvider.getItems()).map((tile) => (tile as HomeTile).href)).toEqual(['#active/list']);
+    options.onEvent({ category: 'url', action: 'open', data: '#active/list' });
+    options.onEvent({ category: 'url', action: 'open' });
+    expect(opened).toEqual(['#active/list']);
+  });
+
+  it('a module that did not load is asked for again at the next display', async () => {
+    const hub = hubWithClub();
+    const errors: unknown[] = [];
+    let attempts = 0;
+    const helper = new HomescreenHelper({
+      hub: () => hub,
+      storage: () => hub.fakeStorage,
+      console: { error: (...args: unknown[]) => void errors.push(args) },
+      createModule: () => (++attempts === 1 ? Promise.reject(new Error('The MobileHomescreenComponent module did not load.')) : new Promise(() => undefined)),
+    });
+    helper.display();
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    helper.display();
+    expect(attempts).toBe(2);
   });
 });

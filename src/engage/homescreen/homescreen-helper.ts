@@ -1,4 +1,6 @@
-import type { ModuleEvent, ModuleEventHandler } from '../../platform/maker/module-stand-in.ts';
+import { moduleBundleLoader } from '../../platform/maker/module-bundle-loader.ts';
+import type { HomescreenModule, HomescreenModuleOptions, ModuleEvent } from '../../platform/maker/module-bundles.ts';
+import { moduleColours } from '../modules/module-options.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { Club } from '../../shell/club/club.ts';
 import type { HomeItem } from '../../shell/club/home-item.ts';
@@ -41,18 +43,12 @@ export interface HomeTournament {
   hasGroups: unknown;
 }
 
-/** What draws the homescreen module into its host (the module's own bundle, or its stand-in). */
-export interface HomescreenModule {
-  /** Shows the module at its internal route ("/rounds"), or at its start page. */
-  show(route?: string): void;
-}
-
 export interface HomescreenHelperOptions {
   hub: () => Papp;
   storage: () => KeyValueStorage;
   console: Pick<AppConsole, 'error'>;
-  /** Builds the homescreen module at the first `display`, with the tiles it lists and the handler of its events. */
-  createModule?: (bridge: { getItems: () => HomeTile[]; onEvent: ModuleEventHandler }) => HomescreenModule;
+  /** Builds the homescreen module at the first `display`: the maker's bundle, found through its global. */
+  createModule?: (options: HomescreenModuleOptions) => Promise<HomescreenModule>;
 }
 
 /** The local key under which the message centre's unread count is kept (the side menu reads it too). */
@@ -77,7 +73,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
  */
 export class HomescreenHelper {
   readonly #o: HomescreenHelperOptions;
-  #module: HomescreenModule | undefined;
+  #module: Promise<HomescreenModule> | undefined;
 
   constructor(options: HomescreenHelperOptions) {
     this.#o = options;
@@ -159,12 +155,52 @@ export class HomescreenHelper {
 
   /** Shows the homescreen module (built at the first call) at its internal route, or at its start page. */
   display(route?: string): void {
-    this.#module ??= this.#o.createModule?.({
-      getItems: () => this.getItems(this.#o.hub().ClubRep.getClub()),
+    this.#module ??= this.#createModule();
+    this.#module.then(
+      (module) => module.display(route),
+      (error: unknown) => this.#o.console.error('The homescreen module could not be shown: ', error),
+    );
+  }
+
+  #createModule(): Promise<HomescreenModule> {
+    const hub = this.#o.hub();
+    const club = hub.ClubRep.getClub();
+    const options: HomescreenModuleOptions = {
+      target: 'homescreen',
+      colors: { ...moduleColours(club) },
+      features: {
+        managedLeagueGroupsEnabled: club.isFeatureEnabled('sl-flag-league-group'),
+        managedTournamentGroupsEnabled: club.isFeatureEnabled('sl-flag-trnmnt-group'),
+      },
+      dataProvider: {
+        getAppData: () => Promise.resolve(null),
+        getProfileData: () => Promise.resolve(null),
+        getTournamentData: () => this.getTournamentData(),
+        getRoundData: () => Promise.resolve(null),
+        getScorecardData: () => Promise.resolve(null),
+        getNewsData: () => Promise.resolve(this.getNewsData(this.#o.hub().ClubRep.getClub())),
+        getItems: () => this.#moduleTiles(),
+      },
       onEvent: (event) => this.#onModuleEvent(event),
+    };
+    const create = this.#o.createModule ?? ((built) => moduleBundleLoader.create('MobileHomescreenComponent', built));
+    const module = create(options);
+    // A module that did not load is asked for again at the next display.
+    module.catch(() => {
+      if (this.#module === module) this.#module = undefined;
     });
-    if (!this.#module) throw new Error('The homescreen module is not available.');
-    this.#module.show(route);
+    return module;
+  }
+
+  /** The tiles as the module lists them: each with the link a tap opens, worked out now. */
+  async #moduleTiles(): Promise<HomeTile[]> {
+    const club = this.#o.hub().ClubRep.getClub();
+    try {
+      return await Promise.all(this.getItems(club).map(async (tile) => ({ ...tile, href: await this.getItemHref(club, tile.href, tile.type) })));
+    } catch (error) {
+      this.#o.console.error('Error making the home tiles: ', error);
+      return [];
+    }
   }
 
   /** The module's menu button opens the side menu; a tapped tile opens its link. */
@@ -174,14 +210,9 @@ export class HomescreenHelper {
       hub.Util.toggleMenu();
       return;
     }
-    if (event.category === 'url') {
-      const tile = event.data as Partial<HomeTile> | undefined;
-      this.getItemHref(hub.ClubRep.getClub(), tile?.href, tile?.type).then(
-        (href) => {
-          if (href) hub.Util.openUrl(href);
-        },
-        (error: unknown) => hub.Util.handleCaughtException(error),
-      );
+    if (event.category === 'url' && event.action === 'open') {
+      if (typeof event.data === 'string' && event.data !== '') hub.Util.openUrl(event.data);
+      else this.#o.console.error('No URL to open.');
     }
   }
 

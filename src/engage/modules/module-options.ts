@@ -1,5 +1,4 @@
-import { MODULE_BUNDLE_TARGETS as T, type LoginPackage, type ModuleBundleName, type ModuleColors, type ModuleStorageClient } from '../../platform/maker/module-bundles.ts';
-import { safeCssColour } from '../../platform/ui/safe-colour.ts';
+import { MODULE_BUNDLE_TARGETS as T, moduleColorsOf, type LoginPackage, type ModuleColorField, type ModuleBundleName, type ModuleColors, type ModuleStorageClient } from '../../platform/maker/module-bundles.ts';
 import type { Club, IntegrationKey } from '../../shell/club/club.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import type { Util } from '../../shell/hub/members/util.ts';
@@ -68,13 +67,9 @@ export function popupIntegrations(club: Pick<Club, 'integrationKeys'>, util: Pic
 /** The club's colours as the modules take them. */
 export type ModuleColours = Readonly<ModuleColors>;
 
-/**
- * The club record's colours. The modules put them into their styles, so only a plain colour value
- * is passed on; anything else becomes '' and the module keeps its own colour.
- */
-export function moduleColours(club: { get(name: 'color_primary' | 'color_secondary' | 'color_action'): unknown }): ModuleColours {
-  const colour = (name: 'color_primary' | 'color_secondary' | 'color_action'): string => safeCssColour(club.get(name)) ?? '';
-  return { primary: colour('color_primary'), secondary: colour('color_secondary'), action: colour('color_action') };
+/** The club record's colours, as the modules take them. */
+export function moduleColours(club: { get(name: ModuleColorField): unknown }): ModuleColours {
+  return moduleColorsOf((field) => club.get(field));
 }
 
 /** What the login-aware modules call for the golfer's current login. */

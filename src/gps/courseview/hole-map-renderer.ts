@@ -7,7 +7,7 @@
 // or the very first call; otherwise it only moves the marker, the labels, the tape and the framing, so
 // a new position fix stays cheap.
 
-import { geoContains, geoInterpolate, geoMercator, geoPath, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
+import { geoInterpolate, geoMercator, geoPath, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
 import { drag, type D3DragEvent } from 'd3-drag';
 import { pointer, select, type Selection } from 'd3-selection';
 import 'd3-transition';
@@ -18,7 +18,7 @@ import { DistanceTooltips, featureClasses } from './distance-tooltips.ts';
 import { getBearing, getDistance } from './geo-distance.ts';
 import { geoFilter, type FilterExpression } from './geo-filter.ts';
 import { isLocation, isPointFeature, type GeoCollection, type GeoFeature, type GeoPoint, type GeoPointFeature } from './geo-types.ts';
-import { rewindCollection } from './rewind.ts';
+import { drawable, locationInFeature } from './on-location.ts';
 import { appConsole } from '../../platform/console/app-console.ts';
 import './courseview.css';
 
@@ -43,18 +43,6 @@ export interface HoleMapConsole {
 
 type SurfaceSelection = Selection<SVGSVGElement, unknown, null, undefined>;
 type GroupSelection = Selection<SVGGElement, unknown, null, undefined>;
-
-const rewound = new WeakMap<GeoCollection, GeoCollection>();
-
-/** The collection with its rings turned for drawing, made once per collection received. */
-function drawable(collection: GeoCollection): GeoCollection {
-  let copy = rewound.get(collection);
-  if (!copy) {
-    copy = rewindCollection(collection);
-    rewound.set(collection, copy);
-  }
-  return copy;
-}
 
 const onHole = (hole: number): FilterExpression => ['any', ['!has', 'hole'], ['==', 'hole', hole]];
 
@@ -144,15 +132,7 @@ export class HoleMapRenderer {
 
   /** True when `point` lies inside a feature of class `featureName` of the last collection; with `holeOnly`, of the selected hole only. */
   onLocation(point: GeoPoint | null | undefined, featureName = 'background', holeOnly = false): boolean {
-    if (!isLocation(point)) return false;
-    const hole = Number(this.selectedHole);
-    return drawable(this.geoJSON).features.some(
-      (feature) =>
-        feature.properties?.name === featureName &&
-        (!holeOnly || feature.properties.hole === hole) &&
-        feature.geometry !== null &&
-        geoContains(feature as GeoPermissibleObjects, point),
-    );
+    return locationInFeature(this.geoJSON, point, featureName, holeOnly ? Number(this.selectedHole) : undefined);
   }
 
   withinDistance(a: GeoPoint, b: GeoPoint, limit: number): boolean {

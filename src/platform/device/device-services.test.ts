@@ -15,7 +15,9 @@ describe('createBrowserDeviceServices (the web app)', () => {
     expect(await device.geofence.hasPermissionLocationAlways()).toBe(0);
     expect(await device.geofence.getWatched()).toBe('[]');
     expect(await device.urlSchemeLaunch.lastLaunchIntent()).toBeNull();
-    expect(device.facebook.available).toBe(false);
+    // Without Facebook's SDK the feed dialog is a stand-in of our own.
+    expect(device.facebook.available).toBe(true);
+    expect(await device.facebook.getLoginStatus()).toEqual({ status: 'unknown' });
   });
 
   it('opens every browser in a new window without an opener, and refuses addresses that would run script', async () => {

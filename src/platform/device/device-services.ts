@@ -14,7 +14,7 @@ import type { OpenWindow } from './browsers/window-opener.ts';
 import { createBrowserFacebookConnect, type BrowserFacebookOptions } from './facebook/browser-facebook-connect.ts';
 import { FakeFacebookConnect } from './facebook/fake-facebook-connect.ts';
 import type { FacebookConnect } from './facebook/facebook-connect.ts';
-import { createUnavailableFacebookConnect } from './facebook/unavailable-facebook-connect.ts';
+import { createFeedDialogStandIn } from './facebook/feed-dialog-stand-in.ts';
 import { FakeGeofenceService } from './geofence/fake-geofence-service.ts';
 import type { GeofenceService } from './geofence/geofence-service.ts';
 import { createUnavailableGeofenceService } from './geofence/unavailable-geofence-service.ts';
@@ -80,7 +80,7 @@ export interface FakeDeviceServices extends DeviceServices {
 }
 
 export interface BrowserDeviceServicesOptions {
-  /** Facebook's SDK; without it the web app has no Facebook connection. */
+  /** Facebook's SDK; without it the web app's feed dialog is a stand-in of our own. */
   facebook?: BrowserFacebookOptions;
   /** Opens new windows; `window.open` by default. */
   openWindow?: OpenWindow;
@@ -101,7 +101,7 @@ export function createBrowserDeviceServices(options: BrowserDeviceServicesOption
     urlSchemeLaunch: createBrowserUrlSchemeLaunch(),
     shareSheet: createBrowserShareSheet(),
     video: createBrowserFullScreenVideo(),
-    facebook: options.facebook ? createBrowserFacebookConnect(options.facebook) : createUnavailableFacebookConnect(),
+    facebook: options.facebook ? createBrowserFacebookConnect(options.facebook) : createFeedDialogStandIn(),
     keyProvider: createIndexedDbKeyProvider(),
   };
 }

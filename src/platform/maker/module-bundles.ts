@@ -3,6 +3,9 @@
 // app makes on it and the events it reports back. The bundles' inner working is their own; these
 // types bind the real bundles and our stand-ins alike.
 
+import { REDACTED, redactSecrets } from '../console/redact-secrets.ts';
+import { safeCssColour } from '../ui/safe-colour.ts';
+
 /** One event a module bundle reports to the app: the area, what happened, and its payload. */
 export interface ModuleEvent {
   category: string;
@@ -13,6 +16,69 @@ export interface ModuleEvent {
 }
 
 export type ModuleEventHandler = (event: ModuleEvent) => void;
+
+/**
+ * The events each bundle reports, by category and then action (`string`: any action, or the
+ * link itself). A bridge switches on these; an event outside its bundle's list changes nothing.
+ */
+export interface ModuleBundleEvents {
+  MobilePopupsComponent: { data: 'loaded' | 'error'; link: 'clicked'; config: 'error'; popup: 'opened' | 'closed' | 'dismissed' };
+  MobileCheckInComponent: {
+    analytics: 'pageview' | 'login' | 'payment' | 'search';
+    book: 'book';
+    exit: 'exit';
+    login: 'login' | 'save';
+    logout: string;
+    share: 'share';
+    terms: 'accepted' | 'closed';
+    url: 'forgot' | 'sign-up' | 'start-round';
+  };
+  MobileMsgCenterComponent: { go: 'back' | 'settings'; message: 'share' | 'url' | 'app'; msgCount: 'set' };
+  MobileHomescreenComponent: { url: 'open'; news: 'click'; menu: 'click'; profile: 'click'; reservation: 'checkin' | 'paid'; scorecard: 'create' };
+  MobileProfileComponent: { exit: string; wallet: string; profile: 'save' | 'customFieldChange'; setting: string; login: 'login' | 'logout' };
+  MobilePrepaidValueCardsComponent: {
+    analytics: 'pageview' | 'login' | 'updateuser' | 'signup' | 'paymentselect' | 'paymentbegin' | 'payment' | 'paymentrevenue' | 'moduleinitialized';
+    exit: 'exit';
+    closeExternalURL: string;
+    url: string;
+    account: string;
+    book_tee_time: string;
+    login: 'login';
+  };
+  MobileNativeCustomPagesComponent: { exit: 'exit'; error: 'showNotFoundView' | 'apiError'; link: 'clicked' };
+  PellunMobileOfferLocker: { exit: 'exit'; closeExternalURL: string; url: string };
+  PellunMobileStandby: { exit: 'exit'; closeExternalURL: string; url: string; settings: string; account: string };
+}
+
+/** One event its bundle lists, as a union of its categories with their actions. */
+export type KnownModuleEvent<N extends ModuleBundleName> = {
+  [C in keyof ModuleBundleEvents[N] & string]: { category: C; action: ModuleBundleEvents[N][C]; data?: unknown; ignoreOauth?: boolean };
+}[keyof ModuleBundleEvents[N] & string];
+
+/**
+ * The event record a bundle handed over, read defensively: the bundles are outside code, so a
+ * value that is not a record, or whose category or action is not a text, gives '' for it.
+ */
+export function readModuleEvent(value: unknown): ModuleEvent {
+  const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const text = (field: unknown): string => (typeof field === 'string' ? field : '');
+  return {
+    category: text(record['category']),
+    action: text(record['action']),
+    ...(record['data'] === undefined ? {} : { data: record['data'] }),
+    ...(record['ignoreOauth'] === true ? { ignoreOauth: true } : {}),
+  };
+}
+
+/**
+ * A module event as it may be written to the console or the log: secrets redacted, and the
+ * payload of login events dropped whole (the check-in module hands its login token over as the
+ * bare text of a "login" / "save" event, which nothing in its shape gives away).
+ */
+export function moduleEventForLog(event: ModuleEvent): unknown {
+  if (event.category === 'login' && event.data !== undefined) return redactSecrets({ ...event, data: REDACTED });
+  return redactSecrets(event);
+}
 
 /** The golfer's login with the club's tee-sheet provider; an empty value means nobody is logged in. */
 export interface LoginObject {
@@ -28,6 +94,18 @@ export interface ModuleColors {
   primary: string;
   secondary: string;
   action: string;
+}
+
+/** The record fields the bundles' colours come from. */
+export type ModuleColorField = 'color_primary' | 'color_secondary' | 'color_action';
+
+/**
+ * The bundles' colours from a record's colour fields. The bundles put them into their styles, so
+ * only a plain colour value is passed on; anything else becomes '' and the bundle keeps its own.
+ */
+export function moduleColorsOf(read: (field: ModuleColorField) => unknown): ModuleColors {
+  const colour = (field: ModuleColorField): string => safeCssColour(read(field)) ?? '';
+  return { primary: colour('color_primary'), secondary: colour('color_secondary'), action: colour('color_action') };
 }
 
 /** The maker's storage client, handed to the bundles that keep data of their own; the app never calls it. */

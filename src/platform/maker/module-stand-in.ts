@@ -1,5 +1,5 @@
 import { html, nothing, render } from 'lit-html';
-import type { ModuleEvent, ModuleEventHandler } from './module-bundles.ts';
+import type { LoginPackage, ModuleEvent, ModuleEventHandler } from './module-bundles.ts';
 import './module-stand-in.css';
 
 export type { ModuleEvent, ModuleEventHandler } from './module-bundles.ts';
@@ -118,6 +118,25 @@ export abstract class ModuleBundleStandIn<O extends { onEvent: ModuleEventHandle
   protected draw(elementId: string | undefined, page: Omit<StandInPage, 'module'> = {}): HTMLElement {
     if (!elementId) throw new Error(`The ${this.module} module was given no element to draw into.`);
     return drawStandInPage(elementId, { module: this.module, ...page }, (event) => this.emit(event));
+  }
+}
+
+/**
+ * A stand-in of a login-aware bundle whose drawing can be removed: it keeps the login state and
+ * errors it is handed as calls, and `destroy` clears its element (a later `display` draws again).
+ */
+export abstract class LoginAwareStandIn<O extends { target: string; onEvent: ModuleEventHandler }> extends ModuleBundleStandIn<O> {
+  loginChanged(login: LoginPackage): void {
+    this.record('loginChanged', [login]);
+  }
+
+  loginError(error: unknown): void {
+    this.record('loginError', [error]);
+  }
+
+  destroy(): void {
+    this.record('destroy', []);
+    clearStandInPage(this.options.target);
   }
 }
 

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setMarkupLinkOpener } from './markup-island';
 import { ModuleHostView, type ModuleHostContent } from './module-host';
 import { View } from './view';
 import { ViewStack } from './view-stack';
@@ -78,6 +79,55 @@ describe('module host view', () => {
     for (const type of ['touchstart', 'touchmove', 'touchend']) host.hostElement.dispatchEvent(new Event(type, { bubbles: true }));
     document.body.dispatchEvent(new Event('touchmove', { bubbles: true }));
     expect(reached).toEqual(['touchmove']);
+  });
+
+  it('hands link taps inside the element to the app when the host says so, a picture inside a link included', () => {
+    class LinkingHost extends ModuleHostView {
+      static override readonly xtype = 'linkinghost';
+      static override readonly elementId = 'linking-module';
+      static override readonly linksThroughApp = true;
+    }
+    const opened: [string, boolean][] = [];
+    setMarkupLinkOpener((url, forceSystem) => opened.push([url, forceSystem]));
+    try {
+      const stack = new ViewStack();
+      document.body.append(stack.element);
+      const link = (href: string, target?: string) => {
+        const anchor = Object.assign(document.createElement('a'), { href });
+        if (target) anchor.target = target;
+        anchor.append(Object.assign(document.createElement('img'), { alt: 'picture' }));
+        return anchor;
+      };
+      const plain = stack.show(Host, { content: { show: (element) => element.append(link('https://example.org/a')) } });
+      const linking = stack.show(LinkingHost, { content: { show: (element) => element.append(link('https://example.org/b', '_system')) } });
+      expect(linking.hasDrawnContent).toBe(true);
+      const tap = (target: Element | null) => {
+        const event = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, button: 0 });
+        target?.dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+      expect(tap(linking.hostElement.querySelector('img'))).toBe(true);
+      expect(tap(plain.hostElement.querySelector('img'))).toBe(false);
+      expect(opened).toEqual([['https://example.org/b', true]]);
+    } finally {
+      setMarkupLinkOpener(null);
+    }
+  });
+
+  it('tells whether the bundle has drawn into its element before', () => {
+    const stack = new ViewStack();
+    document.body.append(stack.element);
+    const drawnBefore: boolean[] = [];
+    const content: ModuleHostContent = {
+      show: (element, host) => {
+        drawnBefore.push(host.hasDrawnContent);
+        element.textContent ||= 'page';
+      },
+    };
+    stack.show(Host, { content, persistView: true });
+    stack.show(Other, {});
+    stack.show(Host, { content, persistView: true });
+    expect(drawnBefore).toEqual([false, true]);
   });
 
   it('refuses a host class without an element id', () => {

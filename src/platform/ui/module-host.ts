@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
+import { markMarkupIsland } from './markup-island.ts';
 import { View, type ViewOptions } from './view.ts';
 import './module-host.css';
 
@@ -48,6 +49,12 @@ const CONTAINED_TOUCH_EVENTS = ['touchstart', 'touchmove', 'touchend'] as const;
 export abstract class ModuleHostView<O extends ModuleHostOptions = ModuleHostOptions> extends View<O> {
   /** The id of the element the bundle draws into; every concrete class sets its own. */
   static readonly elementId: string = '';
+  /**
+   * Whether links the bundle draws are the app's to follow: a tapped link inside the element
+   * (on it or on a picture within it) opens through the app's one link entry, "_system" ones in
+   * the system browser, and the web view never follows it itself.
+   */
+  static readonly linksThroughApp: boolean = false;
 
   /** The element the bundle draws into. */
   readonly hostElement: HTMLDivElement;
@@ -66,6 +73,12 @@ export abstract class ModuleHostView<O extends ModuleHostOptions = ModuleHostOpt
     this.hostElement.className = 'module-host-element scrollable';
     const stop = (event: Event): void => event.stopPropagation();
     for (const type of CONTAINED_TOUCH_EVENTS) this.hostElement.addEventListener(type, stop, { passive: true });
+    if ((this.constructor as typeof ModuleHostView).linksThroughApp) markMarkupIsland(this.hostElement);
+  }
+
+  /** Whether the bundle has drawn into the element before (it then holds content). */
+  get hasDrawnContent(): boolean {
+    return this.hostElement.hasChildNodes();
   }
 
   /** The host element's id. */

@@ -1,34 +1,40 @@
-import { EngageModuleStandIn, type EngageModule } from '../../platform/maker/engage-module.ts';
-import type { ModuleEvent } from '../../platform/maker/module-stand-in.ts';
+import { moduleBundleLoader, type ModuleBundleLoader } from '../../platform/maker/module-bundle-loader.ts';
+import type { ModuleEvent, ModuleEventHandler, ModuleOf, ModuleOptionsOf } from '../../platform/maker/module-bundles.ts';
 import type { ModuleHostOptions, ModuleHostView } from '../../platform/ui/module-host.ts';
 import type { ViewClass } from '../../platform/ui/view.ts';
 import type { Papp } from '../hub/hub.ts';
 import { ModuleHostSwitch } from './module-host-switch.ts';
 
-export interface EngageModuleControllerOptions {
+/** The bundles made anew at every visit of their screen. */
+export type EngageBundleName = 'PellunMobileOfferLocker' | 'PellunMobileStandby';
+
+export interface EngageModuleControllerOptions<N extends EngageBundleName> {
   hub: () => Papp;
   type: ViewClass<ModuleHostView, ModuleHostOptions>;
-  /** The module's name, as its stand-in shows it. */
-  module: string;
+  /** The bundle's global constructor. */
+  bundle: N;
+  /** The module's options, read now; `onEvent` is the controller's. */
+  options: (hub: Papp, onEvent: ModuleEventHandler) => ModuleOptionsOf<N>;
   /** String-table keys of the message shown when the module cannot start. */
   failureTitle: 'OFFER_LOCKER_INIT_FAILURE_TITLE' | 'STANDBY_INIT_FAILURE_TITLE';
   failureMessage: 'OFFER_LOCKER_INIT_FAILURE_MSG' | 'STANDBY_INIT_FAILURE_MSG';
   /** Waits for what the module needs before it is built (the push permission, say); at once by default. */
   beforeBuild?: (build: () => void) => void;
+  loader?: Pick<ModuleBundleLoader, 'create'>;
 }
 
 /**
  * The offer locker and the standby list: at every activation a new module is built into the
- * host and displayed; a club without integration keys gets the module's failure message and goes
- * back once it is closed; the module's exit goes back.
+ * host and displayed; a club without integration keys, or a module that does not load, gets the
+ * module's failure message and goes back once it is closed; the module's exit goes back.
  */
-export class EngageModuleController {
-  readonly #o: EngageModuleControllerOptions;
+export class EngageModuleController<N extends EngageBundleName> {
+  readonly #o: EngageModuleControllerOptions<N>;
   readonly #switch: ModuleHostSwitch<null>;
   /** The module of the latest activation. */
-  module: EngageModule | undefined;
+  module: ModuleOf<N> | undefined;
 
-  constructor(options: EngageModuleControllerOptions) {
+  constructor(options: EngageModuleControllerOptions<N>) {
     this.#o = options;
     this.#switch = new ModuleHostSwitch<null>({ hub: options.hub, type: options.type, draw: (_data, element) => this.#activate(element) });
   }
@@ -40,15 +46,29 @@ export class EngageModuleController {
   #activate(element: HTMLElement): void {
     const hub = this.#o.hub();
     if (hub.ClubRep.getClub().integrationKeys().length === 0) {
-      hub.Util.displayAlert(hub.Resources[this.#o.failureTitle], hub.Resources[this.#o.failureMessage], () => hub.Util.navigateBack());
+      this.#fail(hub);
       return;
     }
     const build = (): void => {
-      this.module = new EngageModuleStandIn({ module: this.#o.module, elementId: element.id, onEvent: (event) => this.#onEvent(event) });
-      this.module.display();
+      const options = this.#o.options(hub, (event) => this.#onEvent(event));
+      (this.#o.loader ?? moduleBundleLoader)
+        .create(this.#o.bundle, options)
+        .then((module) => {
+          // The golfer may have left while the module loaded: it is built, but not drawn.
+          this.module = module;
+          if (element.isConnected) module.display();
+        })
+        .catch((error: unknown) => {
+          hub.Util.handleCaughtException(error);
+          if (element.isConnected) this.#fail(hub);
+        });
     };
     if (this.#o.beforeBuild) this.#o.beforeBuild(build);
     else build();
+  }
+
+  #fail(hub: Papp): void {
+    hub.Util.displayAlert(hub.Resources[this.#o.failureTitle], hub.Resources[this.#o.failureMessage], () => hub.Util.navigateBack());
   }
 
   #onEvent(event: ModuleEvent): void {

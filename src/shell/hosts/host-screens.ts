@@ -22,6 +22,7 @@ export class MessageCenterHost extends ModuleHostView {
 export class OfferLockerHost extends ModuleHostView {
   static override readonly xtype = 'offerlocker';
   static override readonly elementId = 'offerlocker';
+  static override readonly linksThroughApp = true;
 }
 
 /** The standby list module, made anew at every visit. */

@@ -2,6 +2,7 @@ import type { Papp } from '../hub/hub.ts';
 import { decodeRouteValue } from '../routes/route-table.ts';
 import type { AreaDevice, ScreenArea } from '../navigation/screen-areas.ts';
 import { EngageModuleController } from './engage-module-controller.ts';
+import { offerLockerOptions, standbyOptions } from './engage-module-options.ts';
 import { OfferLockerHost, StandbyHost } from './host-screens.ts';
 import { MembershipController } from './membership-controller.ts';
 import { MessageCenterController } from './message-center-controller.ts';
@@ -13,18 +14,25 @@ export function createHostsArea(hub: () => Papp, device: AreaDevice): ScreenArea
   const offerLocker = new EngageModuleController({
     hub,
     type: OfferLockerHost,
-    module: 'Offer Locker',
+    bundle: 'PellunMobileOfferLocker',
+    options: offerLockerOptions,
     failureTitle: 'OFFER_LOCKER_INIT_FAILURE_TITLE',
     failureMessage: 'OFFER_LOCKER_INIT_FAILURE_MSG',
   });
+  let pushEnabled = false;
   const standby = new EngageModuleController({
     hub,
     type: StandbyHost,
-    module: 'Standby',
+    bundle: 'PellunMobileStandby',
+    options: (shown, onEvent) => standbyOptions(shown, pushEnabled, onEvent),
     failureTitle: 'STANDBY_INIT_FAILURE_TITLE',
     failureMessage: 'STANDBY_INIT_FAILURE_MSG',
     // The module is told whether push is on, so it waits for the answer.
-    beforeBuild: (build) => hub().UrbanAirship.isPushEnabled(() => build()),
+    beforeBuild: (build) =>
+      hub().UrbanAirship.isPushEnabled((enabled) => {
+        pushEnabled = enabled;
+        build();
+      }),
   });
   return {
     actions: {

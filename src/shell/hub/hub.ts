@@ -28,6 +28,7 @@ import type { Routes } from './members/routes.ts';
 import type { ScorecardRep } from './members/scorecard-rep.ts';
 import type { GolfCanadaRoundPost } from '../../scorecard/golfcanada/golf-canada-round-post.ts';
 import type { GolfCanadaRoundPostValues, PostRoundCallback } from '../../scorecard/golfcanada/golf-canada-repository.ts';
+import type { ShareCallback } from '../../scorecard/share/facebook-repository.ts';
 import type { UrbanAirship } from './members/urban-airship.ts';
 import type { Util } from './members/util.ts';
 
@@ -212,6 +213,9 @@ export type LeaderboardRep = Pick<
 
 export interface FacebookRep {
   getFacebookAppId(): string | null | undefined;
+  hasFacebookAppId(): boolean;
+  /** Shares the golfer's round of the active group; the callback gets (success, failure code 1, 2 or 3, or 0). */
+  shareActiveRound(options?: ShareCallback | null): void;
 }
 
 export interface CheckInRep {

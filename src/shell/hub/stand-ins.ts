@@ -3,7 +3,8 @@
 // that member is built.
 
 import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofence/geofence-service.ts';
-import { EngageModuleStandIn } from '../../platform/maker/engage-module.ts';
+import { moduleBundleLoader } from '../../platform/maker/module-bundle-loader.ts';
+import { moduleColorsOf, type MsgCenterModule } from '../../platform/maker/module-bundles.ts';
 import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
 import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
@@ -39,7 +40,6 @@ type StandInMembers = Pick<
   | 'MembershipHelper'
   | 'PopupRep'
   | 'PrepaidValueCardsRep'
-  | 'FacebookRep'
 >;
 
 /** The club record, or undefined before the start-up has loaded it. */
@@ -78,8 +78,27 @@ function watchedIds(json: string, console: Pick<AppConsole, 'log'>): string[] {
   }
 }
 
+/** The message centre's module with the least it needs; its bridge builds it in full. */
+function buildMsgCenter(hub: Papp): Promise<MsgCenterModule> {
+  const club = hub.ClubRep.getClub();
+  return moduleBundleLoader.create('MobileMsgCenterComponent', {
+    colors: moduleColorsOf((field) => club.get(field)),
+    storage: hub.Storage,
+    apiKey: club.firstIntegrationKey('MessageCenter')?.api_key ?? '',
+    appId: club.get('id') as string | number,
+    retrieverUrl: hub.Util.apiUrl().replace('//api.', '//msg-center.').replace(/\/v1$/, '/1'),
+    pushNotificationsEnabled: false,
+    pollInterval: 0,
+    userData: { userId: { type: 'email', value: String(hub.AccountRep.getAccount().get('unique_golfer_id') ?? '') }, platform: hub.Config.compiledPlatform, interests: [], customFields: {} },
+    onEvent: (event) => {
+      if (event.category === 'go' && event.action === 'back') hub.Util.navigateBack();
+    },
+  });
+}
+
 export function createStandInMembers(options: StandInOptions): StandInMembers {
   const { hub, device } = options;
+  let msgCenter: Promise<MsgCenterModule> | undefined;
   const geofence = device.geofence;
   return {
     // The maker's storage client: nothing calls it yet.
@@ -117,8 +136,17 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       startPolling: nothing,
       stopPolling: nothing,
       refreshMessages: nothing,
-      // The module's stand-in draws into the host; its close goes back.
-      display: () => new EngageModuleStandIn({ module: 'Message Center', elementId: 'msgcenter', onEvent: (event) => event.category === 'exit' && hub().Util.navigateBack() }).display(),
+      // The module draws into the host; its way back goes back.
+      display: () => {
+        msgCenter ??= buildMsgCenter(hub());
+        msgCenter.then(
+          (module) => module.display('msgcenter'),
+          (error: unknown) => {
+            msgCenter = undefined;
+            hub().Util.handleCaughtException(error);
+          },
+        );
+      },
       markAllAsRead: nothing,
       checkNotificationsStatus: nothing,
     },
@@ -137,11 +165,5 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
     PopupRep: {},
     PrepaidValueCardsRep: {},
-    FacebookRep: {
-      getFacebookAppId() {
-        const id = clubOf(hub())?.get('facebook_app_id');
-        return typeof id === 'string' && id !== '' ? id : null;
-      },
-    },
   };
 }

@@ -12,6 +12,8 @@ export interface UtilDelegateStandInOptions {
   openWindow: (url: string) => void;
   /** The game predicates and points; the scorecard's own rules, handed in by the composition root. */
   games: GameRules;
+  /** Shares the active round; nothing until the composition root hands the scorecard's share in. */
+  share?: () => void;
 }
 
 const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
@@ -64,6 +66,6 @@ export function createUtilDelegateStandIns(options: UtilDelegateStandInOptions):
     },
     intro: { redirectToIntroPermissionsOrHome: () => options.navigateHome(), kickoffWaitForPromptTrigger: nothing },
     games: options.games,
-    share: { displayFacebookShareScorecard: nothing },
+    share: { displayFacebookShareScorecard: options.share ?? nothing },
   };
 }

@@ -1,5 +1,5 @@
 import type { CheckInModule, CheckInModuleOptions, CheckInPaymentRecord, LoginPackage, ModuleEvent } from '../module-bundles.ts';
-import { clearStandInPage, installModuleBundle, ModuleBundleStandIn, type StandInAction } from '../module-stand-in.ts';
+import { installModuleBundle, LoginAwareStandIn, type StandInAction } from '../module-stand-in.ts';
 
 /** The reservation the stand-in lists on its start page. */
 export const STAND_IN_RESERVATION = Object.freeze({ reservation_id: '1042', course_name: 'North Course', date: '2024-03-05T07:05:00' });
@@ -15,7 +15,7 @@ const emailOf = (login: LoginPackage): string | null => (login && typeof login =
  * the golfer is signed in (the e-mail address only, never a token) and draws again when the login
  * changes.
  */
-export class CheckInStandIn extends ModuleBundleStandIn<CheckInModuleOptions> implements CheckInModule {
+export class CheckInStandIn extends LoginAwareStandIn<CheckInModuleOptions> implements CheckInModule {
   readonly module = 'Mobile Check-In';
   #page: { page?: 'checkin' | 'confirm'; reservationId?: string } | null = null;
   #signedIn: boolean;
@@ -33,26 +33,25 @@ export class CheckInStandIn extends ModuleBundleStandIn<CheckInModuleOptions> im
     this.#draw();
   }
 
-  destroy(): void {
-    this.record('destroy', []);
+  override destroy(): void {
     this.#page = null;
-    clearStandInPage(this.options.target);
+    super.destroy();
   }
 
   paymentMethodEvent(payment: CheckInPaymentRecord): void {
     this.record('paymentMethodEvent', [payment]);
   }
 
-  loginChanged(login: LoginPackage): void {
-    this.record('loginChanged', [login]);
+  override loginChanged(login: LoginPackage): void {
+    super.loginChanged(login);
     this.#email = emailOf(login);
     this.#signedIn = this.#email !== null;
     this.#error = null;
     this.#redraw();
   }
 
-  loginError(error: unknown): void {
-    this.record('loginError', [error]);
+  override loginError(error: unknown): void {
+    super.loginError(error);
     this.#error = typeof error === 'string' ? error : 'The sign-in failed.';
     this.#redraw();
   }

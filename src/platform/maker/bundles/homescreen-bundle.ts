@@ -1,5 +1,5 @@
-import type { HomescreenModule, HomescreenModuleOptions, LoginPackage } from '../module-bundles.ts';
-import { installModuleBundle, ModuleBundleStandIn, type StandInAction } from '../module-stand-in.ts';
+import type { HomescreenModule, HomescreenModuleOptions } from '../module-bundles.ts';
+import { installModuleBundle, LoginAwareStandIn, type StandInAction } from '../module-stand-in.ts';
 
 /** A tile as the homescreen bundle reads it from its data provider. */
 interface StandInTile {
@@ -15,7 +15,7 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
  * the tiles its data provider gives) or the internal route it is asked for; a tapped tile reports
  * "url"/"open" with the tile's link.
  */
-export class HomescreenStandIn extends ModuleBundleStandIn<HomescreenModuleOptions> implements HomescreenModule {
+export class HomescreenStandIn extends LoginAwareStandIn<HomescreenModuleOptions> implements HomescreenModule {
   readonly module = 'Homescreen';
   #route: string | undefined;
   /** Settles once the latest page is drawn (the tiles come from a promise). */
@@ -30,14 +30,6 @@ export class HomescreenStandIn extends ModuleBundleStandIn<HomescreenModuleOptio
   refreshItems(): void {
     this.record('refreshItems', []);
     if (document.getElementById(this.options.target)) this.#drawPage();
-  }
-
-  loginChanged(login: LoginPackage): void {
-    this.record('loginChanged', [login]);
-  }
-
-  loginError(error: unknown): void {
-    this.record('loginError', [error]);
   }
 
   #drawPage(): void {

@@ -1,8 +1,8 @@
-import type { LoginPackage, PrepaidValueCardsModule, PrepaidValueCardsModuleOptions } from '../module-bundles.ts';
-import { clearStandInPage, installModuleBundle, ModuleBundleStandIn } from '../module-stand-in.ts';
+import type { PrepaidValueCardsModule, PrepaidValueCardsModuleOptions } from '../module-bundles.ts';
+import { installModuleBundle, LoginAwareStandIn } from '../module-stand-in.ts';
 
 /** Stand-in of the prepaid value cards bundle: a wallet page with its account link, a tee-time link and its close. */
-export class PrepaidValueCardsStandIn extends ModuleBundleStandIn<PrepaidValueCardsModuleOptions> implements PrepaidValueCardsModule {
+export class PrepaidValueCardsStandIn extends LoginAwareStandIn<PrepaidValueCardsModuleOptions> implements PrepaidValueCardsModule {
   readonly module = 'Prepaid Value Cards';
 
   display(): void {
@@ -17,21 +17,8 @@ export class PrepaidValueCardsStandIn extends ModuleBundleStandIn<PrepaidValueCa
     });
   }
 
-  destroy(): void {
-    this.record('destroy', []);
-    clearStandInPage(this.options.target);
-  }
-
   paymentMethodEvent(payment: string): void {
     this.record('paymentMethodEvent', [payment]);
-  }
-
-  loginChanged(login: LoginPackage): void {
-    this.record('loginChanged', [login]);
-  }
-
-  loginError(error: unknown): void {
-    this.record('loginError', [error]);
   }
 }
 

@@ -1,8 +1,8 @@
-import type { LoginPackage, ProfileModule, ProfileModuleOptions } from '../module-bundles.ts';
-import { clearStandInPage, installModuleBundle, ModuleBundleStandIn } from '../module-stand-in.ts';
+import type { ProfileModule, ProfileModuleOptions } from '../module-bundles.ts';
+import { installModuleBundle, LoginAwareStandIn } from '../module-stand-in.ts';
 
 /** Stand-in of the profile bundle: the account's name and e-mail, a save, the wallet and its close. */
-export class ProfileStandIn extends ModuleBundleStandIn<ProfileModuleOptions> implements ProfileModule {
+export class ProfileStandIn extends LoginAwareStandIn<ProfileModuleOptions> implements ProfileModule {
   readonly module = 'Mobile Profile';
 
   display(): void {
@@ -18,19 +18,6 @@ export class ProfileStandIn extends ModuleBundleStandIn<ProfileModuleOptions> im
         { label: 'Close', event: { category: 'exit', action: 'exit' } },
       ],
     });
-  }
-
-  destroy(): void {
-    this.record('destroy', []);
-    clearStandInPage(this.options.target);
-  }
-
-  loginChanged(login: LoginPackage): void {
-    this.record('loginChanged', [login]);
-  }
-
-  loginError(error: unknown): void {
-    this.record('loginError', [error]);
   }
 }
 

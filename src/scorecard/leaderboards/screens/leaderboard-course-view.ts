@@ -6,7 +6,7 @@ import type { LeaderboardController } from '../leaderboard-controller.ts';
 import type { Leaderboard } from '../viewmodel/leaderboard.ts';
 import { dressLeaderboardScreen } from './club-colours.ts';
 import { defineLeaderboardElements } from './define-leaderboard-elements.ts';
-import { ListLoadState } from './load-state.ts';
+import { ListLoadState } from '../../../platform/ui/lists/list-load-state.ts';
 
 export interface LeaderboardCourseViewOptions extends ViewOptions {
   controller: LeaderboardController;

@@ -9,7 +9,7 @@ import type { LeaderboardEntry } from '../viewmodel/leaderboard-entry.ts';
 import type { SkinsLeaderboardEntry } from '../viewmodel/skins-leaderboard-entry.ts';
 import { dressLeaderboardScreen } from './club-colours.ts';
 import { defineLeaderboardElements } from './define-leaderboard-elements.ts';
-import { ListLoadState } from './load-state.ts';
+import { ListLoadState } from '../../../platform/ui/lists/list-load-state.ts';
 import { parMarkup } from './par-markup.ts';
 import { rankingColumns, rankingHeader } from './ranking-columns.ts';
 import { teeSwatch } from './tee-swatch.ts';

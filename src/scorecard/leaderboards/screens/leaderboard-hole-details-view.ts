@@ -6,7 +6,7 @@ import type { LeaderboardController } from '../leaderboard-controller.ts';
 import type { LeaderboardHoleEntry } from '../viewmodel/leaderboard-hole-entry.ts';
 import { dressLeaderboardScreen } from './club-colours.ts';
 import { defineLeaderboardElements } from './define-leaderboard-elements.ts';
-import { ListLoadState } from './load-state.ts';
+import { ListLoadState } from '../../../platform/ui/lists/list-load-state.ts';
 import { rankingColumns, rankingHeader } from './ranking-columns.ts';
 import { teeSwatch } from './tee-swatch.ts';
 

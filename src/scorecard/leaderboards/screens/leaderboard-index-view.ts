@@ -5,7 +5,7 @@ import { View, type ViewOptions } from '../../../platform/ui/view.ts';
 import type { LeaderboardController } from '../leaderboard-controller.ts';
 import { dressLeaderboardScreen } from './club-colours.ts';
 import { defineLeaderboardElements } from './define-leaderboard-elements.ts';
-import { loadState } from './load-state.ts';
+import { loadState } from '../../../platform/ui/lists/list-load-state.ts';
 
 /** A row of the index: an event's board, the course leaderboards, the tour or past events. */
 export interface IndexSegment {

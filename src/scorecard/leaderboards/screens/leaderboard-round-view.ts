@@ -6,7 +6,7 @@ import type { LeaderboardController } from '../leaderboard-controller.ts';
 import type { RoundCard } from '../round-card.ts';
 import { dressLeaderboardScreen } from './club-colours.ts';
 import { defineLeaderboardElements } from './define-leaderboard-elements.ts';
-import { loadState, type LoadState } from './load-state.ts';
+import { loadState, type LoadState } from '../../../platform/ui/lists/list-load-state.ts';
 import { parMarkup } from './par-markup.ts';
 
 export interface LeaderboardRoundViewOptions extends ViewOptions {

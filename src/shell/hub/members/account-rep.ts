@@ -29,6 +29,8 @@ export interface AccountRep {
   /** The recovery form's name and e-mail into the account, saved and posted. */
   updateAccountFromVmAccountRecovery(recovery: AccountRecovery): Account;
   updateBirdiesOrBetter(on: boolean): Account;
+  /** Remembers the Golf Canada user name for later posts (none forgets it). Saves and posts. */
+  updateGolfcanadaUsername(userName: string | null): Account;
   /** Asks the services to delete the account (`Account/RequestDelete`); the reply's JSON body is {`success`, `message`}. */
   requestDeletion(clubId: number | string, email: string | null): Promise<{ success: boolean; response: HttpResponse }>;
   /**

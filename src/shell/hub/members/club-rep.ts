@@ -1,5 +1,5 @@
 import type { DisplayText } from '../../../platform/ui/display-text.ts';
-import type { AppInitLoadResult, ClubCourseValues } from '../../club/club-repository.ts';
+import type { AppInitLoadResult, ClubCourseValues, CourseGeoCallback, CourseGeoResult } from '../../club/club-repository.ts';
 import type { Club } from '../../club/club.ts';
 import type { Course } from '../../club/course.ts';
 import type { Hole } from '../../club/hole.ts';
@@ -58,4 +58,11 @@ export interface ClubRep {
   getTee(courseId: number | string | null | undefined, holeNumber: number | string | null | undefined, courseTeeId: number | string | null | undefined): Tee | null;
   /** The tee set a new round starts on: "White" when the course has it, else its first. */
   getDefaultCourseTeeId(courseId: number | string | null | undefined): number | null;
+  /** The next hole's number, wrapping from the last to the lowest-numbered hole. */
+  getNextHoleNumber(courseId: number | string | null | undefined, holeNumber: number | string | null | undefined): number | null;
+  /**
+   * Reads a course's geometry (`Geo`); keeps nothing. Never rejects: a failed or unreadable reply
+   * comes back with `success` false and no geometry, to the callback as well when given.
+   */
+  getCourseGeo(request: { courseId: number | string }, callback?: CourseGeoCallback): Promise<CourseGeoResult>;
 }

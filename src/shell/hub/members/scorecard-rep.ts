@@ -1,6 +1,7 @@
 import type { Store } from '../../../platform/data/store.ts';
 import type { ScorecardHolesStats, ScorecardScoreStats } from '../../../scorecard/grid/scorecard-grid-data.ts';
 import type { Course } from '../../club/course.ts';
+import type { Hole } from '../../club/hole.ts';
 import type { Group } from '../../../scorecard/repository/group.ts';
 import type { LeaderboardRound } from '../../../scorecard/repository/leaderboard-round.ts';
 import type { Round } from '../../../scorecard/repository/round.ts';
@@ -59,6 +60,14 @@ export interface ScorecardRep {
    * and the result is null.
    */
   addScoreToRound(round: Round, holeNumber: number | string, strokes: number | string): Score | null;
+  /** Changes the strokes of a stored score; its recording date becomes now. */
+  updateScore(score: Score, strokes: number | string): void;
+  /** Removes the score from its round of the active group. */
+  deleteScoreFromActiveGroup(score: Score): void;
+  /** The owner's scores on the hole, from every tee set and every stored group. */
+  scoresForHole(hole: Hole): Score[];
+  /** The active group is marked verified by GPS (once; it travels with the next post). */
+  setVerifiedGpsTrue(): void;
   switchActiveGroup(groupId: string | null | undefined): void;
   /** The start-up housekeeping, in its order: the steps that read the active group's rounds and scores wait for `finishStartupHousekeeping` or the scorecard's first use. */
   runStartupHousekeeping(): void;

@@ -5,8 +5,8 @@ export type LoadState = 'loading' | 'ready' | 'failed';
 
 /** What an empty list shows in each state: stand-in rows, its empty text, or why nothing could be loaded. */
 export function loadState(state: LoadState, emptyText: string, failedText: string): TemplateResult | string {
-  if (state === 'loading') return html`<div class="lb-skeleton" aria-label="Loading"><span></span><span></span><span></span></div>`;
-  if (state === 'failed') return html`<div class="lb-failed"><svg viewBox="0 0 512 512" width="40" height="40" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="32" stroke-linecap="round" d="M256 80c-8 0-14 6-14 14l6 196h16l6-196c0-8-6-14-14-14z"/><circle cx="256" cy="388" r="22" fill="currentColor"/></svg><div>${failedText}</div></div>`;
+  if (state === 'loading') return html`<div class="list-skeleton" aria-label="Loading"><span></span><span></span><span></span></div>`;
+  if (state === 'failed') return html`<div class="list-failed"><svg viewBox="0 0 512 512" width="40" height="40" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="32" stroke-linecap="round" d="M256 80c-8 0-14 6-14 14l6 196h16l6-196c0-8-6-14-14-14z"/><circle cx="256" cy="388" r="22" fill="currentColor"/></svg><div>${failedText}</div></div>`;
   return emptyText;
 }
 
@@ -24,6 +24,17 @@ export class ListLoadState {
     this.#show = show;
     this.#texts = texts;
     this.#apply();
+  }
+
+  /** A new load (a retry): stand-in rows again, unless rows are shown already. */
+  loading(): void {
+    if (this.#state !== 'ready') this.#state = 'loading';
+    this.#apply();
+  }
+
+  /** Whether the first answer is still awaited. */
+  isLoading(): boolean {
+    return this.#state === 'loading';
   }
 
   loaded(): void {

@@ -1,0 +1,192 @@
+// A round played hole by hole on the native build, its position service faked: the golfer walks
+// down a demo hole, the green distances follow, score entry opens near the green, and recording
+// moves on to the next hole, the card or its summary.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
+import { demoCourseGeo, geodesicOffset, type GeoFeature, type LonLat } from '../../dev/services/demo-course-geo.ts';
+import { getBearing, getDistance } from '../../src/gps/courseview/geo-distance.ts';
+import { openNativePhone } from './native-phone.ts';
+import { seriousViolations, shot } from './screen-look.ts';
+import { hashOf, type NativeCopy } from './startup-helpers.ts';
+import { useDemoApp } from './use-demo-app.ts';
+
+const app = useDemoApp({ allowFileAccess: true });
+const copies: NativeCopy[] = [];
+afterAll(() => {
+  for (const copy of copies) copy.remove();
+});
+
+const course = demoClub.courses.find((c) => c.id === 801)!;
+const geo = demoCourseGeo(course, demoClub.id);
+const pointOf = (hole: number, name: string, label?: string): LonLat => {
+  const found = geo.features.find((f: GeoFeature) => f.properties.hole === hole && f.properties.name === name && (label === undefined || f.properties.label === label));
+  if (found?.geometry.type !== 'Point') throw new Error(`no ${name} ${label ?? ''} on hole ${hole}`);
+  return found.geometry.coordinates;
+};
+const yards = (a: LonLat, b: LonLat) => Math.floor(getDistance(a, b, true) + 0.5);
+const lastHole = Math.max(...course.holes.map((h) => h.hole_number));
+const parOf = (hole: number) => course.holes.find((h) => h.hole_number === hole)!.par_men;
+
+const screen = '.view-holegps:not([hidden])';
+
+/** A phone in a look, landed, with an active card of three golfers on the course and the tutorials seen. */
+async function openRound(look: 'md' | 'ios'): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openNativePhone(app, copies, { settings: { compiledPlatform: look === 'ios' ? 'ios' : 'android', clubId: DEMO_CLUB_ID }, pushSetupDone: true });
+  await opened.page.evaluate((courseId) => {
+    for (const key of ['hole-tutorial', 'scorecard-tutorial']) window.localStorage.setItem(key, 'y');
+    const hub = window.Papp!;
+    const account = hub.AccountRep.getAccount();
+    account.set({ name: 'Alex Morgan', gender: 1 });
+    account.save();
+    const rep = hub.ScorecardRep;
+    const group = rep.createGroup(courseId)!;
+    for (const [name, gender] of [
+      ['Sam Lee', 2],
+      ['Jo Park', 1],
+    ] as const) {
+      rep.addRoundToActiveGroup(rep.createRoundForGroup(group, name, null, gender, 10, 0));
+    }
+  }, course.id);
+  return opened;
+}
+
+const go = (page: Page, route: string) => page.evaluate((r) => void (window.location.hash = r), route);
+const fix = (page: Page, at: LonLat, accuracy = 5) =>
+  page.evaluate(([longitude, latitude, acc]) => window.PellunDeviceFakes!.position.emitFix({ longitude: longitude!, latitude: latitude!, accuracy: acc! }), [at[0], at[1], accuracy]);
+
+/** The green distances as shown: back, centre, front. */
+const greens = (page: Page) =>
+  page.evaluate((scope) => {
+    const read = (name: string) => document.querySelector(`${scope} .hole-detail__${name}-green dd`)?.textContent?.trim() ?? null;
+    return { bg: read('back'), cg: read('center'), fg: read('front') };
+  }, screen);
+
+const strokesOpen = (page: Page) => page.locator(`${screen} #holestrokesmodal`).isVisible();
+const rows = (page: Page) =>
+  page.evaluate((scope) => [...document.querySelectorAll(`${scope} .record-score__player-row`)].map((row) => `${row.querySelector('.rdi-name')?.textContent ?? ''}:${row.querySelector('.conholescore')?.textContent?.trim() ?? ''}`), screen);
+
+async function openHole(page: Page, hole: number): Promise<void> {
+  await go(page, `#scorecard/course/${course.id}/hole/${hole}/gps`);
+  await page.locator(`.view-holegps[data-hole="${course.id},${hole}"] .hole-number`).waitFor({ timeout: 15_000 });
+}
+
+const storedStrokes = (page: Page, hole: number) =>
+  page.evaluate((h) => window.Papp!.ScorecardRep.getActiveGroup()!.rounds().records.map((round) => round.getScore(h)?.get('value') ?? null), hole);
+
+describe('a golfer walking down a demo hole', () => {
+  it('measures from the tee off the course, from the golfer on it capped at 999, opens score entry inside 25 and records three players', async () => {
+    const { page, errors } = await openRound('md');
+    await openHole(page, 1);
+    const tee = pointOf(1, 'teeboxcenter');
+    const [fg, cg, bg] = (['FG', 'CG', 'BG'] as const).map((label) => pointOf(1, 'poi', label)) as [LonLat, LonLat, LonLat];
+    const fromTee = { bg: String(yards(tee, bg)), cg: String(yards(tee, cg)), fg: String(yards(tee, fg)) };
+    const bearing = getBearing(tee, cg);
+
+    // The geometry arrives: no fix yet, so the distances are from the tee.
+    await expect.poll(() => greens(page), { timeout: 15_000 }).toEqual(fromTee);
+    expect(await page.locator(`${screen} #toggps`).getAttribute('class')).toContain('gps-accuracy-loading');
+
+    // A golfer in the car park, off the course: still from the tee.
+    await fix(page, geodesicOffset(tee, bearing + 180, 2500));
+    await expect.poll(() => page.locator(`${screen} #toggps`).getAttribute('class')).toContain('gps-accuracy-good');
+    expect(await greens(page)).toEqual(fromTee);
+
+    // On the fairway: from the golfer.
+    const fairway = geodesicOffset(tee, bearing, 120);
+    await fix(page, fairway);
+    await expect.poll(() => greens(page)).toEqual({ bg: String(yards(fairway, bg)), cg: String(yards(fairway, cg)), fg: String(yards(fairway, fg)) });
+    expect(await strokesOpen(page)).toBe(false);
+
+    // Across the course, more than 999 yards away: capped.
+    const farTee = pointOf(lastHole, 'teeboxcenter');
+    expect(yards(farTee, fg)).toBeGreaterThan(999);
+    await fix(page, farTee, 30);
+    await expect.poll(() => greens(page)).toEqual({ bg: '999', cg: '999', fg: '999' });
+    expect(await page.locator(`${screen} #toggps`).getAttribute('class')).toContain('gps-accuracy-ok');
+
+    // At 25 nothing happens; at 24 score entry opens by itself and the GPS stops.
+    await fix(page, geodesicOffset(cg, bearing + 180, 25.2));
+    await expect.poll(() => greens(page).then((g) => g.cg)).toBe('25');
+    expect(await strokesOpen(page)).toBe(false);
+    await fix(page, geodesicOffset(cg, bearing + 180, 20));
+    await expect.poll(() => strokesOpen(page)).toBe(true);
+    expect(await page.locator(`${screen} #toggps`).isVisible()).toBe(false);
+    expect(await page.evaluate(() => window.Papp!.ScorecardRep.getActiveGroup()!.get('verified_by_gps'))).toBe(1);
+
+    // Every player starts at par for the hole, nobody has scored it: Clear is hidden.
+    const par = parOf(1);
+    expect(await rows(page)).toEqual([`Alex Morgan:${par}`, `Sam Lee:${course.holes[0]!.par_women}`, `Jo Park:${par}`]);
+    expect(await page.locator(`${screen} #btnclearscores`).isVisible()).toBe(false);
+    await page.waitForTimeout(400);
+    await shot(page, 'hole-score-entry-walk');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const row = (n: number) => page.locator(`${screen} .record-score__player-row`).nth(n);
+    await row(0).locator('.btnscoreup').click();
+    await row(1).locator('.btnscoredown').click();
+    await row(1).locator('.btnscoredown').click();
+    await row(2).locator('.btnclearscore').click();
+    expect(await rows(page)).toEqual([`Alex Morgan:${par + 1}`, `Sam Lee:${course.holes[0]!.par_women - 2}`, 'Jo Park:']);
+    await page.locator(`${screen} #btnrecordscore`).click();
+
+    // Stored, posted, and on to the next hole with score entry closed and the GPS back on.
+    await expect.poll(() => hashOf(page), { timeout: 15_000 }).toBe(`#scorecard/course/${course.id}/hole/2/gps`);
+    expect(await storedStrokes(page, 1)).toEqual([par + 1, course.holes[0]!.par_women - 2, null]);
+    await page.locator(`.view-holegps[data-hole="${course.id},2"] #btnshowstrokes`).waitFor();
+    expect(await strokesOpen(page)).toBe(false);
+    expect(await page.evaluate(() => window.Papp!.GpsHelper.geoLocationWatching)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('the last hole goes to the card; the hole that completes the card goes to the summary', async () => {
+    const { page, errors } = await openRound('md');
+    await openHole(page, lastHole);
+    await page.locator(`${screen} #btnshowstrokes`).click();
+    await expect.poll(() => strokesOpen(page)).toBe(true);
+    await page.locator(`${screen} #btnrecordscore`).click();
+    await expect.poll(() => hashOf(page), { timeout: 15_000 }).toBe('#scorecard');
+
+    // Every hole but the seventh scored: recording the seventh completes the card.
+    await page.evaluate((holes) => {
+      const rep = window.Papp!.ScorecardRep;
+      const round = rep.getActiveGroup()!.rounds().records[0]!;
+      for (const hole of holes) if (hole !== 7 && !round.getScore(hole)) rep.addScoreToRound(round, hole, 4);
+    }, course.holes.map((h) => h.hole_number));
+    await openHole(page, 7);
+    // Score entry stayed open from the last record.
+    await expect.poll(() => strokesOpen(page)).toBe(true);
+    await page.locator(`${screen} #btnrecordscore`).click();
+    await expect.poll(() => hashOf(page), { timeout: 15_000 }).toBe('#scorecard/summary');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the hole screen looks', () => {
+  it.each(['md', 'ios'] as const)('the hole and its score entry in the %s look, without serious accessibility faults', async (look) => {
+    const { page, errors } = await openRound(look);
+    await openHole(page, 4);
+    const tee = pointOf(4, 'teeboxcenter');
+    await fix(page, geodesicOffset(tee, getBearing(tee, pointOf(4, 'poi', 'CG')), 140), 6);
+    await expect.poll(() => greens(page).then((g) => g.cg), { timeout: 15_000 }).not.toBeNull();
+    await expect.poll(() => page.locator(`${screen} #hole-render svg`).count(), { timeout: 15_000 }).toBe(1);
+    await page.waitForTimeout(900);
+    await shot(page, `hole-gps-${look}`);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.locator(`${screen} #btngpsmeasuretoggle`).click();
+    await expect.poll(() => page.locator(`${screen} #congpsmeasureitem`).textContent()).toBe('Inside 10 yards');
+    await page.locator(`${screen} #infobtn`).click();
+    await page.locator('dialog.hole-info[open]').waitFor();
+    await shot(page, `hole-info-${look}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    await page.locator(`${screen} #btnshowstrokes`).click();
+    await expect.poll(() => strokesOpen(page)).toBe(true);
+    await page.waitForTimeout(400);
+    await shot(page, `hole-score-entry-${look}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

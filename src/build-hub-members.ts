@@ -10,6 +10,8 @@ import type { AnalyticsPage } from './shell/analytics/analytics.ts';
 import { PellunAPI } from './platform/maker/pellun-api.ts';
 import { UrbanAirshipHelper, type PushCustomField, type PushInterest } from './platform/maker/urban-airship-helper.ts';
 import { PushFormLogic } from './engage/push-forms/push-form-logic.ts';
+import { LazyPopupHelper } from './engage/popups/lazy-popup-helper.ts';
+import { PopupRepository } from './engage/popups/popup-repository.ts';
 import type { HashRouter } from './platform/router/hash-router.ts';
 import type { KeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
@@ -161,7 +163,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
           .map((tee) => ({ id: recordField(tee, 'id') as number | string | null, color: recordField(tee, 'color') as string | null }));
       },
     }),
-    PopupHelper: standIns.PopupHelper,
+    PopupHelper: new LazyPopupHelper({ hub, console }),
     CheckInHelper: new LazyCheckInHelper({ hub, console, share: (content) => device.shareSheet.share(content) }),
     UrbanAirship: new UrbanAirshipHelper({
       isWebApp: () => config.isWebApp(),
@@ -187,7 +189,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
     LogRep: new LogRepository({ storage: () => storage, isTesting: () => config.testing, console, ...(sources.now ? { now: sources.now } : {}) }),
     LeaderboardRep: new LeaderboardRepository({ hub }),
-    PopupRep: standIns.PopupRep,
+    PopupRep: new PopupRepository({ hub, store: () => localRecords.getPopupTriggerLogStore() }),
     ProfileRep: new ProfileRepository({ hub }),
     PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
     FacebookRep: new FacebookRepository({ hub, device: () => device }),

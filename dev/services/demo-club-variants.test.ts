@@ -4,6 +4,8 @@ import { DEMO_CLUB_ID, demoClub, type DemoClub } from './demo-club.ts';
 import {
   DEMO_DISABLED_CLUB_ID,
   DEMO_OVERRIDES_CLUB_ID,
+  DEMO_POPUPS_CLUB_ID,
+  DEMO_POPUPS_MODULE_CLUB_ID,
   DEMO_SECOND_CLUB_ID,
   demoResourcesOverrides,
   demoSecondClub,
@@ -30,6 +32,25 @@ describe('the demo clubs', () => {
     expect(club.id).toBe(id);
     for (const list of CHILD_LISTS) expect(Array.isArray(club[list])).toBe(true);
     expect(new Set(clubIdsUnder(club))).toEqual(new Set([id]));
+  });
+
+  it.each([DEMO_POPUPS_CLUB_ID, DEMO_POPUPS_MODULE_CLUB_ID])('popups club %i is found, and its children name it', (id) => {
+    const club = findDemoClub(id) as DemoClub;
+    for (const list of CHILD_LISTS) expect(Array.isArray(club[list])).toBe(true);
+    expect(new Set(clubIdsUnder(club))).toEqual(new Set([id]));
+  });
+
+  it('gives the popups club triggers that each name one of its popups and a course it has', () => {
+    const club = findDemoClub(DEMO_POPUPS_CLUB_ID) as DemoClub & { popup_items: { id: number }[]; popup_triggers: { trigger_key: string; popup_id: number }[] };
+    const items = new Set(club.popup_items.map((item) => item.id));
+    const courses = new Set(club.courses.map((course) => String(course.id)));
+    for (const trigger of club.popup_triggers) {
+      expect(items.has(trigger.popup_id)).toBe(true);
+      const course = /\/course(\d+)/.exec(trigger.trigger_key)?.[1];
+      if (course !== undefined) expect(courses.has(course)).toBe(true);
+    }
+    expect(findDemoClub(DEMO_POPUPS_MODULE_CLUB_ID)?.integrationids_apikeys).toEqual([expect.objectContaining({ integration_type: 'PopUps' })]);
+    expect(demoClub.popup_triggers).toEqual([]);
   });
 
   it('disables only the disabled variant', () => {

@@ -29,6 +29,66 @@ function variantOf(id: number, fields: Record<string, unknown>): DemoClub {
 
 export const demoOverridesClub: DemoClub = variantOf(DEMO_OVERRIDES_CLUB_ID, {});
 
+// ---- the demo club with popups: the club's own popups (legacy), or the popups module (enhanced) ----
+
+/** The demo club with its own popup items and triggers, shown by the app in its popup sheet. */
+export const DEMO_POPUPS_CLUB_ID = 4130;
+/** The demo club with a "PopUps" integration key: the popups module decides and draws. */
+export const DEMO_POPUPS_MODULE_CLUB_ID = 4131;
+
+const CHAMPIONSHIP_COURSE_ID = 801;
+const WILLOWS_COURSE_ID = 802;
+const POPUP_SITE = 'https://www.cedarhollowgolf.example';
+
+function popupItem(id: number, fields: { html: string; action_text?: string; action_href?: string; background_image?: string }) {
+  return { id, club_id: DEMO_POPUPS_CLUB_ID, action_text: null, action_href: null, background_image: null, ...fields };
+}
+
+const popupItems = [
+  popupItem(401, {
+    html: '<h2>Welcome to Cedar Hollow</h2><p>The patio is open: <strong>2-for-1 draft</strong> after your round, all week.</p>' +
+      '<p><a href="https://www.cedarhollowgolf.example/patio"><img src="resources/images/logo.png" alt="The patio menu" width="96" height="96"></a></p>',
+    action_text: 'See the menu',
+    action_href: `${POPUP_SITE}/patio`,
+  }),
+  popupItem(402, {
+    html: '<h2>Have a great round!</h2><p>Ready golf on the course today: play when you are ready, and keep up with the group ahead.</p>' +
+      '<p><a href="https://www.cedarhollowgolf.example/course-guide"><img src="resources/images/18-holes.svg" alt="The course guide" width="64" height="64"></a></p>',
+    background_image: 'resources/images/bg2.jpg',
+  }),
+  popupItem(403, {
+    html: '<h2>Halfway House</h2><p>Grab a sandwich and a cold drink before the back nine. <a href="https://www.cedarhollowgolf.example/halfway">Today\'s specials</a></p>',
+    action_text: 'Order ahead',
+    action_href: `${POPUP_SITE}/halfway/order`,
+  }),
+  popupItem(404, { html: '<h2>Birdie!</h2><p>Nicely done. Tell your friends about it.</p>', action_text: 'Share', action_href: '#facebook' }),
+  popupItem(405, { html: '<h2>Thanks for playing</h2><p>Your card is saved. See you on the first tee again soon.</p>' }),
+];
+
+const popupTriggers = [
+  { id: 411, trigger_key: 'app-start', popup_id: 401, is_repeatable: 0 },
+  { id: 412, trigger_key: `round-start/course${CHAMPIONSHIP_COURSE_ID}`, popup_id: 402, is_repeatable: 0 },
+  { id: 413, trigger_key: `round-start/course${WILLOWS_COURSE_ID}`, popup_id: 402, is_repeatable: 0 },
+  { id: 414, trigger_key: `hole-next/course${CHAMPIONSHIP_COURSE_ID}/hole9`, popup_id: 403, is_repeatable: 0 },
+  { id: 415, trigger_key: 'birdie-or-better', popup_id: 404, is_repeatable: 1 },
+  { id: 416, trigger_key: 'birdie-or-better-female', popup_id: 404, is_repeatable: 1 },
+  { id: 417, trigger_key: `round-complete/course${WILLOWS_COURSE_ID}`, popup_id: 405, is_repeatable: 0 },
+].map((trigger) => ({ ...trigger, club_id: DEMO_POPUPS_CLUB_ID }));
+
+export const demoPopupsClub: DemoClub = variantOf(DEMO_POPUPS_CLUB_ID, {
+  popup_items: popupItems,
+  popup_triggers: popupTriggers,
+  facebook_app_id: '4130000000',
+});
+
+export const demoPopupsModuleClub: DemoClub = variantOf(DEMO_POPUPS_MODULE_CLUB_ID, {
+  integrationids_apikeys: [{ integration_type: 'PopUps', api_key: 'demo-popups-key', integrationclient_id: 'ch-popups', integration_name: 'Popups' }],
+  popup_scheduling_enabled: 1,
+  // Never consulted while the club has a popups key.
+  popup_items: popupItems.map((item) => ({ ...item, club_id: DEMO_POPUPS_MODULE_CLUB_ID })),
+  popup_triggers: popupTriggers.map((trigger) => ({ ...trigger, club_id: DEMO_POPUPS_MODULE_CLUB_ID })),
+});
+
 export const demoDisabledClub: DemoClub = variantOf(DEMO_DISABLED_CLUB_ID, {
   disable_html:
     '<p>The Cedar Hollow app is closed for the winter.</p><p>See you on the first tee in <strong>April</strong>!</p>' +

@@ -5,6 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap, type StyleInfo } from 'lit-html/directives/style-map.js';
 import { ICON_MENU, ICON_PERSON, titleBar } from '../../platform/ui/title-bar.ts';
 import { View, type ViewOptions } from '../../platform/ui/view.ts';
+import { cssUrl } from '../../platform/ui/css-url.ts';
 import './clubhouse.css';
 
 /** A tile as the home screen draws it. */
@@ -212,14 +213,4 @@ export class Clubhouse2<T extends ClubhouseTile = ClubhouseTile> extends Classic
   protected override tileStyle(tile: T): StyleInfo {
     return tile.image ? { backgroundImage: cssUrl(tile.image) } : {};
   }
-}
-
-/**
- * A picture address as a CSS `url()`: only http(s) and the app's own relative pictures, quoted and
- * escaped, so a club's address can never end the value and add style of its own.
- */
-export function cssUrl(address: string): string {
-  const trimmed = address.trim();
-  if (!/^(?:https?:\/\/|resources\/images\/)/i.test(trimmed)) return 'none';
-  return `url("${trimmed.replace(/["\\\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)}")`;
 }

@@ -4,7 +4,8 @@ import type { View, ViewClass } from '../../platform/ui/view.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { AreaDevice } from '../navigation/screen-areas.ts';
-import { Clubhouse2, Clubhouse3, cssUrl, type ClassicClubhouseOptions, type ClassicClubhouseSource, type ClubhouseCard, type ClubhouseEventCard } from './classic-clubhouse-view.ts';
+import { Clubhouse2, Clubhouse3, type ClassicClubhouseOptions, type ClassicClubhouseSource, type ClubhouseCard, type ClubhouseEventCard } from './classic-clubhouse-view.ts';
+import { cssUrl } from '../../platform/ui/css-url.ts';
 import { ModuleHostSwitch } from '../hosts/module-host-switch.ts';
 import { ClubhouseHost } from './clubhouse-host.ts';
 

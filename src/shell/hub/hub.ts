@@ -11,6 +11,7 @@ import type { ResourceTable } from '../strings/resources.ts';
 import type { ActiveRepository } from '../../booking/repository/active-repository.ts';
 import type { LeaderboardRepository } from '../../scorecard/leaderboards/records/leaderboard-repository.ts';
 import type { ParAverages } from '../../scorecard/stats/chart-statistics.ts';
+import type { PopupRepository } from '../../engage/popups/popup-repository.ts';
 import type { ChartRound } from '../../scorecard/profile/chart-round.ts';
 import type { PushFormLogic as PushFormLogicMember } from '../../engage/push-forms/push-form-logic.ts';
 import type { CheckInInfo } from '../local-records/check-in-info.ts';
@@ -116,12 +117,12 @@ export interface PopupHelper {
   /** The app-update or app-start popup; not awaited by the landing. */
   onAppInitialized(): unknown;
   /** A hole screen activated: the active group (or none) and the screen's hole (or none); the round-started popup. */
-  onEventHoleActivate(group: Group | null, hole: Hole | null): void;
+  onEventHoleActivate(group: Group | null, hole: Hole | null): unknown;
   /**
    * Play moved past a hole: `scored` true when the post of a recorded hole returned (success or
    * not), false after the next-hole arrow; the round-complete, continue-from-hole and birdie popups.
    */
-  onEventHoleProgressForward(group: Group | null, hole: Hole | null, scored: boolean): void;
+  onEventHoleProgressForward(group: Group | null, hole: Hole | null, scored: boolean): unknown;
 }
 
 /** The check-in bridge: its settings, the module it builds once, and the payment hand-back. */
@@ -226,7 +227,17 @@ export interface CheckInRep {
   /** A log-out reported by the check-in module: the record stays, without a token. */
   clearCheckInInfoRecord(): void;
 }
-export type PopupRep = NoCallersYet;
+export type PopupRep = Pick<
+  PopupRepository,
+  | 'getPopupItemStore'
+  | 'getClubPopupTriggerStore'
+  | 'findClubPopup'
+  | 'findClubPopupTriggerByTriggerKey'
+  | 'getPopupTriggerLogStore'
+  | 'getPopupTriggerLogStoreLoaded'
+  | 'findPopupTriggerLogByGroupAndTriggerKey'
+  | 'insertPopupTriggerLog'
+>;
 export interface ProfileRep {
   /** The par 3, 4 and 5 averages over every stored scorecard (the account and homescreen statistics). */
   getParScoresData(): ParAverages;

@@ -29,7 +29,6 @@ const nothing = (): void => undefined;
 type StandInMembers = Pick<
   HubMembers,
   | 'Storage'
-  | 'PopupHelper'
   | 'GeoFence'
   | 'MsgCenterHelper'
   | 'AppPagesHelper'
@@ -38,7 +37,6 @@ type StandInMembers = Pick<
   | 'SubscriptionsHelper'
   | 'PrepaidValueCardsHelper'
   | 'MembershipHelper'
-  | 'PopupRep'
   | 'PrepaidValueCardsRep'
 >;
 
@@ -103,7 +101,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
   return {
     // The maker's storage client: nothing calls it yet.
     Storage: {},
-    PopupHelper: { setup: nothing, onAppInitialized: () => Promise.resolve(), onEventHoleActivate: nothing, onEventHoleProgressForward: nothing },
     GeoFence: {
       initialize: nothing,
       getWatched: () => (geofence.available ? geofence.getWatched() : Promise.resolve('[]')),
@@ -163,7 +160,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     PrepaidValueCardsHelper: { setup: nothing },
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-    PopupRep: {},
     PrepaidValueCardsRep: {},
   };
 }

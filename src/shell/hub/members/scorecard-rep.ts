@@ -60,6 +60,8 @@ export interface ScorecardRep {
    * and the result is null.
    */
   addScoreToRound(round: Round, holeNumber: number | string, strokes: number | string): Score | null;
+  /** Strokes against the hole's par for the gender (men's for 1, women's otherwise): below 0 is a birdie or better. */
+  scoreOverUnder(hole: Hole, gender: number | string | null | undefined, strokes: number): number;
   /** Changes the strokes of a stored score; its recording date becomes now. */
   updateScore(score: Score, strokes: number | string): void;
   /** Removes the score from its round of the active group. */

@@ -82,7 +82,9 @@ describe('the check-in screens', () => {
     await c.transfer(handBack({ token: 'forged' }));
     expect(c.alerts).toEqual(['Mobile Check-In / An error occurred while capturing the payment info.']);
     expect(c.navigation).toEqual(['replace #checkin']);
-    expect(fixture.modules).toEqual([]);
+    expect(c.shown.map((s) => s.xtype)).toEqual(['checkin']);
+    expect(fixture.modules[0]?.callsOf('display')).toEqual([[undefined, undefined]]);
+    expect(fixture.modules[0]?.callsOf('paymentMethodEvent')).toEqual([]);
 
     await c.reservation('R-7');
     const module = fixture.modules[0]!;
@@ -92,9 +94,14 @@ describe('the check-in screens', () => {
     module.emit({ category: 'payment', action: 'pending' });
     await c.transfer('not a payment record');
     expect(c.alerts).toHaveLength(3);
+    expect(c.shown.at(-1)?.xtype).toBe('checkin');
+
+    await c.reservation('R-7');
+    module.emit({ category: 'payment', action: 'pending' });
     await c.transfer(handBack({ token: 'tk_1', last4: '4242' }));
     expect(module.callsOf('paymentMethodEvent')).toEqual([[{ token: 'tk_1', last4: '4242' }]]);
     expect(c.shown.at(-1)?.xtype).toBe('checkinReservation');
+    expect(c.shown.at(-1)?.options.title).toBe('Check-In');
     expect(c.alerts).toHaveLength(3);
   });
 });

@@ -53,6 +53,8 @@ export class CheckInController {
       return;
     }
     this.#console.warn('A payment hand-back was refused: no check-in payment is waiting for it, or it is not a payment record.');
+    // The start page comes up under the message; its OK puts the start page's address in the hand-back's place.
+    this.#show('checkin');
     hub.Util.displayAlert(hub.Resources.MOBILE_CHECKIN_INIT_FAILURE_TITLE, hub.Resources.MOBILE_CHECKIN_TRANFERDATA_FAILURE_MSG, () => hub.Util.replaceUrl('#checkin'));
   }
 

@@ -3,6 +3,7 @@ import type { ModuleHostOptions, ModuleHostView } from '../../platform/ui/module
 import type { OfferLockerModule, OfferLockerModuleOptions } from '../../platform/maker/module-bundles.ts';
 import { createFakeHub } from '../hub/create-fake-hub.ts';
 import { EngageModuleController } from './engage-module-controller.ts';
+import { onOfferLockerEvent } from './engage-module-events.ts';
 import { offerLockerOptions } from './engage-module-options.ts';
 import { OfferLockerHost } from './host-screens.ts';
 
@@ -29,6 +30,8 @@ function setup(create: (options: OfferLockerModuleOptions) => Promise<OfferLocke
     type: OfferLockerHost,
     bundle: 'PellunMobileOfferLocker',
     options: offerLockerOptions,
+    onEvent: onOfferLockerEvent,
+    consoleName: 'Offer Locker',
     failureTitle: 'OFFER_LOCKER_INIT_FAILURE_TITLE',
     failureMessage: 'OFFER_LOCKER_INIT_FAILURE_MSG',
     loader: { create: ((_name: string, options: OfferLockerModuleOptions) => create(options)) },

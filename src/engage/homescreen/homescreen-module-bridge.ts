@@ -9,6 +9,7 @@ import type { HomescreenDataProvider, HomescreenModule, HomescreenModuleOptions,
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { Club } from '../../shell/club/club.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
+import { LOGIN_SUBSCRIBERS, subscribeLoginHandOver } from '../login/login-hand-over.ts';
 import { moduleApiUrl, moduleColours, moduleIntegrationKey } from '../modules/module-options.ts';
 import type { HomeTile, HomescreenHelper } from './homescreen-helper.ts';
 import { MSG_COUNT_KEY } from './homescreen-helper.ts';
@@ -36,8 +37,7 @@ export interface HomescreenBridgeOptions {
   console: Pick<AppConsole, 'log' | 'error'>;
 }
 
-/** The subscriber key of the homescreen bridge on the hub's bus. */
-export const HOMESCREEN_SUBSCRIBER = 'homescreen';
+const HOMESCREEN_SUBSCRIBER = LOGIN_SUBSCRIBERS.homescreen;
 const LOGO = 'resources/images/logo.png';
 const BACKGROUND = 'resources/images/bg2.jpg';
 
@@ -93,15 +93,7 @@ export class HomescreenModuleBridge {
     this.#module = module;
     const bus = this.#hub.PubSub;
     bus.subscribe(HOMESCREEN_SUBSCRIBER, 'msgCount', (count) => this.updateCount(count));
-    bus.subscribe(HOMESCREEN_SUBSCRIBER, 'loginChanged', (login) => {
-      this.#o.console.log('Homescreen: Login changed');
-      try {
-        module.loginChanged(login as Parameters<HomescreenModule['loginChanged']>[0]);
-      } catch (error) {
-        this.#o.console.error('Error triggering loginChange() in Homescreen component', error);
-      }
-    });
-    bus.subscribe(HOMESCREEN_SUBSCRIBER, 'loginError', (error) => module.loginError(error));
+    subscribeLoginHandOver({ hub: () => this.#hub, console: this.#o.console, key: HOMESCREEN_SUBSCRIBER, component: 'Homescreen', module: () => module, changedLine: 'Homescreen: Login changed' });
   }
 
   getAppData(club: Club): HomescreenAppData {

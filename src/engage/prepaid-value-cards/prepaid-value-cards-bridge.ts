@@ -3,7 +3,7 @@ import { moduleBundleLoader } from '../../platform/maker/module-bundle-loader.ts
 import type { ModuleEvent, PrepaidValueCardsModule, PrepaidValueCardsModuleOptions } from '../../platform/maker/module-bundles.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { loginPackageGetter, moduleApiUrl, moduleColours } from '../modules/module-options.ts';
-import { startModuleLogin, subscribeModuleLogin, type ModuleLoginState } from '../modules/module-login.ts';
+import { LOGIN_SUBSCRIBERS, startModuleLogin, subscribeLoginHandOver, type LoginInitiator } from '../login/login-hand-over.ts';
 import { firstWalletKey } from '../modules/wallet-key.ts';
 
 export interface PrepaidValueCardsBridgeOptions {
@@ -13,12 +13,11 @@ export interface PrepaidValueCardsBridgeOptions {
   createModule?: (options: PrepaidValueCardsModuleOptions) => Promise<PrepaidValueCardsModule>;
 }
 
-const WALLET_SUBSCRIBER = 'pvc';
 const field = (data: unknown, name: string): unknown => (typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[name] : undefined);
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The wallet in which golfers buy and use the club's prepaid value cards: its module, built once, and its events. */
-export class PrepaidValueCardsBridge implements ModuleLoginState {
+export class PrepaidValueCardsBridge implements LoginInitiator {
   readonly #o: PrepaidValueCardsBridgeOptions;
   loginInitiatedHere = false;
   #module: PrepaidValueCardsModule | undefined;
@@ -56,7 +55,14 @@ export class PrepaidValueCardsBridge implements ModuleLoginState {
     };
     const module = await (this.#o.createModule ?? ((built) => moduleBundleLoader.create('MobilePrepaidValueCardsComponent', built)))(options);
     this.#module = module;
-    subscribeModuleLogin({ hub: () => this.#hub, console: this.#o.console, key: WALLET_SUBSCRIBER, component: 'PrepaidValueCards', module, state: this, method: 'wallet_oauth' });
+    subscribeLoginHandOver({
+      hub: () => this.#hub,
+      console: this.#o.console,
+      key: LOGIN_SUBSCRIBERS.prepaidValueCards,
+      component: 'PrepaidValueCards',
+      module: () => module,
+      outcome: { initiator: this, method: 'wallet_oauth' },
+    });
     return module;
   }
 
@@ -83,7 +89,7 @@ export class PrepaidValueCardsBridge implements ModuleLoginState {
         hub.Util.openUrl('#teetimes');
         return;
       case 'login':
-        if (event.action === 'login') startModuleLogin(hub, module, this, 'wallet_oauth', false);
+        if (event.action === 'login') startModuleLogin({ hub, console: this.#o.console, module, initiator: this, method: 'wallet_oauth' });
         return;
       default:
     }

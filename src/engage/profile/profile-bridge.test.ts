@@ -96,7 +96,8 @@ describe('the profile module', () => {
     const { bridge, options, calls } = await built(hub);
     bridge.showSettings = () => void done.push('settings');
     const login = vi.fn(() => false);
-    hub.OAuthHelper.getLoginClient = () => ({ login, getLogin: () => null });
+    let signInOn = false;
+    hub.OAuthHelper = { get enabled() { return signInOn; }, getSettings: () => Promise.resolve({}), getLoginClient: () => ({ login, getLogin: () => null, logout: () => undefined }), logout: () => undefined };
     for (const event of [
       { category: 'exit', action: 'exit' },
       { category: 'wallet', action: 'open' },
@@ -107,7 +108,7 @@ describe('the profile module', () => {
       options.onEvent(event);
     expect(done).toEqual(['back', '#prepaidvaluecards', 'settings']);
     expect(login).not.toHaveBeenCalled();
-    hub.OAuthHelper.enabled = true;
+    signInOn = true;
     const tracked = vi.spyOn(hub.Analytics, 'trackEventNew');
     options.onEvent({ category: 'login', action: 'login' });
     expect(calls).toEqual(['loginError Authentication could not be started.']);

@@ -4,7 +4,7 @@ import type { LoginPackage, ModuleEvent, ProfileAccountData, ProfileModule, Prof
 import { QvxAPI } from '../../platform/maker/qvx-api.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { loginPackageGetter, moduleApiUrl, moduleColours } from '../modules/module-options.ts';
-import { logoutFromModule, startModuleLogin, subscribeModuleLogin, type ModuleLoginState } from '../modules/module-login.ts';
+import { LOGIN_SUBSCRIBERS, logoutFromModule, startModuleLogin, subscribeLoginHandOver, type LoginInitiator } from '../login/login-hand-over.ts';
 import { firstWalletKey } from '../modules/wallet-key.ts';
 
 export interface ProfileBridgeOptions {
@@ -16,14 +16,13 @@ export interface ProfileBridgeOptions {
   customerClass?: (baseUrl: string, accessToken: string) => Promise<string>;
 }
 
-const PROFILE_SUBSCRIBER = 'account';
 const nonEmptyTrimmed = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
 
 /**
  * The golfer's profile page of clubs without the subscriptions module: the profile module, built
  * once, reads the account and reports the golfer's changes, which become the account's.
  */
-export class ProfileBridge implements ModuleLoginState {
+export class ProfileBridge implements LoginInitiator {
   readonly #o: ProfileBridgeOptions;
   loginInitiatedHere = false;
   #module: ProfileModule | undefined;
@@ -63,15 +62,15 @@ export class ProfileBridge implements ModuleLoginState {
     };
     const built = await (this.#o.createModule ?? ((made) => moduleBundleLoader.create('MobileProfileComponent', made)))(options);
     this.#module = built;
-    subscribeModuleLogin({
+    subscribeLoginHandOver({
       hub: () => this.#hub,
       console: this.#o.console,
-      key: PROFILE_SUBSCRIBER,
+      key: LOGIN_SUBSCRIBERS.profile,
       component: 'Profile',
-      module: built,
-      state: this,
-      method: 'profile_oauth',
-      afterChange: (login) => this.copyLogin(login),
+      module: () => built,
+      outcome: { initiator: this, method: 'profile_oauth' },
+      onLoginChanged: (login) => this.copyLogin(login),
+      ownStepAfterFailure: true,
     });
     return built;
   }
@@ -118,7 +117,7 @@ export class ProfileBridge implements ModuleLoginState {
         this.showSettings?.();
         return;
       case 'login':
-        if (event.action === 'login') startModuleLogin(hub, module, this, 'profile_oauth', true);
+        if (event.action === 'login') startModuleLogin({ hub, console: this.#o.console, module, initiator: this, method: 'profile_oauth', flagBeforeCall: true });
         else if (event.action === 'logout' && hub.OAuthHelper.enabled === true) logoutFromModule(hub, 'profile_oauth');
         return;
       default:

@@ -26,7 +26,6 @@ const nothing = (): void => undefined;
 type StandInMembers = Pick<
   HubMembers,
   | 'Storage'
-  | 'CheckInHelper'
   | 'MsgCenterHelper'
   | 'OAuthHelper'
   | 'SubscriptionsHelper'
@@ -58,7 +57,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
   return {
     // The maker's storage client: nothing calls it yet.
     Storage: {},
-    CheckInHelper: { setup: nothing },
     MsgCenterHelper: {
       setup: nothing,
       startPolling: nothing,
@@ -78,7 +76,11 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       markAllAsRead: nothing,
       checkNotificationsStatus: nothing,
     },
-    OAuthHelper: new OAuthHelper(),
+    // The provider's sign-in follows the club's own switch; its login is published on the bus.
+    OAuthHelper: new OAuthHelper({
+      enabled: () => Number(options.cachedClubField?.('oauth_enabled') ?? 0) === 1,
+      publish: (topic, data) => hub().PubSub.publish(topic, data),
+    }),
     // The module follows the club's own switch; without it the profile, prepaid-value-card and
     // check-in set-ups take their plain form.
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),

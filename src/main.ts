@@ -24,6 +24,7 @@ import { HashRouter } from './platform/router/hash-router.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
 import { whenIdle } from './platform/ui/when-idle.ts';
+import { whenIonicReady } from './platform/ui/when-ionic-ready.ts';
 import { loadSanitizer } from './platform/html/sanitize-html.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
 import { buildHubMembers } from './build-hub-members.ts';
@@ -209,8 +210,9 @@ async function start(): Promise<void> {
   // scorecard's start-up steps (run at once should the scorecard be used first), the hub members
   // only later screens use (loaded with the first of them otherwise), the sanitiser
   // with its self-check (likewise loaded when markup is first drawn) and the Markdown renderer,
-  // which cleans its output with it.
-  void navigation.container.main.stack.whenFirstShown().then(() => {
+  // which cleans its output with it. The first screen stands once its Ionic elements have drawn.
+  const firstScreenDrawn = navigation.container.main.stack.whenFirstShown().then((screen) => whenIonicReady(screen.element));
+  void firstScreenDrawn.then(() => {
     const afterFirstScreen = [
       () => void navigation.menu.drawMenuRows().catch((error: unknown) => appConsole.error('The side menu could not be drawn', error)),
       () => hub.ScorecardRep.finishStartupHousekeeping(),

@@ -79,6 +79,8 @@ export interface HubMemberSources {
    * they are built at once. Without it they load with their own module when first needed.
    */
   buildLateMembers?: typeof buildLateHubMembers;
+  /** Runs work that waits for the first screen: once it stands and the page is idle (the page's idle moment, without it). */
+  afterFirstScreen?: (task: () => void) => void;
 }
 
 export interface BuiltHubMembers {
@@ -177,7 +179,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
           .map((tee) => ({ id: recordField(tee, 'id') as number | string | null, color: recordField(tee, 'color') as string | null }));
       },
     }),
-    PopupHelper: new LazyPopupHelper({ hub, console }),
+    PopupHelper: new LazyPopupHelper({ hub, console, ...(sources.afterFirstScreen ? { whenIdle: sources.afterFirstScreen } : {}) }),
     CheckInHelper: standIns.CheckInHelper,
     UrbanAirship: new UrbanAirshipHelper({
       isWebApp: () => config.isWebApp(),

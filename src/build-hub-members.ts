@@ -34,6 +34,7 @@ import { PubSub } from './shell/hub/pub-sub.ts';
 import { createStandInMembers } from './shell/hub/stand-ins.ts';
 import { lateMembers } from './shell/hub/late-members.ts';
 import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
+import { LazyCheckInHelper } from './engage/checkin/lazy-check-in-helper.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
 import { CheckInRepository } from './shell/offers/check-in-repository.ts';
@@ -124,6 +125,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
   });
   const resources = new Resources(storage);
   const standIns = createStandInMembers({ hub, device, console, cachedClubField: (name) => cachedClubField(storage, name) });
+  // The lazily loaded helpers' code waits for the first screen, where the page says when that is.
+  const afterFirstScreen = sources.afterFirstScreen ? { whenIdle: sources.afterFirstScreen } : {};
   const lateSources = { hub, localRecords, ...request };
   const buildLate = sources.buildLateMembers;
   const late = buildLate
@@ -179,8 +182,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
           .map((tee) => ({ id: recordField(tee, 'id') as number | string | null, color: recordField(tee, 'color') as string | null }));
       },
     }),
-    PopupHelper: new LazyPopupHelper({ hub, console, ...(sources.afterFirstScreen ? { whenIdle: sources.afterFirstScreen } : {}) }),
-    CheckInHelper: standIns.CheckInHelper,
+    PopupHelper: new LazyPopupHelper({ hub, console, ...afterFirstScreen }),
+    CheckInHelper: new LazyCheckInHelper({ hub, console, share: (content) => device.shareSheet.share(content), ...afterFirstScreen }),
     UrbanAirship: new UrbanAirshipHelper({
       isWebApp: () => config.isWebApp(),
       isSetupCompleteRecorded: () => hub().Util.isPushSetupComplete(),

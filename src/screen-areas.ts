@@ -31,6 +31,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub, device) => import('./shell/hosts/hosts-area.ts').then((area) => area.createHostsArea(hub, device)),
   },
   {
+    name: 'checkin',
+    patterns: ['checkin', 'checkin/reservation/:id', 'checkin/confirmation/:id', 'checkin/transferdata/:data'],
+    load: (hub) => import('./engage/checkin/check-in-area.ts').then((area) => area.createCheckInArea(hub)),
+  },
+  {
     name: 'apppages',
     patterns: ['apppage/:appPageId'],
     load: (hub) => import('./engage/app-pages/app-pages-area.ts').then((area) => area.createAppPagesArea(hub)),
@@ -98,5 +103,10 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     name: 'tournament',
     patterns: ['tournament', 'tournament/:tournamentGuid/integrationclient/:integrationClientId/player', 'tournament/:tournamentGuid/integrationclient/:integrationClientId/player/:playerGuid'],
     load: (hub) => import('./scorecard/events/screens/tournament-area.ts').then((area) => area.createTournamentArea(hub)),
+  },
+  {
+    name: 'drivingrange',
+    patterns: ['drivingrange', 'drivingrange/:id'],
+    load: (hub) => import('./gps/drivingrange/driving-range-area.ts').then((area) => area.createDrivingRangeArea(hub)),
   },
 ];

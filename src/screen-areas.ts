@@ -31,6 +31,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub, device) => import('./shell/hosts/hosts-area.ts').then((area) => area.createHostsArea(hub, device)),
   },
   {
+    name: 'offer',
+    patterns: ['offer/onboarding/:source'],
+    load: (hub) => import('./engage/offer/offer-area.ts').then((area) => area.createOfferArea(hub)),
+  },
+  {
     name: 'diagnostic',
     patterns: LOG_ROUTE_PATTERNS,
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),

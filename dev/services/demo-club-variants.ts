@@ -22,7 +22,7 @@ function withClubId<T>(value: T, clubId: number): T {
   return copy as T;
 }
 
-function variantOf(id: number, fields: Record<string, unknown>): DemoClub {
+export function variantOf(id: number, fields: Record<string, unknown>): DemoClub {
   return { ...withClubId(demoClub, id), id, ...fields };
 }
 

@@ -36,6 +36,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub) => import('./engage/offer/offer-area.ts').then((area) => area.createOfferArea(hub)),
   },
   {
+    name: 'checkin',
+    patterns: ['checkin', 'checkin/reservation/:id', 'checkin/confirmation/:id', 'checkin/transferdata/:data'],
+    load: (hub) => import('./engage/checkin/check-in-area.ts').then((area) => area.createCheckInArea(hub)),
+  },
+  {
     name: 'apppages',
     patterns: ['apppage/:appPageId'],
     load: (hub) => import('./engage/app-pages/app-pages-area.ts').then((area) => area.createAppPagesArea(hub)),

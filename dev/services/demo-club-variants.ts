@@ -4,6 +4,7 @@
 
 import { buildCourse, type HoleRow, type TeeSet } from './build-course.ts';
 import { DEMO_CLUB_ID, demoClub, type DemoClub } from './demo-club.ts';
+import { demoCheckInKey } from './demo-check-in.ts';
 import { DEMO_SCORING_INTEGRATIONS } from './demo-events.ts';
 import { demoDrivingRange, targetsAt, type DemoDrivingRange } from './demo-driving-ranges.ts';
 
@@ -189,6 +190,7 @@ export const demoSecondClub: DemoClub = {
   integrationids_apikeys: [
     { integration_type: 'PellunWallet', api_key: 'demo-wallet-key', integrationclient_id: 'mr-wallet', integration_name: 'Engage' },
     { integration_type: 'MessageCenter', api_key: 'demo-msgcenter-key-mr', integrationclient_id: 'mr-msgcenter', integration_name: 'Messages' },
+    demoCheckInKey(),
     ...DEMO_SCORING_INTEGRATIONS,
   ],
   amplitude_accounts: [{ name: 'Maple Ridge', api_key: 'demo-amplitude-key' }],

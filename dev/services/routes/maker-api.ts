@@ -1,9 +1,11 @@
 // The maker's API as the demo services speak it, at "/v1/" beside the services (the demo
-// configuration's API host is this server): the event scoring paths of the demo events. Each call
+// configuration's API host is this server): the event scoring paths of the demo events and the
+// integration settings of the demo check-in integrations. Each call
 // must carry its integration's key in the X-Api-Key header.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { applyCors } from '../apply-cors.ts';
+import { demoIntegrationSettings } from '../demo-check-in.ts';
 import { findDemoEvent } from '../demo-events.ts';
 import { findDemoClub } from '../find-demo-club.ts';
 import type { ServiceRoutes } from '../service-route.ts';
@@ -80,6 +82,9 @@ export async function answerMakerApi(req: IncomingMessage, res: ServerResponse, 
   const parts = path.slice(MAKER_API_PREFIX.length).split('/').map((part) => decodeURIComponent(part));
   const [clubId, area, integrationClientId, rounds, roundId, leaf, ...rest] = parts;
   if (area === 'integrationclients' && clubId !== undefined && integrationClientId !== undefined && rounds === undefined) {
+    const known = /^\d{1,12}$/.test(clubId) && findDemoClub(Number(clubId)) !== undefined;
+    const checkIn = known && req.method === 'GET' ? demoIntegrationSettings(integrationClientId, req.headers['x-api-key']) : undefined;
+    if (checkIn) return send(req, res, checkIn.status, checkIn.body);
     answerIntegrationSettings(req, res, Number(clubId), integrationClientId);
     return;
   }

@@ -12,6 +12,7 @@ import { UrbanAirshipHelper, type PushCustomField, type PushInterest } from './p
 import { PushFormLogic } from './engage/push-forms/push-form-logic.ts';
 import { GeoFenceHelper } from './engage/geofence/geofence-helper.ts';
 import { AppPagesBridge } from './engage/app-pages/app-pages-helper.ts';
+import { LazyMsgCenterHelper } from './engage/msgcenter/lazy-msg-center-helper.ts';
 import { LazyPopupHelper } from './engage/popups/lazy-popup-helper.ts';
 import { PopupRepository } from './engage/popups/popup-repository.ts';
 import type { HashRouter } from './platform/router/hash-router.ts';
@@ -81,6 +82,8 @@ export interface HubMemberSources {
    * they are built at once. Without it they load with their own module when first needed.
    */
   buildLateMembers?: typeof buildLateHubMembers;
+  /** Runs work that waits for the first screen: once it stands and the page is idle (the page's idle moment, without it). */
+  afterFirstScreen?: (task: () => void) => void;
 }
 
 export interface BuiltHubMembers {
@@ -124,6 +127,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
   });
   const resources = new Resources(storage);
   const standIns = createStandInMembers({ hub, device, console, cachedClubField: (name) => cachedClubField(storage, name) });
+  // The lazily loaded helpers' code waits for the first screen, where the page says when that is.
+  const afterFirstScreen = sources.afterFirstScreen ? { whenIdle: sources.afterFirstScreen } : {};
   const lateSources = { hub, localRecords, ...request };
   const buildLate = sources.buildLateMembers;
   const late = buildLate
@@ -179,8 +184,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
           .map((tee) => ({ id: recordField(tee, 'id') as number | string | null, color: recordField(tee, 'color') as string | null }));
       },
     }),
-    PopupHelper: new LazyPopupHelper({ hub, console }),
-    CheckInHelper: new LazyCheckInHelper({ hub, console, share: (content) => device.shareSheet.share(content) }),
+    PopupHelper: new LazyPopupHelper({ hub, console, ...afterFirstScreen }),
+    CheckInHelper: new LazyCheckInHelper({ hub, console, share: (content) => device.shareSheet.share(content), ...afterFirstScreen }),
     UrbanAirship: new UrbanAirshipHelper({
       isWebApp: () => config.isWebApp(),
       isSetupCompleteRecorded: () => hub().Util.isPushSetupComplete(),
@@ -190,7 +195,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     }),
     GeoFence: new GeoFenceHelper({ hub, service: () => device.geofence, console }),
     GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
-    MsgCenterHelper: standIns.MsgCenterHelper,
+    MsgCenterHelper: new LazyMsgCenterHelper({ hub, device, storage: () => storage, console }),
     HomescreenHelper: new HomescreenHelper({ hub, storage: () => storage, console }),
     AppPagesHelper: new AppPagesBridge({ hub, console }),
     OAuthHelper: standIns.OAuthHelper,

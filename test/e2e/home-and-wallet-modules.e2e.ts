@@ -37,7 +37,9 @@ describe('the homescreen module', () => {
     await page.goto(app.clubUrl(DEMO_SECOND_CLUB_ID));
     await waitForLanding(page);
     const tiles = page.locator('#homescreen .module-stand-in-action[data-event="url/open"]');
-    await expect.poll(() => tiles.allInnerTexts()).toEqual(expect.arrayContaining(['Scorecard', 'Tee Times', 'Messages']) as unknown);
+    // Each tile's label, without the badge drawn beside it.
+    const labels = () => tiles.evaluateAll((buttons) => buttons.map((button) => [...button.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent).join('').trim()));
+    await expect.poll(labels).toEqual(expect.arrayContaining(['Scorecard', 'Tee Times', 'Messages']) as unknown);
 
     await page.evaluate(() => window.Papp?.PubSub.publish('msgCount', 5));
     await expect.poll(() => tiles.filter({ hasText: 'Messages' }).locator('.module-stand-in-badge').textContent()).toBe('5');
@@ -72,7 +74,7 @@ describe('the profile module', () => {
     expect(await page.evaluate(() => ['name', 'unique_golfer_id', 'gender', 'handicap'].map((field) => window.Papp!.AccountRep.getAccount().get(field as 'name'))))
       .toEqual(['Ann Lee', 'ann.lee@example.test', 2, 9]);
     // Leaving the profile takes its drawing down.
-    expect(await callsOf(page, 'MobileProfileComponent')).toContain('destroy');
+    await expect.poll(() => callsOf(page, 'MobileProfileComponent')).toContain('destroy');
     expect(errors).toEqual([]);
   });
 });

@@ -150,12 +150,17 @@ describe('posting rounds to Golf Canada', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a failed group post sends no round post and says "Post Failed"', async () => {
+  it('a round not on the card has no form; a failed group post sends no round post and says "Post Failed"', async () => {
     const { page, context, errors } = await looks.open('md', DEMO_CLUB_ID, '#clubhouse');
     const posts = postRequests(page);
     await waitForLanding(page);
     await startGroup(page, [{ name: 'Pat Doe', holes: 18 }]);
     await context.route('**/1/Scorecard/Update.json**', (route) => route.abort('internetdisconnected'));
+    // A round the card does not hold: the description and why there is no form.
+    await go(page, '#golfcanada/post/no-such-round');
+    await expect.poll(() => page.locator(`${shownView} .gc-missing`).innerText(), { timeout: 15_000 }).toBe('This round is not on the current scorecard.');
+    expect(await page.locator(`${shownView} #btnpost`).count()).toBe(0);
+
     const guid = await page.evaluate(() => window.Papp!.ScorecardRep.getActiveGroup()!.rounds().getAt(0)!.get('round_guid'));
     await go(page, `#golfcanada/post/${guid}`);
     const form = `${shownView} #frmscorepostdetails`;

@@ -3,6 +3,7 @@ import type { Papp } from '../../../shell/hub/hub.ts';
 import type { EvtAppRound } from '../evt-records.ts';
 import { appRoundFieldName, selectedAppRounds, TournamentController } from './tournament-controller.ts';
 import type { PlayerConfirm } from './player-confirm.ts';
+import type { PlayerList } from './player-list.ts';
 
 const player = (id: string): EvtAppRound => ({ name: `P${id}`, evtplayer_guid: id, evtteam_guid: null });
 const team = (id: string): EvtAppRound => ({ name: `T${id}`, evtplayer_guid: null, evtteam_guid: id });
@@ -50,5 +51,32 @@ describe('Confirm & Start', () => {
     ['refuses a confirm with every box cleared', true, [['1', false], ['9', false]], ['alert Keeping score for']],
   ])('%s', (_case, courseKnown, ticks, expected) => {
     expect(confirm(courseKnown, ticks as [string, boolean][])).toEqual(expected);
+  });
+});
+
+describe('the event analytics', () => {
+  it('a player tap is reported before the confirm route opens; a Cancel/Retry answer by its button id', async () => {
+    const calls: string[] = [];
+    let answer: ((id: string) => void) | undefined;
+    const hub = {
+      Resources: {},
+      Analytics: { trackEventNew: (name: string) => calls.push(name), trackEvent: (...args: string[]) => calls.push(args.join(' / ')) },
+      Routes: { tournamentPlayerConfirmUrl: (round: string, player: string, integration: string) => `#tournament/${round}/integrationclient/${integration}/player/${player}` },
+      EvtRep: { getDetailsAndPlayers: () => Promise.resolve(null) },
+      Util: {
+        openUrl: (url: string) => calls.push(`open ${url}`),
+        showMask: () => undefined,
+        hideMask: () => undefined,
+        navigateBack: () => calls.push('back'),
+        displayMsgCancelRetry: (_t: string, _m: string, callback: (id: string) => void) => (answer = callback),
+      },
+    } as unknown as Papp;
+    const controller = new TournamentController(() => hub);
+    const view = { tournamentGuid: 'r-1', integrationClientId: 'ic-1', setLoading: () => undefined, loadFailed: () => undefined } as unknown as PlayerList;
+    controller.onPlayerListItemSingletap(view, { provider_id: 'p 7' });
+    controller.refreshPlayerList(view);
+    await Promise.resolve();
+    answer?.('cancel');
+    expect(calls).toEqual(['tournament_player_selected', 'open #tournament/r-1/integrationclient/ic-1/player/p 7', 'Evt Players List / Error Alert / Cancel Retry - cancel', 'back']);
   });
 });

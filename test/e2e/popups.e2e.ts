@@ -70,7 +70,7 @@ describe('the club\'s own popups', () => {
     const group = await startGroup(page, CHAMPIONSHIP);
     await openHole(page, CHAMPIONSHIP, 1);
     await sheet(page).waitFor({ timeout: 10_000 });
-    expect(await sheetText(page)).toContain('Have a great round!');
+    await expect.poll(() => sheetText(page)).toContain('Have a great round!');
     expect((await sheet(page).locator('button').allTextContents()).map((text) => text.trim())).toEqual(['Dismiss']);
     // Not logged before the golfer answers.
     expect(await logRows(page)).toEqual([]);
@@ -118,7 +118,7 @@ describe('the club\'s own popups', () => {
       await page.goto(copy.url);
       await waitForLanding(page);
       await sheet(page).waitFor({ timeout: 10_000 });
-      expect(await sheetText(page)).toContain('Welcome to Cedar Hollow');
+      await expect.poll(() => sheetText(page)).toContain('Welcome to Cedar Hollow');
       // The link the app's link entry is asked to follow.
       const opened = page.evaluate(
         () =>

@@ -10,6 +10,8 @@ import type { AnalyticsPage } from './shell/analytics/analytics.ts';
 import { PellunAPI } from './platform/maker/pellun-api.ts';
 import { UrbanAirshipHelper, type PushCustomField, type PushInterest } from './platform/maker/urban-airship-helper.ts';
 import { PushFormLogic } from './engage/push-forms/push-form-logic.ts';
+import { GeoFenceHelper } from './engage/geofence/geofence-helper.ts';
+import { AppPagesBridge } from './engage/app-pages/app-pages-helper.ts';
 import { LazyPopupHelper } from './engage/popups/lazy-popup-helper.ts';
 import { PopupRepository } from './engage/popups/popup-repository.ts';
 import type { HashRouter } from './platform/router/hash-router.ts';
@@ -171,11 +173,11 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
       ...(sources.pushPromptDelayMs === undefined ? {} : { promptDelayMs: sources.pushPromptDelayMs }),
       ...(sources.pushChoices ? { interests: [...sources.pushChoices.interests], customFields: [...sources.pushChoices.customFields] } : {}),
     }),
-    GeoFence: standIns.GeoFence,
+    GeoFence: new GeoFenceHelper({ hub, service: () => device.geofence, console }),
     GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
     MsgCenterHelper: standIns.MsgCenterHelper,
     HomescreenHelper: new HomescreenHelper({ hub, storage: () => storage, console }),
-    AppPagesHelper: standIns.AppPagesHelper,
+    AppPagesHelper: new AppPagesBridge({ hub, console }),
     OAuthHelper: standIns.OAuthHelper,
     ProfileHelper: standIns.ProfileHelper,
     SubscriptionsHelper: standIns.SubscriptionsHelper,

@@ -16,7 +16,7 @@
 //  35    the application: the hub, the router and the screens; ClientApp runs the start-up
 
 import { createBrowserDeviceServices, createFakeDeviceServices, type DeviceServices, type FakeDeviceServices } from './platform/device/device-services.ts';
-import { FakeGeofenceService } from './platform/device/geofence/fake-geofence-service.ts';
+import { StoredGeofenceMock } from './platform/device/geofence/stored-geofence-mock.ts';
 import { FakePushService } from './platform/device/push/fake-push-service.ts';
 import { MakerMath } from './platform/maker/maker-math.ts';
 import { installAnalyticsStandIns } from './platform/maker/install-analytics-stand-ins.ts';
@@ -94,7 +94,9 @@ async function start(): Promise<void> {
   if (fakeDevice) window.PellunDeviceFakes = fakeDevice;
   const device: DeviceServices = fakeDevice ?? {
     ...browserDevice,
-    ...(prepared.after.useGeofenceMock ? { geofence: new FakeGeofenceService() } : {}),
+    ...(prepared.after.useGeofenceMock
+      ? { geofence: new StoredGeofenceMock({ storage: window.localStorage, isIos: config.isIosApp(), confirm: (question) => window.confirm(question), events: document }) }
+      : {}),
     ...(prepared.after.useUAirshipMock ? { push: new FakePushService() } : {}),
   };
 

@@ -31,6 +31,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub, device) => import('./shell/hosts/hosts-area.ts').then((area) => area.createHostsArea(hub, device)),
   },
   {
+    name: 'apppages',
+    patterns: ['apppage/:appPageId'],
+    load: (hub) => import('./engage/app-pages/app-pages-area.ts').then((area) => area.createAppPagesArea(hub)),
+  },
+  {
     name: 'diagnostic',
     patterns: LOG_ROUTE_PATTERNS,
     load: (hub) => import('./shell/log/log-area.ts').then((area) => area.createLogArea(hub)),

@@ -241,7 +241,11 @@ export const demoClub: DemoClub = {
   push_intro_amend_html: '<p>Turn on notifications in Settings to hear from the club.</p>',
   permission_html: '<p>The app uses your location for distances on the course.</p>',
   push_custom_fields: [],
-  geo_fences: [],
+  // The clubhouse (entry, with the club's own frequency) and the practice range (entry and exit, the default).
+  geo_fences: [
+    { id: 5101, latitude: 43.8016, longitude: -79.3972, radius: 150, transition_type: 1, frequency: 1800 },
+    { id: 5102, latitude: 43.8049, longitude: -79.3921, radius: 250, transition_type: 3, frequency: null },
+  ],
 
   // Offers
   verification_required_for_offers: 0,

@@ -30,7 +30,8 @@ const filled = (pattern: string): string => pattern.replace(/:([A-Za-z]+)/g, (_m
 // Where the route's filters send the golfer elsewhere on the demo club: the hole routes and the
 // golfer forms need an active group (a fresh device has none, so the scorecard opens), the summary
 // without one goes home, the demo club's food and beverage has its one menu, and a play history of
-// a group the device does not hold is not found.
+// a group the device does not hold is not found; the demo club has no integration keys, so a
+// custom page says it cannot start and leaves the golfer where they were.
 const SENT_ELSEWHERE: Record<string, string> = {
   'scorecard/course/:courseid/hole/:holenumber/info': 'scorecardindex',
   'scorecard/course/:courseid/hole/:holenumber/gps': 'scorecardindex',
@@ -41,6 +42,7 @@ const SENT_ELSEWHERE: Record<string, string> = {
   menu: 'menudetails',
   'playhistory/:groupid': 'notfound',
   'error/notfound': 'notfound',
+  'apppage/:appPageId': 'logview',
 };
 
 describe('the route table in the browser', () => {

@@ -30,6 +30,8 @@ export interface StandInLink {
   href: string;
   /** "_system" asks for the system browser. */
   target?: string;
+  /** A picture drawn inside the link (the link's label becomes its text alternative). */
+  image?: string;
 }
 
 /**
@@ -46,7 +48,11 @@ export function drawStandInPage(elementId: string, page: StandInPage, onEvent: M
       <h2 class="module-stand-in-title">${page.module}</h2>
       ${page.page ? html`<p class="module-stand-in-page">Page: <code>${page.page}</code></p>` : nothing}
       ${(page.lines ?? []).map((line) => html`<p class="module-stand-in-line">${line}</p>`)}
-      ${(page.links ?? []).map((link) => html`<p class="module-stand-in-line"><a class="module-stand-in-link" href=${link.href} target=${link.target ?? nothing}>${link.label}</a></p>`)}
+      ${(page.links ?? []).map((link) => html`<p class="module-stand-in-line">
+            <a class="module-stand-in-link" href=${link.href} target=${link.target ?? nothing}
+              >${link.image ? html`<img class="module-stand-in-picture" src=${link.image} alt=${link.label} />` : link.label}</a
+            >
+          </p>`)}
       <div class="module-stand-in-actions">
         ${(page.actions ?? []).map(
           (action) =>

@@ -2,6 +2,7 @@ import { moduleBundleLoader, type ModuleBundleLoader } from '../../platform/make
 import type { ModuleEvent, ModuleEventHandler, ModuleOf, ModuleOptionsOf } from '../../platform/maker/module-bundles.ts';
 import type { ModuleHostOptions, ModuleHostView } from '../../platform/ui/module-host.ts';
 import type { ViewClass } from '../../platform/ui/view.ts';
+import { appConsole, type AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import { ModuleHostSwitch } from './module-host-switch.ts';
 
@@ -21,6 +22,13 @@ export interface EngageModuleControllerOptions<N extends EngageBundleName> {
   /** Waits for what the module needs before it is built (the push permission, say); at once by default. */
   beforeBuild?: (build: () => void) => void;
   loader?: Pick<ModuleBundleLoader, 'create'>;
+  /** What the module's events do; the exit (back) is handled here for both. */
+  onEvent: (event: ModuleEvent, hub: Papp) => void;
+  /** The module's name in the development console line of each event ("Offer Locker"). */
+  consoleName: string;
+  /** Set up the host element at activation, before the module is built (page overflow, link taps). */
+  prepare?: (element: HTMLElement) => void;
+  console?: Pick<AppConsole, 'log'>;
 }
 
 /**
@@ -49,6 +57,7 @@ export class EngageModuleController<N extends EngageBundleName> {
       this.#fail(hub);
       return;
     }
+    this.#o.prepare?.(element);
     const build = (): void => {
       const options = this.#o.options(hub, (event) => this.#onEvent(event));
       (this.#o.loader ?? moduleBundleLoader)
@@ -72,6 +81,12 @@ export class EngageModuleController<N extends EngageBundleName> {
   }
 
   #onEvent(event: ModuleEvent): void {
-    if (event.category === 'exit') this.#o.hub().Util.navigateBack();
+    const hub = this.#o.hub();
+    if (hub.Config.testing) (this.#o.console ?? appConsole).log(`Incoming event from ${this.#o.consoleName} module: `, event);
+    try {
+      this.#o.onEvent(event, hub);
+    } catch (error) {
+      hub.Util.handleCaughtException(error);
+    }
   }
 }

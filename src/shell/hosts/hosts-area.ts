@@ -3,6 +3,8 @@ import { decodeRouteValue } from '../routes/route-table.ts';
 import type { AreaDevice, ScreenArea } from '../navigation/screen-areas.ts';
 import { EngageModuleController } from './engage-module-controller.ts';
 import { offerLockerOptions, standbyOptions } from './engage-module-options.ts';
+import { onOfferLockerEvent, onStandbyEvent } from './engage-module-events.ts';
+import { markMarkupIsland } from '../../platform/ui/markup-island.ts';
 import { OfferLockerHost, StandbyHost } from './host-screens.ts';
 import { MembershipController } from './membership-controller.ts';
 import { MessageCenterController } from './message-center-controller.ts';
@@ -16,6 +18,14 @@ export function createHostsArea(hub: () => Papp, device: AreaDevice): ScreenArea
     type: OfferLockerHost,
     bundle: 'PellunMobileOfferLocker',
     options: offerLockerOptions,
+    onEvent: onOfferLockerEvent,
+    consoleName: 'Offer Locker',
+    // The module scrolls inside its screen, and its links (a picture inside one too, "_system" in
+    // the system browser) go through the app's one link handler.
+    prepare: (element) => {
+      document.body.style.overflow = 'hidden';
+      markMarkupIsland(element);
+    },
     failureTitle: 'OFFER_LOCKER_INIT_FAILURE_TITLE',
     failureMessage: 'OFFER_LOCKER_INIT_FAILURE_MSG',
   });
@@ -25,6 +35,8 @@ export function createHostsArea(hub: () => Papp, device: AreaDevice): ScreenArea
     type: StandbyHost,
     bundle: 'PellunMobileStandby',
     options: (shown, onEvent) => standbyOptions(shown, pushEnabled, onEvent),
+    onEvent: onStandbyEvent,
+    consoleName: 'standby',
     failureTitle: 'STANDBY_INIT_FAILURE_TITLE',
     failureMessage: 'STANDBY_INIT_FAILURE_MSG',
     // The module is told whether push is on, so it waits for the answer.

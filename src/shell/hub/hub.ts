@@ -152,6 +152,10 @@ export type HomescreenHelper = Pick<HomescreenHelperBridge, 'getItems' | 'getIte
 
 export interface AppPagesHelper {
   setup(): void;
+  /** Whether set-up found the club's keys, so app pages have a module to draw them. */
+  hasModule(): boolean;
+  /** Asks the module to draw the page into the host's element (once the module's code is there). */
+  display(appPageId: string, element: HTMLElement): void;
 }
 
 export interface ProfileHelper {

@@ -2,15 +2,12 @@
 // on, so the app builds, starts and shows its screens. Each is replaced by the real member when
 // that member is built.
 
-import { geofenceRegion, type GeofenceRegion } from '../../platform/device/geofence/geofence-service.ts';
 import { moduleBundleLoader } from '../../platform/maker/module-bundle-loader.ts';
 import { moduleColorsOf, type MsgCenterModule } from '../../platform/maker/module-bundles.ts';
 import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
 import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
 import type { DeviceServices } from '../../platform/device/device-services.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
-import { recordField } from '../util/record-field.ts';
-import type { Club } from '../club/club.ts';
 import type { HubMembers, Papp } from './hub.ts';
 
 export interface StandInOptions {
@@ -30,9 +27,7 @@ type StandInMembers = Pick<
   HubMembers,
   | 'Storage'
   | 'CheckInHelper'
-  | 'GeoFence'
   | 'MsgCenterHelper'
-  | 'AppPagesHelper'
   | 'OAuthHelper'
   | 'ProfileHelper'
   | 'SubscriptionsHelper'
@@ -40,42 +35,6 @@ type StandInMembers = Pick<
   | 'MembershipHelper'
   | 'PrepaidValueCardsRep'
 >;
-
-/** The club record, or undefined before the start-up has loaded it. */
-function clubOf(hub: Papp): Club | undefined {
-  return hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : undefined;
-}
-
-function clubGeofences(hub: Papp): GeofenceRegion[] {
-  const list = clubOf(hub)?.geoFences() ?? [];
-  const regions: GeofenceRegion[] = [];
-  for (const entry of list) {
-    const id = recordField(entry, 'id');
-    const [latitude, longitude, radius] = ['latitude', 'longitude', 'radius'].map((name) => Number(recordField(entry, name)));
-    if ((typeof id !== 'string' && typeof id !== 'number') || ![latitude, longitude, radius].every(Number.isFinite)) continue;
-    regions.push(
-      geofenceRegion({
-        id,
-        latitude: latitude!,
-        longitude: longitude!,
-        radius: radius!,
-        transitionType: Number(recordField(entry, 'transition_type')) || 0,
-        frequency: Number(recordField(entry, 'frequency')) || null,
-      }),
-    );
-  }
-  return regions;
-}
-
-function watchedIds(json: string, console: Pick<AppConsole, 'log'>): string[] {
-  try {
-    const list: unknown = JSON.parse(json);
-    return Array.isArray(list) ? list.map((region) => String(recordField(region, 'id'))) : [];
-  } catch {
-    console.log('existingGeoFences parse error', json);
-    return [];
-  }
-}
 
 /** The message centre's module with the least it needs; its bridge builds it in full. */
 function buildMsgCenter(hub: Papp): Promise<MsgCenterModule> {
@@ -96,40 +55,12 @@ function buildMsgCenter(hub: Papp): Promise<MsgCenterModule> {
 }
 
 export function createStandInMembers(options: StandInOptions): StandInMembers {
-  const { hub, device } = options;
+  const { hub } = options;
   let msgCenter: Promise<MsgCenterModule> | undefined;
-  const geofence = device.geofence;
   return {
     // The maker's storage client: nothing calls it yet.
     Storage: {},
     CheckInHelper: { setup: nothing },
-    GeoFence: {
-      initialize: nothing,
-      getWatched: () => (geofence.available ? geofence.getWatched() : Promise.resolve('[]')),
-      isGeoNotificationsEnabled: () => (geofence.available ? geofence.hasPermissionLocationAlways() : Promise.resolve(0)),
-      isPluginAvailable: () => geofence.available,
-      registerPermissionsAndWaitForTrigger(callback, scope) {
-        hub().Util.kickoffWaitForPromptTrigger(callback, scope);
-        if (geofence.available) geofence.registerPermissions();
-      },
-      refreshGeoFences() {
-        if (!geofence.available) return;
-        const regions = clubGeofences(hub());
-        const wanted = new Set(regions.map((region) => region.id));
-        geofence
-          .getWatched()
-          .then(async (json) => {
-            const stale = watchedIds(json, options.console).filter((id) => !wanted.has(id));
-            if (stale.length > 0) await geofence.remove(stale);
-            if (regions.length > 0) await geofence.addOrUpdate(regions);
-          })
-          .catch((error: unknown) => options.console.warn('Geofences could not be refreshed', error));
-      },
-      removeAll() {
-        if (!geofence.available) return;
-        geofence.removeAll().catch((error: unknown) => options.console.warn('Geofences could not be removed', error));
-      },
-    },
     MsgCenterHelper: {
       setup: nothing,
       startPolling: nothing,
@@ -149,7 +80,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       markAllAsRead: nothing,
       checkNotificationsStatus: nothing,
     },
-    AppPagesHelper: { setup: nothing },
     OAuthHelper: new OAuthHelper(),
     // No profile module on this machine: the account settings show the app's own form instead.
     ProfileHelper: { setup: nothing, hasModule: () => false, display: nothing, destroy: nothing },

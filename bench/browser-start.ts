@@ -16,14 +16,18 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 
 // Checked at every frame from the first script on, on every page, so that each pays the same for being
-// watched. At the moment the first screen stands it also notes the scripts the page has loaded so far.
+// watched. At the moment the first screen stands it notes the scripts the page has loaded so far and reports
+// through a binding of the browser's own: polling the page from outside would run the test driver's helper
+// script in it while the app is still starting, a cost the floor page (drawn within its first script) never pays.
+const SHOWN_BINDING = '__pellunShown';
 const WATCH_SHOWN = `(() => {
   const landed = ${LANDING_DRAWN_SOURCE};
   const floorShown = () => document.querySelectorAll('ion-item.hydrated').length === 12 && document.querySelector('ion-toolbar.hydrated') !== null;
   const check = () => {
     if (landed() || floorShown()) {
-      window.__shownAt = performance.now();
-      window.__scriptsBefore = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /\\.js([?#]|$)/.test(name));
+      const at = performance.now();
+      const scripts = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /\\.js([?#]|$)/.test(name));
+      window.${SHOWN_BINDING}(JSON.stringify({ at, scripts, href: location.href }));
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -42,27 +46,43 @@ export interface Seed {
   entries: Record<string, string>;
 }
 
-type Watched = Window & { __shownAt?: number; __scriptsBefore?: string[] };
-
-async function shownAfter(page: Page, url: string): Promise<Shown> {
-  await page.goto(url);
-  for (let i = 0; i < 1200; i++) {
-    const shown = await page.evaluate(() => {
-      const watched = window as Watched;
-      return typeof watched.__shownAt === 'number' ? { at: watched.__shownAt, scripts: watched.__scriptsBefore ?? [] } : null;
-    });
-    if (shown) return shown;
-    await new Promise((done) => setTimeout(done, 25));
-  }
-  throw new Error(`${url} did not show its first screen`);
+interface WatchedPage {
+  page: Page;
+  /** Opens the address and settles when its first screen stands. */
+  shownAfter(url: string): Promise<Shown>;
 }
 
-async function watchedPage(context: BrowserContext): Promise<Page> {
+async function watchedPage(context: BrowserContext): Promise<WatchedPage> {
   const page = await context.newPage();
   await page.addInitScript({ content: WATCH_SHOWN });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: SHOWN_BINDING });
+  let waiting: ((shown: Shown & { href: string }) => void) | undefined;
+  cdp.on('Runtime.bindingCalled', (event: { name: string; payload: string }) => {
+    if (event.name === SHOWN_BINDING) waiting?.(JSON.parse(event.payload) as Shown & { href: string });
+  });
+  return {
+    page,
+    async shownAfter(url) {
+      const expected = new URL(url).pathname;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const shown = new Promise<Shown>((resolve, reject) => {
+        waiting = (report) => {
+          if (new URL(report.href).pathname === expected) resolve({ at: report.at, scripts: report.scripts });
+        };
+        timer = setTimeout(() => reject(new Error(`${url} did not show its first screen`)), 30_000);
+      });
+      try {
+        await page.goto(url);
+        return await shown;
+      } finally {
+        clearTimeout(timer);
+        waiting = undefined;
+      }
+    },
+  };
 }
 
 async function seed(page: Page, seeded: Seed): Promise<void> {
@@ -79,9 +99,9 @@ async function seed(page: Page, seeded: Seed): Promise<void> {
 export async function coldStart(browser: Browser, url: string, seeded?: Seed): Promise<Shown> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    const page = await watchedPage(context);
-    if (seeded) await seed(page, seeded);
-    return await shownAfter(page, url);
+    const watched = await watchedPage(context);
+    if (seeded) await seed(watched.page, seeded);
+    return await watched.shownAfter(url);
   } finally {
     await context.close();
   }
@@ -90,9 +110,9 @@ export async function coldStart(browser: Browser, url: string, seeded?: Seed): P
 /** A page that is started again and again in one context: warm starts, its compile and HTTP caches kept. */
 export async function warmPage(browser: Browser, seeded?: Seed): Promise<{ start(url: string): Promise<Shown>; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const page = await watchedPage(context);
-  if (seeded) await seed(page, seeded);
-  return { start: (url) => shownAfter(page, url), close: () => context.close() };
+  const watched = await watchedPage(context);
+  if (seeded) await seed(watched.page, seeded);
+  return { start: (url) => watched.shownAfter(url), close: () => context.close() };
 }
 
 export const median = (values: readonly number[]): number => {
@@ -166,11 +186,11 @@ export async function installNativeBuild(browser: Browser, distDir: string, dir:
   const pageUrl = pathToFileURL(join(dir, SEED_PAGE)).href;
   let entries: Record<string, string>;
   try {
-    const page = await watchedPage(context);
+    const watched = await watchedPage(context);
     // A phone that has been through the push set-up lands on the home screen, not on the push intro.
-    await seed(page, { pageUrl, entries: { 'push-setup-complete': '1' } });
-    await shownAfter(page, url);
-    entries = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+    await seed(watched.page, { pageUrl, entries: { 'push-setup-complete': '1' } });
+    await watched.shownAfter(url);
+    entries = await watched.page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
   } finally {
     await context.close();
   }

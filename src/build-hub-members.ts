@@ -19,14 +19,10 @@ import type { KeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
 import { LoadMask } from './platform/ui/load-mask.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
-import { ActiveRepository } from './booking/repository/active-repository.ts';
-import { LeaderboardRepository } from './scorecard/leaderboards/records/leaderboard-repository.ts';
 import { GpsHelper } from './gps/gps-helper.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
-import { GolfCanadaRepository } from './scorecard/golfcanada/golf-canada-repository.ts';
 import { FacebookRepository } from './scorecard/share/facebook-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
-import { ProfileRepository } from './scorecard/profile/profile-repository.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
 import { AccountRepository } from './shell/account/account-repository.ts';
 import { Analytics } from './shell/analytics/analytics.ts';
@@ -36,6 +32,7 @@ import { Formatting } from './shell/formatting/formatting.ts';
 import type { HubMembers, Papp } from './shell/hub/hub.ts';
 import { PubSub } from './shell/hub/pub-sub.ts';
 import { createStandInMembers } from './shell/hub/stand-ins.ts';
+import { lateMembers } from './shell/hub/late-members.ts';
 import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
@@ -47,6 +44,7 @@ import type { AppHistory } from './shell/util/app-history.ts';
 import { recordField } from './shell/util/record-field.ts';
 import { Util, type UtilPage } from './shell/util/util.ts';
 import type { ScreenSwitch } from './shell/util/util-delegates.ts';
+import type { buildLateHubMembers, LateHubMembers } from './build-late-hub-members.ts';
 import { createUtilDelegateStandIns } from './shell/util/util-delegate-stand-ins.ts';
 
 export interface HubMemberSources {
@@ -76,6 +74,11 @@ export interface HubMemberSources {
   pushChoices?: { interests: readonly PushInterest[]; customFields: readonly PushCustomField[] };
   /** Forgets the hole route the navigation remembers, so that a new round's Play opens its start hole. */
   clearScorecardHoleRoute?: () => void;
+  /**
+   * The builder of the members only later screens use, when the caller has it at hand (the test hub):
+   * they are built at once. Without it they load with their own module when first needed.
+   */
+  buildLateMembers?: typeof buildLateHubMembers;
 }
 
 export interface BuiltHubMembers {
@@ -85,7 +88,12 @@ export interface BuiltHubMembers {
   localRecords: LocalRecordStores;
   /** The message box `Util` has made, if any (the navigation closes it on every route). */
   messageBox: () => MessageBox | undefined;
+  /** Loads the members only later screens use (at once when they were built with the others). */
+  loadLateMembers: () => Promise<void>;
 }
+
+// Only types come from the late members' module here: a value from it would put their code on the start road.
+const LATE_HUB_MEMBER_NAMES: readonly (keyof LateHubMembers)[] = ['ActiveRep', 'LeaderboardRep', 'ProfileRep', 'GolfCanadaRep'];
 
 /** A field of the first club of the cached App/Init reply, as the reply gave it. */
 function cachedClubField(storage: KeyValueStorage, name: string): unknown {
@@ -114,6 +122,11 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
   });
   const resources = new Resources(storage);
   const standIns = createStandInMembers({ hub, device, console, cachedClubField: (name) => cachedClubField(storage, name) });
+  const lateSources = { hub, localRecords, ...request };
+  const buildLate = sources.buildLateMembers;
+  const late = buildLate
+    ? { members: buildLate(lateSources), load: () => Promise.resolve() }
+    : lateMembers<LateHubMembers>(LATE_HUB_MEMBER_NAMES, () => import('./build-late-hub-members.ts').then((module) => module.buildLateHubMembers(lateSources)));
   const scorecardRep = new ScorecardRepository({
     hub,
     storage,
@@ -186,20 +199,20 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     ScorecardRep: scorecardRep,
     ClubRep: new ClubRepository({ storage, hub, currentCourseIds: () => scorecardRep.currentCourseIds() }),
     AccountRep: new AccountRepository({ hub, storage: () => storage, ...request }),
-    ActiveRep: new ActiveRepository({ hub, stores: localRecords, ...request }),
+    ActiveRep: late.members.ActiveRep,
     CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
     LogRep: new LogRepository({ storage: () => storage, isTesting: () => config.testing, console, ...(sources.now ? { now: sources.now } : {}) }),
-    LeaderboardRep: new LeaderboardRepository({ hub }),
+    LeaderboardRep: late.members.LeaderboardRep,
     PopupRep: new PopupRepository({ hub, store: () => localRecords.getPopupTriggerLogStore() }),
-    ProfileRep: new ProfileRepository({ hub }),
+    ProfileRep: late.members.ProfileRep,
     PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
     FacebookRep: new FacebookRepository({ hub, device: () => device }),
-    GolfCanadaRep: new GolfCanadaRepository({ hub, store: () => localRecords.getGolfCanadaRoundPostStore(), ...request }),
+    GolfCanadaRep: late.members.GolfCanadaRep,
     EvtRep: new EvtRepository({ hub, console }),
     OfferRep: new OfferRepository({ storage: () => storage }),
     Config: config,
     PubSub: new PubSub(),
     markdownToHtml: sources.markdownToHtml,
   };
-  return { members, resources, localRecords, messageBox: () => messageBox };
+  return { members, resources, localRecords, messageBox: () => messageBox, loadLateMembers: () => late.load() };
 }

@@ -109,7 +109,7 @@ async function start(): Promise<void> {
   const markdownRenderer: { render?: (markdown: string) => string } = {};
   // The navigation is built after the hub; a new round forgets the hole route it remembers.
   const navigationState: { forgetHoleRoute?: () => void } = {};
-  const { members, resources, localRecords, messageBox } = buildHubMembers({
+  const { members, resources, localRecords, messageBox, loadLateMembers } = buildHubMembers({
     hub: theHub,
     config,
     storage,
@@ -143,6 +143,7 @@ async function start(): Promise<void> {
     element: root,
     areas: SCREEN_AREAS,
     areaDevice: device,
+    beforeAreaLoad: loadLateMembers,
   });
   hub.Routes = navigation.routes;
   navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
@@ -179,6 +180,7 @@ async function start(): Promise<void> {
     console: appConsole,
     hookDeviceEvents: () => void navigation.hookDeviceEvents(),
     prepareSecrets: () => localRecords.prepareSecrets(),
+    loadLateMembers,
     makerMath: MakerMath,
     facebookHelper: () => facebookHelper,
     applyClubTheme: (club) =>
@@ -203,12 +205,16 @@ async function start(): Promise<void> {
   if (initialRoute !== '' && router.recognise(initialRoute) !== null) router.dispatch(initialRoute);
 
   // What the first screen does not use waits until it stands and the page is idle, one step at a
-  // time: the rest of the scorecard's start-up steps (run at once should the scorecard be used
-  // first), the sanitiser with its self-check (likewise loaded when markup is first drawn) and the
-  // Markdown renderer, which cleans its output with it.
+  // time: the side menu's rows (drawn at once should the menu open first), the rest of the
+  // scorecard's start-up steps (run at once should the scorecard be used first), the hub members
+  // only later screens use (loaded with the first of them otherwise), the sanitiser
+  // with its self-check (likewise loaded when markup is first drawn) and the Markdown renderer,
+  // which cleans its output with it.
   void navigation.container.main.stack.whenFirstShown().then(() => {
     const afterFirstScreen = [
+      () => void navigation.menu.drawMenuRows().catch((error: unknown) => appConsole.error('The side menu could not be drawn', error)),
       () => hub.ScorecardRep.finishStartupHousekeeping(),
+      () => void loadLateMembers().catch((error: unknown) => appConsole.error('The later screens\' hub members could not be loaded', error)),
       () => void loadSanitizer().catch((error: unknown) => appConsole.error('The sanitiser could not be loaded', error)),
       () =>
         void Promise.all([import('./platform/html/markdown-to-html.ts'), loadSanitizer()])

@@ -24,7 +24,7 @@ export async function startupGroupsRows(): Promise<BenchRow[]> {
   const distDir = await ensureBuilt();
   const work = mkdtempSync(join(tmpdir(), 'pellun-bench-groups-'));
   const services = await startServices({ port: 0, distDir });
-  const browser = await launchBrowser({ allowFileAccess: true });
+  const browser = await launchBrowser({ allowFileAccess: true, forTiming: true });
   try {
     if (demoClub.id !== DEMO_CLUB_ID) throw new Error('the demo club is not the one the native build serves');
     const native = await installNativeBuild(browser, distDir, join(work, 'native'), services.url);

@@ -31,7 +31,7 @@ const ratio = (value: number, floor: number) => Math.round((value / floor) * 100
 export async function startupRows(): Promise<BenchRow[]> {
   const distDir = await ensureBuilt();
   const work = mkdtempSync(join(tmpdir(), 'pellun-bench-startup-'));
-  const browser = await launchBrowser({ allowFileAccess: true });
+  const browser = await launchBrowser({ allowFileAccess: true, forTiming: true });
   const services = await startServices({ port: 0, distDir });
   const floorDir = await buildFloor(join(work, 'floor'));
   const floorServices = await startServices({ port: 0, distDir: floorDir });

@@ -30,6 +30,15 @@ interface GolferPlan {
 /** An active group on the course: the account's own round (named `plan[0]`), then the others, each scored on so many holes. */
 async function startGroup(page: Page, plan: readonly GolferPlan[]): Promise<void> {
   await page.waitForFunction(() => window.Papp?.AppIsReady === true);
+  // The Golf Canada repository loads with the first screen that uses it, or once the first screen stands.
+  await page.waitForFunction(() => {
+    try {
+      window.Papp?.GolfCanadaRep.getGolfCanadaRoundPost('');
+      return true;
+    } catch {
+      return false;
+    }
+  });
   await page.evaluate(
     async ({ plan: golfers, course }) => {
       const hub = window.Papp!;

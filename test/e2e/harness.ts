@@ -33,10 +33,19 @@ const QUIET_FLAGS = [
 export interface LaunchExtra {
   /** The native build is the bundle opened from a file address; a phone's web view lets it load its own files. */
   allowFileAccess?: boolean;
+  /**
+   * For timing: the driver watches every request and records the script stack that made it, and V8, which
+   * keeps no source positions until asked, then parses the calling scripts again, the whole start chunk
+   * for the first request made under the module's top level (about 150 ms at a 4x slower CPU). A phone has
+   * no such watcher; with the positions kept from the first compile, that cost is gone and what is left
+   * (slightly larger compiled code) falls on every page alike.
+   */
+  forTiming?: boolean;
 }
 
 export async function launchBrowser(extra: LaunchExtra = {}, options: LaunchOptions = {}): Promise<Browser> {
   const args = [...QUIET_FLAGS];
   if (extra.allowFileAccess) args.push('--allow-file-access-from-files');
+  if (extra.forTiming) args.push('--js-flags=--no-enable-lazy-source-positions');
   return chromium.launch({ executablePath: findChromium(), headless: true, args, ...options });
 }

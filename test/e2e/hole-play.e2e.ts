@@ -31,10 +31,11 @@ const parOf = (hole: number) => course.holes.find((h) => h.hole_number === hole)
 const screen = '.view-holegps:not([hidden])';
 
 /** A phone in a look, landed, with an active card of three golfers on the course and the tutorials seen. */
-async function openRound(look: 'md' | 'ios'): Promise<{ page: Page; errors: Error[] }> {
+async function openRound(look: 'md' | 'ios', options: { holeTutorialSeen?: boolean } = {}): Promise<{ page: Page; errors: Error[] }> {
   const opened = await openNativePhone(app, copies, { settings: { compiledPlatform: look === 'ios' ? 'ios' : 'android', clubId: DEMO_CLUB_ID }, pushSetupDone: true });
-  await opened.page.evaluate((courseId) => {
-    for (const key of ['hole-tutorial', 'scorecard-tutorial']) window.localStorage.setItem(key, 'y');
+  await opened.page.evaluate(
+    ({ courseId, seen }) => {
+    for (const key of seen ? ['hole-tutorial', 'scorecard-tutorial'] : ['scorecard-tutorial']) window.localStorage.setItem(key, 'y');
     const hub = window.Papp!;
     const account = hub.AccountRep.getAccount();
     account.set({ name: 'Alex Morgan', gender: 1 });
@@ -47,7 +48,9 @@ async function openRound(look: 'md' | 'ios'): Promise<{ page: Page; errors: Erro
     ] as const) {
       rep.addRoundToActiveGroup(rep.createRoundForGroup(group, name, null, gender, 10, 0));
     }
-  }, course.id);
+    },
+    { courseId: course.id, seen: options.holeTutorialSeen !== false },
+  );
   return opened;
 }
 
@@ -158,6 +161,41 @@ describe('a golfer walking down a demo hole', () => {
     await expect.poll(() => strokesOpen(page)).toBe(true);
     await page.locator(`${screen} #btnrecordscore`).click();
     await expect.poll(() => hashOf(page), { timeout: 15_000 }).toBe('#scorecard/summary');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('without the course geometry', () => {
+  it('says the map could not be loaded, shows no distances and still records', async () => {
+    const { page, errors } = await openRound('md');
+    await page.context().route('**/1/Geo.json**', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await openHole(page, 2);
+    await expect.poll(() => page.locator(`${screen} .hole-map-notice`).textContent(), { timeout: 15_000 }).toContain('could not be loaded');
+    await fix(page, pointOf(2, 'teeboxcenter'));
+    expect(await greens(page)).toEqual({ bg: null, cg: null, fg: null });
+    await page.locator(`${screen} #btnshowstrokes`).click();
+    await page.locator(`${screen} #btnrecordscore`).click();
+    await expect.poll(() => hashOf(page), { timeout: 15_000 }).toBe(`#scorecard/course/${course.id}/hole/3/gps`);
+    expect(await storedStrokes(page, 2)).toEqual([parOf(2), course.holes[1]!.par_women, parOf(2)]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the first visit of a hole screen', () => {
+  it.each(['md', 'ios'] as const)('shows the tutorial overlay once (%s look); a tap hides it for good', async (look) => {
+    const { page, errors } = await openRound(look, { holeTutorialSeen: false });
+    await openHole(page, 1);
+    const overlay = page.locator('.tutorial-holetutorial');
+    await expect.poll(() => overlay.isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    await shot(page, `hole-tutorial-${look}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await page.evaluate(() => window.localStorage.getItem('hole-tutorial'))).toBe('y');
+    await overlay.click();
+    await expect.poll(() => overlay.isVisible()).toBe(false);
+    await page.locator(`${screen} #btnNext`).click();
+    await page.locator(`.view-holegps[data-hole="${course.id},2"] .hole-number`).waitFor();
+    expect(await overlay.isVisible()).toBe(false);
     expect(errors).toEqual([]);
   });
 });

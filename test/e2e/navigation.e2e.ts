@@ -32,8 +32,12 @@ async function tapMenuRow(page: Page, title: string): Promise<void> {
 describe('the side menu', () => {
   it('opens each top-level route from its row, with its screen', async () => {
     const { page, errors, context } = await openStartedApp();
+    // The rows are drawn once the first screen stands, or when the menu first opens.
+    await openMenu(page);
     const rows = await page.locator('ion-menu.collapsible-menu .menu-row ion-label').allInnerTexts();
     expect(rows).toEqual(['Scorecard', 'Leaders', 'Tee Times', 'Membership', 'Food & Beverage', 'News', 'My Profile', 'Contact Info & Directions']);
+    await page.evaluate(() => window.Papp?.Util.toggleMenu());
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
 
     const routeRows: [string, string, string][] = [
       ['Scorecard', '#scorecard', 'scorecardindex'],

@@ -81,7 +81,7 @@ function fakeGps(): FakeGps {
   return gps;
 }
 
-function fakeScreen(courseId: string, holeNumber: string): HoleScreen & { state: HoleScreenState; destroyed: boolean; drawn: (GeoPoint | null)[]; geoGiven: number } {
+function fakeScreen(courseId: string, holeNumber: string): HoleScreen & { state: HoleScreenState; destroyed: boolean; drawn: (GeoPoint | null)[]; geoGiven: number; geoFailed: boolean } {
   const screen = {
     courseId,
     holeNumber,
@@ -89,6 +89,7 @@ function fakeScreen(courseId: string, holeNumber: string): HoleScreen & { state:
     destroyed: false,
     drawn: [] as (GeoPoint | null)[],
     geoGiven: 0,
+    geoFailed: false,
     get isDestroyed() {
       return screen.destroyed;
     },
@@ -97,6 +98,7 @@ function fakeScreen(courseId: string, holeNumber: string): HoleScreen & { state:
     },
     holerender: {
       setCourseGeo: () => void screen.geoGiven++,
+      showGeoFailed: () => void (screen.geoFailed = true),
       refreshHole: (_hole: unknown, location: GeoPoint | null) => void screen.drawn.push(location),
     },
     showHoleInfo: () => undefined,
@@ -108,7 +110,7 @@ interface Posted {
   done: (() => void)[];
 }
 
-function setUp(options: { isMeters?: boolean; players?: [string, number][] } = {}) {
+function setUp(options: { isMeters?: boolean; players?: [string, number][]; config?: Parameters<typeof createPellunConfig>[0] } = {}) {
   const holder: { hub?: FakeHub } = {};
   const posts: Posted = { done: [] };
   const rep = new ScorecardRepository({
@@ -118,7 +120,7 @@ function setUp(options: { isMeters?: boolean; players?: [string, number][] } = {
   });
   const gps = fakeGps();
   const popups = { setup: vi.fn(), onAppInitialized: vi.fn(), onEventHoleActivate: vi.fn(), onEventHoleProgressForward: vi.fn() };
-  const hub = createFakeHub({ Config: createPellunConfig({ clubId: CLUB_ID }), ScorecardRep: rep, GpsHelper: gps, PopupHelper: popups });
+  const hub = createFakeHub({ Config: createPellunConfig({ clubId: CLUB_ID, ...options.config }), ScorecardRep: rep, GpsHelper: gps, PopupHelper: popups });
   holder.hub = hub;
   hub.ClubRep.setAppInitInLocalStorage({ clubs: [{ id: CLUB_ID, name: 'Test Club', is_meters: options.isMeters ? 1 : 0, courses: [courseData(COURSE, 18), courseData(7, 9)] }] });
   hub.ClubRep.loadClubFromLocalStorage();
@@ -290,6 +292,18 @@ describe('the geometry cache', () => {
     expect(other.geoGiven).toBe(0);
   });
 
+  it.each([
+    ['testing with the offset switch: moved so that the first point lies on the target', true, [-0.1, 51.5]],
+    ['the switch without testing: kept where it is', false, TEE],
+  ])('%s', async (_case, testing, first) => {
+    const { controller, activate } = setUp({ config: { testing, offsetCourseGeo: true, offsetCourseGeoTarget: [-0.1, 51.5] } });
+    await activate();
+    const moved = controller.currentCourseGeo!.data.features.find((f) => f.properties?.name === 'teeboxcenter')!;
+    const [lon, lat] = (moved.geometry as { coordinates: [number, number] }).coordinates;
+    expect(lon).toBeCloseTo(first[0]!, 9);
+    expect(lat).toBeCloseTo(first[1]!, 9);
+  });
+
   it('a failed reply shows and keeps nothing; the next activation asks again', async () => {
     const { controller, geoAsked, geoReplies } = setUp();
     const screen = fakeScreen(String(COURSE), '1');
@@ -298,6 +312,7 @@ describe('the geometry cache', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controller.currentCourseGeo).toBeNull();
     expect(screen.state.greenDistances).toEqual({});
+    expect(screen.geoFailed).toBe(true);
     controller.onHoleGpsDeactivate(screen);
     controller.onHoleGpsActivate(fakeScreen(String(COURSE), '1'));
     expect(geoAsked).toHaveLength(2);
@@ -459,6 +474,24 @@ describe('score entry', () => {
     expect(screen.state.clearShown).toBe(false);
     expect(spies.alert).toHaveBeenCalledWith('Scores Cleared', 'Your scores have been cleared for this hole.');
     expect(posts.done).toHaveLength(1);
+  });
+});
+
+describe('the hole info', () => {
+  it("shows the owner's best and most recent score on the hole over every stored group, each over its marker", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { rep, activate } = setUp({ players: [] });
+    vi.setSystemTime(new Date('2026-05-01T10:00:00Z'));
+    rep.addScoreToRound(rep.getActiveGroup()!.rounds().records[0]!, 2, 3);
+    vi.setSystemTime(new Date('2026-06-01T10:00:00Z'));
+    rep.createGroup(COURSE);
+    rep.addScoreToRound(rep.getActiveGroup()!.rounds().records[0]!, 2, 6);
+    const screen = await activate('2');
+    expect(screen.state.history.best?.value).toBe(3);
+    expect(screen.state.history.last?.value).toBe(6);
+    expect(screen.state.history.best?.style).toContain('url(');
+    const untouched = await activate('3');
+    expect(untouched.state.history).toEqual({ best: null, last: null });
   });
 });
 

@@ -120,8 +120,13 @@ export class HoleController {
     const courseId = screen.courseId;
     void hub.ClubRep.getCourseGeo({ courseId }).then((result) => {
       hub.Util.hideMask();
+      if (!result.success || !result.geo) {
+        // Nothing is kept: the next activation asks again. The map says why it stays empty.
+        if (!screen.isDestroyed) screen.holerender.showGeoFailed();
+        return;
+      }
       // A reply for a course the golfer has since left is not kept over the newer one.
-      if (!result.success || !result.geo || this.#geoAskedFor !== courseId) return;
+      if (this.#geoAskedFor !== courseId) return;
       const data = this.#testingOffset(result.geo as unknown as GeoCollection);
       this.currentCourseGeo = { id: courseId, data };
       if (screen.isDestroyed) return;

@@ -24,7 +24,7 @@ export interface GpsOptions extends ViewOptions {
   controller: HoleController;
 }
 
-type MapState = 'waiting' | 'drawn' | 'no-map';
+type MapState = 'waiting' | 'drawn' | 'no-map' | 'failed';
 
 /**
  * `holerender`: the element the hole map renderer draws into. It draws once it has the course's
@@ -42,6 +42,10 @@ export class HoleRender implements HoleMapHost {
 
   setCourseGeo(geo: GeoCollection): void {
     this.courseGeo = geo;
+  }
+
+  showGeoFailed(): void {
+    if (!this.courseGeo) this.#screen.setMapState('failed');
   }
 
   refreshHole(hole: Hole | null, location: GeoPoint | null): void {
@@ -180,7 +184,8 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
 
   #mapNotice(): TemplateResult | typeof nothing {
     if (this.mapState === 'drawn') return nothing;
-    const text = this.mapState === 'no-map' ? 'There is no map of this hole yet.' : 'Loading the hole map…';
+    const text =
+      this.mapState === 'no-map' ? 'There is no map of this hole yet.' : this.mapState === 'failed' ? 'The hole map could not be loaded. It will try again next time.' : 'Loading the hole map…';
     return html`<div class="hole-map-notice" role="status">${text}</div>`;
   }
 
@@ -307,6 +312,7 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
     return html`<div class="holeinfo">
       <h2 class="hole-info-title">${facts?.holeLabel ?? ''}${facts?.nickname ? html` · ${facts.nickname}` : nothing}</h2>
       <ion-button id="btnholevideo" fill="outline" ?hidden=${!facts?.videoUrl} @click=${() => this.#playVideo()}>${icon(ICON_VIDEO)}<span class="hole-video-text">Video</span></ion-button>
+      <p class="hole-history-empty" ?hidden=${!!last}>${t.HOLE_INFO_HISTORY_EMPTY}</p>
       <div id="conhistorysummary" class="hole-history" ?hidden=${!last}>
         <span class="hole-history-item"><b>${t.HOLE_INFO_BEST}</b>${box('combest', best)}</span>
         <span class="hole-history-item"><b>${t.HOLE_INFO_LAST}</b>${box('comlast', last)}</span>

@@ -97,6 +97,8 @@ export interface HoleMapHost {
   setCourseGeo(geo: GeoCollection): void;
   /** Keeps the hole and draws it with the golfer at the location (none: no position shown). */
   refreshHole(hole: Hole | null, location: GeoPoint | null): void;
+  /** The course's geometry could not be read: the map shows why it stays empty. */
+  showGeoFailed(): void;
 }
 
 /** A hole screen as its controller drives it. */

@@ -9,6 +9,15 @@ vi.mock('@ionic/core/components/ion-label.js', () => ({ defineCustomElement: () 
 vi.mock('@ionic/core/components/ion-list.js', () => ({ defineCustomElement: () => {} }));
 vi.mock('@ionic/core/components/ion-menu.js', () => ({ defineCustomElement: () => {} }));
 vi.mock('@ionic/core/components/ion-toolbar.js', () => ({ defineCustomElement: () => {} }));
+const rowElements = vi.hoisted(() => ({ failures: 0 }));
+vi.mock('./side-menu-rows.ts', () => ({
+  defineSideMenuRowElements: () => {
+    if (rowElements.failures > 0) {
+      rowElements.failures--;
+      throw new Error('the rows could not be loaded');
+    }
+  },
+}));
 
 const entries: SideMenuEntry[] = [
   { title: 'Scorecard', href: '#scorecard' },
@@ -19,14 +28,29 @@ const entries: SideMenuEntry[] = [
 function makeMenu(onSelect = vi.fn()) {
   const content = document.createElement('div');
   document.body.append(content);
-  return { menu: new SideMenu({ entries, content, onSelect }), content, onSelect };
+  const menu = new SideMenu({ entries, content, onSelect });
+  // Ionic's menu methods, as the element would answer them.
+  let open = false;
+  Object.assign(menu.element, {
+    isOpen: () => Promise.resolve(open),
+    toggle: () => Promise.resolve((open = !open)),
+    open: () => Promise.resolve((open = true)),
+    close: () => Promise.resolve(!(open = false)),
+  });
+  return { menu, content, onSelect };
+}
+
+async function drawnMenu(onSelect = vi.fn()) {
+  const made = makeMenu(onSelect);
+  await made.menu.drawRows();
+  return made;
 }
 
 beforeEach(() => document.body.replaceChildren());
 
 describe('SideMenu', () => {
-  it('sits on the left in reveal mode before its content, with one text row per entry', () => {
-    const { menu, content } = makeMenu();
+  it('sits on the left in reveal mode before its content, with one text row per entry', async () => {
+    const { menu, content } = await drawnMenu();
     expect(menu.element.side).toBe('start');
     expect(menu.element.type).toBe('reveal');
     expect(menu.element.classList.contains('collapsible-menu')).toBe(true);
@@ -37,8 +61,8 @@ describe('SideMenu', () => {
     expect(menu.element.querySelector('ion-label b')).toBeNull();
   });
 
-  it('gives badge rows an empty, hidden badge that others find by id', () => {
-    makeMenu();
+  it('gives badge rows an empty, hidden badge that others find by id', async () => {
+    await drawnMenu();
     for (const id of ['cntBadgeMsgCenter', 'cntBadgeOfferLocker']) {
       const badge = document.getElementById(id)!;
       expect(badge.classList.contains('cntBadge')).toBe(true);
@@ -54,8 +78,8 @@ describe('SideMenu', () => {
     { count: -2, text: '', display: 'none' },
     { count: Number.NaN, text: '', display: 'none' },
     { count: null, text: '', display: 'none' },
-  ])('a badge count of $count shows "$text" as $display', ({ count, text, display }) => {
-    const { menu } = makeMenu();
+  ])('a badge count of $count shows "$text" as $display', async ({ count, text, display }) => {
+    const { menu } = await drawnMenu();
     menu.setBadgeCount('cntBadgeMsgCenter', 7);
     menu.setBadgeCount('cntBadgeMsgCenter', count);
     const badge = document.getElementById('cntBadgeMsgCenter')!;
@@ -63,9 +87,33 @@ describe('SideMenu', () => {
     expect(badge.style.display).toBe(display);
   });
 
-  it('hands the tapped entry to its caller', () => {
-    const { menu, onSelect } = makeMenu();
+  it('hands the tapped entry to its caller', async () => {
+    const { menu, onSelect } = await drawnMenu();
     menu.element.querySelectorAll('ion-item')[2]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(onSelect.mock.calls).toEqual([[entries[2]]]);
+  });
+
+  it('draws its rows only when asked, when it opens, or when a swipe opens it, and only once', async () => {
+    const { menu } = makeMenu();
+    expect(menu.element.querySelectorAll('ion-item')).toHaveLength(0);
+    expect(menu.badge('cntBadgeMsgCenter')).toBeNull();
+    await menu.toggle();
+    expect(menu.element.querySelectorAll('ion-item')).toHaveLength(entries.length);
+    await Promise.all([menu.drawRows(), menu.open()]);
+    expect(menu.element.querySelectorAll('ion-item')).toHaveLength(entries.length);
+
+    const swiped = makeMenu().menu;
+    swiped.element.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await swiped.drawRows();
+    expect(swiped.element.querySelectorAll('ion-item')).toHaveLength(entries.length);
+  });
+
+  it('a failed load of the rows reaches the caller, and the next opening tries again', async () => {
+    const { menu } = makeMenu();
+    rowElements.failures = 1;
+    await expect(menu.open()).rejects.toThrow('the rows could not be loaded');
+    expect(await menu.isOpen()).toBe(false);
+    expect(await menu.open()).toBe(true);
+    expect(menu.element.querySelectorAll('ion-item')).toHaveLength(entries.length);
   });
 });

@@ -1,10 +1,4 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { html, nothing, render } from 'lit-html';
 import './side-menu.css';
 
@@ -33,14 +27,21 @@ let menuSerial = 0;
  * menu beneath), 250 px wide, with a status-bar spacer, an empty title bar and one row per entry.
  * A row with a badge carries an empty element of its id and the class "cntBadge", which others
  * fill by id; rows keep no selection. Titles are drawn as text.
+ *
+ * The menu stands from the start (its swipe and its place beside the content), but its rows, and
+ * the Ionic elements only they use, are loaded and drawn when it first opens or when the owner asks
+ * for them (once the first screen stands): nobody sees them before.
  */
 export class SideMenu {
   readonly element: HTMLIonMenuElement;
   private readonly entries: readonly SideMenuEntry[];
+  private readonly onSelect: (entry: SideMenuEntry) => void;
+  private rows: Promise<void> | undefined;
 
   constructor(options: SideMenuOptions) {
-    for (const define of [defineMenu, defineHeader, defineToolbar, defineContent, defineList, defineItem, defineLabel]) define();
+    defineMenu();
     this.entries = options.entries;
+    this.onSelect = options.onSelect;
     const content = options.content;
     if (!content.id) content.id = `pellun-menu-content-${++menuSerial}`;
     const parent = content.parentElement;
@@ -53,6 +54,28 @@ export class SideMenu {
     menu.menuId = `pellun-menu-${menuSerial}`;
     menu.className = 'collapsible-menu';
     menu.setAttribute('aria-label', options.label ?? 'Menu');
+    // A swipe opens the menu without asking this class.
+    menu.addEventListener('ionWillOpen', () => void this.drawRows().catch(() => undefined));
+    parent.insertBefore(menu, content);
+    this.element = menu;
+  }
+
+  /** Loads and draws the rows, once; a failed load is handed to the caller and tried again at the next call. */
+  drawRows(): Promise<void> {
+    this.rows ??= import('./side-menu-rows.ts')
+      .then((rows) => {
+        rows.defineSideMenuRowElements();
+        this.renderRows();
+      })
+      .catch((error: unknown) => {
+        this.rows = undefined;
+        throw error;
+      });
+    return this.rows;
+  }
+
+  private renderRows(): void {
+    const onSelect = this.onSelect;
     render(
       html`
         <div class="menu-status-bar" aria-hidden="true"></div>
@@ -60,7 +83,7 @@ export class SideMenu {
         <ion-content>
           <ion-list lines="full">
             ${this.entries.map(
-              (entry) => html`<ion-item button detail="false" class="menu-row" @click=${() => options.onSelect(entry)}>
+              (entry) => html`<ion-item button detail="false" class="menu-row" @click=${() => onSelect(entry)}>
                 <ion-label>${entry.title}</ion-label>
                 ${entry.cntBadgeElemId
                   ? html`<span slot="end" class="cntBadge" id=${entry.cntBadgeElemId} style="display: none"></span>`
@@ -70,13 +93,12 @@ export class SideMenu {
           </ion-list>
         </ion-content>
       `,
-      menu,
+      this.element,
     );
-    parent.insertBefore(menu, content);
-    this.element = menu;
   }
 
-  open(): Promise<boolean> {
+  async open(): Promise<boolean> {
+    await this.drawRows();
     return this.element.open(false);
   }
 
@@ -86,6 +108,7 @@ export class SideMenu {
 
   /** Opens a closed menu, closes an open one; resolves with whether the menu is now open. */
   async toggle(): Promise<boolean> {
+    await this.drawRows();
     await this.element.toggle(false);
     return this.element.isOpen();
   }
@@ -94,7 +117,7 @@ export class SideMenu {
     return this.element.isOpen();
   }
 
-  /** The badge element of that id inside this menu, if a row has it. */
+  /** The badge element of that id inside this menu, if a row has it (none before the rows are drawn). */
   badge(id: string): HTMLElement | null {
     return this.element.querySelector<HTMLElement>(`.cntBadge[id="${CSS.escape(id)}"]`);
   }

@@ -7,24 +7,31 @@ const resetBodyOverflow = (): void => {
   document.body.style.overflow = '';
 };
 
-/** The offer locker's events: its close, links it asks the app to open, and closing an open tab. */
-export function onOfferLockerEvent(event: ModuleEvent, hub: Papp, console: Pick<AppConsole, 'error'> = appConsole): void {
+/**
+ * The events both modules share: the close, a link the module asks the app to open (it travels
+ * in the action, not the data), and closing an open tab. False for any other category.
+ */
+function onSharedEvent(event: ModuleEvent, hub: Papp, beforeLeaving: () => void): boolean {
   switch (event.category) {
     case 'exit':
-      resetBodyOverflow();
+      beforeLeaving();
       hub.Util.navigateBack();
-      return;
+      return true;
     case 'closeExternalURL':
       hub.Util.closeAnyBrowser();
-      return;
+      return true;
     case 'url':
-      // The link travels in the action, not the data.
-      resetBodyOverflow();
+      beforeLeaving();
       hub.Util.openUrl(event.action);
-      return;
+      return true;
     default:
-      console.error('Unrecognized category: ' + event.category);
+      return false;
   }
+}
+
+/** The offer locker's events; it gives the page its scrolling back before it leaves. */
+export function onOfferLockerEvent(event: ModuleEvent, hub: Papp, console: Pick<AppConsole, 'error'> = appConsole): void {
+  if (!onSharedEvent(event, hub, resetBodyOverflow)) console.error('Unrecognized category: ' + event.category);
 }
 
 const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
@@ -34,16 +41,8 @@ const nonEmptyText = (value: unknown): string | null => (typeof value === 'strin
  * golfer's name and e-mail it asked for, which become the account's and the push user's.
  */
 export function onStandbyEvent(event: ModuleEvent, hub: Papp, console: Pick<AppConsole, 'warn'> = appConsole): void {
+  if (onSharedEvent(event, hub, () => undefined)) return;
   switch (event.category) {
-    case 'exit':
-      hub.Util.navigateBack();
-      return;
-    case 'closeExternalURL':
-      hub.Util.closeAnyBrowser();
-      return;
-    case 'url':
-      hub.Util.openUrl(event.action);
-      return;
     case 'settings':
       hub.UrbanAirship.openAppSettings();
       return;

@@ -4,7 +4,6 @@ import type { AreaDevice, ScreenArea } from '../navigation/screen-areas.ts';
 import { EngageModuleController } from './engage-module-controller.ts';
 import { offerLockerOptions, standbyOptions } from './engage-module-options.ts';
 import { onOfferLockerEvent, onStandbyEvent } from './engage-module-events.ts';
-import { markMarkupIsland } from '../../platform/ui/markup-island.ts';
 import { OfferLockerHost, StandbyHost } from './host-screens.ts';
 import { MembershipController } from './membership-controller.ts';
 import { MessageCenterController } from './message-center-controller.ts';
@@ -20,11 +19,9 @@ export function createHostsArea(hub: () => Papp, device: AreaDevice): ScreenArea
     options: offerLockerOptions,
     onEvent: onOfferLockerEvent,
     consoleName: 'Offer Locker',
-    // The module scrolls inside its screen, and its links (a picture inside one too, "_system" in
-    // the system browser) go through the app's one link handler.
-    prepare: (element) => {
+    // The module scrolls inside its screen; its host sends the module's links through the app.
+    prepare: () => {
       document.body.style.overflow = 'hidden';
-      markMarkupIsland(element);
     },
     failureTitle: 'OFFER_LOCKER_INIT_FAILURE_TITLE',
     failureMessage: 'OFFER_LOCKER_INIT_FAILURE_MSG',

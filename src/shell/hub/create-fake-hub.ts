@@ -4,6 +4,7 @@ import { RecordingAnalyticsEmitter } from '../../platform/maker/analytics-emitte
 import { HashRouter } from '../../platform/router/hash-router.ts';
 import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { buildHubMembers } from '../../build-hub-members.ts';
+import { buildLateHubMembers } from '../../build-late-hub-members.ts';
 import { createPellunConfig } from '../config/pellun-config.ts';
 import { AppHistory } from '../util/app-history.ts';
 import { FakeHistoryWindow } from '../util/fake-history-window.ts';
@@ -75,6 +76,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
     now: () => now ?? new Date(),
     newUuid: () => '00000000-0000-4000-8000-000000000000',
     pushPromptDelayMs: 0,
+    buildLateMembers: buildLateHubMembers,
   });
   const hub = createHub({ ...standard, ...members }, now);
   const fake: FakeHub = Object.assign(hub, { fakeStorage, fakeEmitter, fakeHistory, fakeRouter, fakePage, fakeDevice });

@@ -113,6 +113,11 @@ export class AppSideMenu {
     });
   }
 
+  /** Draws the menu's rows ahead of its first opening (the start-up asks once the first screen stands). */
+  drawMenuRows(): Promise<void> {
+    return this.#menu?.drawRows() ?? Promise.resolve();
+  }
+
   /** Opens a closed menu (refreshing its badges), closes an open one; nothing without a menu. */
   toggleMenu(): Promise<void> {
     const menu = this.#menu;
@@ -157,7 +162,10 @@ export class AppSideMenu {
       hub.Util.handleCaughtException(error);
     }
     // Filled before it slides in, so the golfer never sees a stale count.
-    if (!wasOpen) this.refreshBadges();
+    if (!wasOpen) {
+      await menu.drawRows();
+      this.refreshBadges();
+    }
     await menu.toggle();
   }
 }

@@ -38,6 +38,8 @@ export interface InstallNavigationOptions {
   areas?: readonly LazyScreenArea[];
   /** The device services the areas use (none: the web app's, with no push and no badge). */
   areaDevice?: AreaDevice;
+  /** What every area but the preloaded landing one waits for besides its own code (the hub's late members). */
+  beforeAreaLoad?: () => Promise<void>;
 }
 
 /** What the composition root binds: the hub's `Routes`, `Util`'s delegates, and the parts start-up drives. */
@@ -111,7 +113,15 @@ export function installNavigation(hub: () => Papp, options: InstallNavigationOpt
   const menu = new AppSideMenu({ hub, routes, storage: options.storage, content: () => shown.element, console: options.console });
   const lifecycle = new DeviceEventHandlers({ hub, device: options.device.lifecycle, location: page.location });
   const areaDevice = options.areaDevice ?? { push: createNoPushService(), firebaseBadge: createUnavailableFirebaseBadge(), lifecycle: options.device.lifecycle };
-  installScreenAreas(options.areas ?? [], { hub, routeActions, screens, ticket, device: areaDevice, onError });
+  installScreenAreas(options.areas ?? [], {
+    hub,
+    routeActions,
+    screens,
+    ticket,
+    device: areaDevice,
+    onError,
+    ...(options.beforeAreaLoad ? { beforeLoad: options.beforeAreaLoad } : {}),
+  });
 
   const delegates: InstalledNavigation['delegates'] = {
     links: {

@@ -21,6 +21,7 @@ export interface NavigationSetup {
   hash?: string;
   /** Screen areas loaded on demand. */
   areas?: InstallNavigationOptions['areas'];
+  beforeAreaLoad?: InstallNavigationOptions['beforeAreaLoad'];
 }
 
 export interface NavigationFixture {
@@ -69,6 +70,7 @@ export function setupNavigation(setup: NavigationSetup = {}): NavigationFixture 
     },
     openWindow: (url) => opened.push(url),
     areas: setup.areas,
+    ...(setup.beforeAreaLoad ? { beforeAreaLoad: setup.beforeAreaLoad } : {}),
   });
   hub.Routes = nav.routes;
   hub.Util.useDelegates(nav.delegates);

@@ -74,4 +74,41 @@ describe('screen areas loaded on demand', () => {
     fixture.hub.fakeRouter.redirect('info');
     expect(loader.calls).toHaveLength(2);
   });
+
+  it('every area but the preloaded one waits for the hub members of later screens, and a failure there is reported', async () => {
+    const members = { calls: [] as { resolve: () => void; reject: (error: unknown) => void }[] };
+    const beforeAreaLoad = () => new Promise<void>((resolve, reject) => members.calls.push({ resolve, reject }));
+    const info = manualLoader();
+    const home = manualLoader();
+    const homeAction = vi.fn();
+    const fixture = setupNavigation({
+      areas: [
+        { name: 'home', patterns: ['clubhouse'], preload: true, load: home.load },
+        { name: 'info', xtypes: ['infoview'], load: info.load },
+      ],
+      beforeAreaLoad,
+    });
+    fixture.hub.AppIsReady = true;
+    const caught = vi.spyOn(fixture.hub.Util, 'handleCaughtException').mockImplementation(() => undefined);
+    home.calls[0]?.resolve({ actions: { clubhouse: homeAction } });
+    fixture.hub.fakeRouter.redirect('clubhouse');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(homeAction).toHaveBeenCalledOnce();
+    expect(members.calls).toHaveLength(0);
+
+    fixture.hub.fakeRouter.redirect('info');
+    info.calls[0]?.resolve({ screens: [InfoView] });
+    await vi.advanceTimersByTimeAsync(20);
+    expect(fixture.nav.container.main.stack.getActiveItem()).not.toBeInstanceOf(InfoView);
+    members.calls[0]?.reject(new Error('members chunk missing'));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(caught).toHaveBeenCalledOnce();
+
+    fixture.hub.fakeRouter.redirect('error/notfound');
+    fixture.hub.fakeRouter.redirect('info');
+    members.calls[1]?.resolve();
+    info.calls[1]?.resolve({ screens: [InfoView] });
+    await vi.advanceTimersByTimeAsync(20);
+    expect(fixture.nav.container.main.stack.getActiveItem()).toBeInstanceOf(InfoView);
+  });
 });

@@ -58,6 +58,8 @@ export interface InstallScreenAreasOptions {
   screens: ScreenRegistry;
   ticket: NavigationTicket;
   device: AreaDevice;
+  /** What every area but a preloaded one waits for besides its own code: the hub members only later screens use. */
+  beforeLoad?: () => Promise<void>;
   /** A load or an action that failed. */
   onError: (error: unknown) => void;
 }
@@ -69,10 +71,11 @@ export interface InstallScreenAreasOptions {
  */
 export function installScreenAreas(areas: readonly LazyScreenArea[], options: InstallScreenAreasOptions): void {
   const { hub, routeActions, screens, ticket, device, onError } = options;
+  const beforeLoad = options.beforeLoad ?? (() => Promise.resolve());
   for (const area of areas) {
     let loading: Promise<ScreenArea> | undefined;
     const load = (): Promise<ScreenArea> =>
-      (loading ??= area.load(hub, device).then(
+      (loading ??= (area.preload ? area.load(hub, device) : Promise.all([area.load(hub, device), beforeLoad()]).then(([loaded]) => loaded)).then(
         (loaded) => {
           for (const type of loaded.screens ?? []) screens.register(type);
           return loaded;

@@ -9,6 +9,7 @@ import type { HubMembers } from '../hub/hub.ts';
 import { Resources } from '../strings/resources.ts';
 import { ClientApp, OVERRIDES_RELOAD_SESSION_KEY, type ClientAppOptions } from './client-app.ts';
 import { CURRENT_DB_SCHEMA_KEY } from './db-schema-upgrade.ts';
+import { ACTIVE_RESERVATION_STORE_ID } from '../../booking/records/active-reservation.ts';
 
 const CLUB = { id: 4127, name: 'Cedar Hollow', locale_code: 'en-us', disable_html: '', home_items: [], custom_pages: [] };
 
@@ -26,7 +27,9 @@ interface Setup {
   resources: Resources;
 }
 
-function setup(options: { platform?: CompiledPlatform; members?: Partial<HubMembers>; hash?: string; recognised?: (route: string) => boolean } = {}): Setup {
+function setup(
+  options: { platform?: CompiledPlatform; members?: Partial<HubMembers>; hash?: string; recognised?: (route: string) => boolean; loadLateMembers?: () => Promise<void> } = {},
+): Setup {
   const config = createPellunConfig({ compiledPlatform: options.platform ?? 'webapp', testing: false });
   const hub = createFakeHub({ Config: config, ...options.members });
   const resources = new Resources(hub.fakeStorage);
@@ -52,6 +55,7 @@ function setup(options: { platform?: CompiledPlatform; members?: Partial<HubMemb
     console,
     hookDeviceEvents: vi.fn(),
     prepareSecrets: () => Promise.resolve(),
+    ...(options.loadLateMembers ? { loadLateMembers: options.loadLateMembers } : {}),
     makerMath: { dateAdjustedToTimezoneOffset: (date, hours) => new Date(date.getTime() + hours * 3_600_000 + date.getTimezoneOffset() * 60_000) },
     setTimeout: (run) => {
       run();
@@ -251,6 +255,7 @@ describe('the schema upgrade', () => {
     const save = vi.fn();
     const s = setup();
     const store = { records: [{ get: (n: string) => reservation.get(n), set: (n: string, v: unknown) => reservation.set(n, v), save }] };
+    s.storage.set(ACTIVE_RESERVATION_STORE_ID, 'r1');
     vi.spyOn(s.hub.ActiveRep, 'getActiveReservationStoreLoaded').mockReturnValue(store as never);
     s.storage.set('AppInit', JSON.stringify({ clubs: [{ ...CLUB, timezone_offset: -4 }] }));
     s.hub.ClubRep.loadClubFromLocalStorage();
@@ -266,6 +271,22 @@ describe('the schema upgrade', () => {
       expect([reservation.get('display_date'), reservation.get('display_time'), reservation.get('tee_time_raw')]).toEqual(['Kept', '8:10 AM', '2026-05-17T08:10:00']);
       expect(save).toHaveBeenCalledTimes(1);
     } else expect(reservation.get('display_time')).toBe('');
+  });
+});
+
+describe('the booking repository at start-up', () => {
+  it.each([
+    ['reservations below schema 2', null, 'r1', 1],
+    ['a new device', null, null, 0],
+    ['reservations at schema 2', '2', 'r1', 0],
+  ])('%s: loaded beside the club read only when the upgrade fills reservations', async (_name, stored, reservations, loads) => {
+    const loadLateMembers = vi.fn(() => Promise.resolve());
+    const s = setup({ loadLateMembers });
+    if (stored) s.storage.set(CURRENT_DB_SCHEMA_KEY, stored);
+    if (reservations) s.storage.set(ACTIVE_RESERVATION_STORE_ID, reservations);
+    vi.spyOn(s.hub.ClubRep, 'loadClubServer').mockResolvedValue({ success: false, records: [], reason: 'offline', timedOut: false, status: 0 });
+    await s.app.launch();
+    expect(loadLateMembers).toHaveBeenCalledTimes(loads);
   });
 });
 

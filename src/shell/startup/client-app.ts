@@ -7,9 +7,10 @@ import { MESSAGE_CENTRE_HOME_ITEM_TYPE } from '../club/home-item.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { Resources } from '../strings/resources.ts';
 import { recordField } from '../util/record-field.ts';
-import { checkAndUpdateDbSchema, type MakerMath } from './db-schema-upgrade.ts';
+import { checkAndUpdateDbSchema, RESERVATION_DISPLAY_SCHEMA, storedSchema, type MakerMath } from './db-schema-upgrade.ts';
 import { rebuildStringTable } from './rebuild-string-table.ts';
 import { textOf } from '../../platform/data/coerce.ts';
+import { ACTIVE_RESERVATION_STORE_ID } from '../../booking/records/active-reservation.ts';
 
 /** The version of the local data schema (also sent by the account sync). */
 export const AppDbSchema = 3;
@@ -53,6 +54,8 @@ export interface ClientAppOptions {
   hookDeviceEvents: () => void;
   /** Everything that must be ready before records holding secrets are read. */
   prepareSecrets: () => Promise<void>;
+  /** Loads the hub members only later screens use (the booking repository among them), when they load apart. */
+  loadLateMembers?: () => Promise<void>;
   makerMath: MakerMath;
   facebookHelper?: () => StartupFacebookHelper | undefined;
   /** Dresses the app in the club's colours, once its record is read. */
@@ -92,9 +95,13 @@ export class ClientApp {
         // The page itself never scrolls or bounces; the screens scroll inside their own areas.
         this.#options.page.addEventListener('touchmove', (event) => event.preventDefault(), { passive: false });
       }
+      // Reservations stored before they carried their display texts are filled by the schema
+      // upgrade, through the booking repository: it loads beside the club read.
+      const upgradesReservations = this.#upgradeReadsReservations();
       const [result] = await Promise.all([
         hub.ClubRep.loadClubServer(),
         this.#options.prepareSecrets().catch((error: unknown) => this.#options.console.warn('Secrets could not be read', error)),
+        upgradesReservations ? this.#options.loadLateMembers?.() : undefined,
       ]);
       this.onAppInitLoaded(result);
     } catch (error) {
@@ -309,11 +316,17 @@ export class ClientApp {
     checkAndUpdateDbSchema({
       storage: this.#options.storage(),
       target: AppDbSchema,
-      reservations: () => hub.ActiveRep.getActiveReservationStoreLoaded(),
+      // Without stored reservations (a new device, or one just wiped for another club) there is nothing to fill.
+      reservations: () => (this.#upgradeReadsReservations() ? hub.ActiveRep.getActiveReservationStoreLoaded() : null),
       timezoneOffset: () => hub.ClubRep.getClub().get('timezone_offset'),
       texts: hub.Resources,
       makerMath: this.#options.makerMath,
     });
+  }
+
+  #upgradeReadsReservations(): boolean {
+    const storage = this.#options.storage();
+    return storedSchema(storage) < RESERVATION_DISPLAY_SCHEMA && (storage.get(ACTIVE_RESERVATION_STORE_ID) ?? '') !== '';
   }
 
   /** Runs the function once the hub's `AppIsReady` is exactly true: now, else at the 100 ms step that finds it. */

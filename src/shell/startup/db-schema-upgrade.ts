@@ -32,7 +32,8 @@ export interface DbSchemaUpgradeOptions {
   makerMath: MakerMath;
 }
 
-function storedSchema(storage: KeyValueStorage): number {
+/** The schema the device's records stand at (0 on a new device). */
+export function storedSchema(storage: KeyValueStorage): number {
   const value = Number(storage.get(CURRENT_DB_SCHEMA_KEY) ?? 0);
   return Number.isFinite(value) ? value : 0;
 }
@@ -48,6 +49,9 @@ function teeTimeOf(value: unknown): Date | null {
 }
 
 const isEmpty = (value: unknown): boolean => value === null || value === undefined || value === '';
+
+/** The first schema above the reservations' own: below it, the upgrade reads the booking reservations. */
+export const RESERVATION_DISPLAY_SCHEMA = 2;
 
 /** Schema 2: reservations carry their club-local display texts. */
 function fillReservationDisplays(options: DbSchemaUpgradeOptions): void {
@@ -74,9 +78,9 @@ export function checkAndUpdateDbSchema(options: DbSchemaUpgradeOptions): void {
   const { storage, target } = options;
   const current = storedSchema(storage);
   if (current >= target) return;
-  if (current < 2) {
+  if (current < RESERVATION_DISPLAY_SCHEMA) {
     fillReservationDisplays(options);
-    storage.set(CURRENT_DB_SCHEMA_KEY, '2');
+    storage.set(CURRENT_DB_SCHEMA_KEY, String(RESERVATION_DISPLAY_SCHEMA));
   }
   if (target >= 3) {
     for (const key of storage.keys()) {

@@ -1,0 +1,30 @@
+// The hub's members that only later screens use (booking, leaderboards, golfer statistics, Golf Canada
+// posting), built apart from the others so that their code stays off the start road (see
+// src/shell/hub/late-members.ts). The test hub builds them at once.
+
+import { ActiveRepository } from './booking/repository/active-repository.ts';
+import type { HttpRequest, HttpResponse } from './platform/http/http-client.ts';
+import { GolfCanadaRepository } from './scorecard/golfcanada/golf-canada-repository.ts';
+import { LeaderboardRepository } from './scorecard/leaderboards/records/leaderboard-repository.ts';
+import { ProfileRepository } from './scorecard/profile/profile-repository.ts';
+import type { HubMembers, Papp } from './shell/hub/hub.ts';
+import type { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
+
+export type LateHubMembers = Pick<HubMembers, 'ActiveRep' | 'LeaderboardRep' | 'ProfileRep' | 'GolfCanadaRep'>;
+
+export interface LateHubMemberSources {
+  hub: () => Papp;
+  localRecords: LocalRecordStores;
+  request?: (request: HttpRequest) => Promise<HttpResponse>;
+}
+
+export function buildLateHubMembers(sources: LateHubMemberSources): LateHubMembers {
+  const { hub, localRecords } = sources;
+  const request = sources.request ? { request: sources.request } : {};
+  return {
+    ActiveRep: new ActiveRepository({ hub, stores: localRecords, ...request }),
+    LeaderboardRep: new LeaderboardRepository({ hub }),
+    ProfileRep: new ProfileRepository({ hub }),
+    GolfCanadaRep: new GolfCanadaRepository({ hub, store: () => localRecords.getGolfCanadaRoundPostStore(), ...request }),
+  };
+}

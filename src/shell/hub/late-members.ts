@@ -1,0 +1,58 @@
+/**
+ * Hub members whose code only later screens use, bound behind their interfaces and built from
+ * their own module when first needed: the navigation loads them before any screen area other
+ * than the landing one, the start-up once the first screen stands. The hub holds a stand-in for
+ * each from the start; a call goes to the built member, and a call before the module has loaded
+ * fails, naming the member (no caller on the start road may use one).
+ */
+export interface LateMembers<T extends object> {
+  /** The members as the hub holds them. */
+  readonly members: T;
+  /** Loads the module and builds the members, once; a failed load reaches the caller and is tried again at the next call. */
+  load(): Promise<void>;
+  readonly loaded: boolean;
+}
+
+function notLoaded(name: string): never {
+  throw new Error(`The hub member ${name} is not loaded yet: it loads with the first screen that uses it`);
+}
+
+export function lateMembers<T extends object>(names: readonly (keyof T & string)[], build: () => Promise<T>): LateMembers<T> {
+  let built: T | undefined;
+  let loading: Promise<void> | undefined;
+  const standIn = (name: keyof T & string): object =>
+    new Proxy(
+      {},
+      {
+        get(_target, property) {
+          const member = built ? (built[name] as Record<PropertyKey, unknown>) : undefined;
+          if (!member) {
+            // Promise checks and console printing look for these; they are not calls.
+            if (property === 'then' || typeof property === 'symbol') return undefined;
+            return () => notLoaded(name);
+          }
+          const value = member[property];
+          return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(member) : value;
+        },
+      },
+    );
+  const members = Object.fromEntries(names.map((name) => [name, standIn(name)])) as T;
+  return {
+    members,
+    get loaded() {
+      return built !== undefined;
+    },
+    load() {
+      loading ??= build().then(
+        (made) => {
+          built = made;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}

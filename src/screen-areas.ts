@@ -99,4 +99,9 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     patterns: ['tournament', 'tournament/:tournamentGuid/integrationclient/:integrationClientId/player', 'tournament/:tournamentGuid/integrationclient/:integrationClientId/player/:playerGuid'],
     load: (hub) => import('./scorecard/events/screens/tournament-area.ts').then((area) => area.createTournamentArea(hub)),
   },
+  {
+    name: 'drivingrange',
+    patterns: ['drivingrange', 'drivingrange/:id'],
+    load: (hub) => import('./gps/drivingrange/driving-range-area.ts').then((area) => area.createDrivingRangeArea(hub)),
+  },
 ];

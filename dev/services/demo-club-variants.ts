@@ -5,6 +5,7 @@
 import { buildCourse, type HoleRow, type TeeSet } from './build-course.ts';
 import { DEMO_CLUB_ID, demoClub, type DemoClub } from './demo-club.ts';
 import { DEMO_SCORING_INTEGRATIONS } from './demo-events.ts';
+import { demoDrivingRange, targetsAt, type DemoDrivingRange } from './demo-driving-ranges.ts';
 
 /** The demo club again, whose App/Init reply carries string overrides with a `VERSION`. */
 export const DEMO_OVERRIDES_CLUB_ID = 4128;
@@ -142,6 +143,12 @@ const secondCourse = buildCourse({
   descriptions: { 10: '<p>The round starts here: a <em>gentle</em> par 4 under the maples.</p>' },
 });
 
+function shortGameArea(): DemoDrivingRange {
+  const range = demoDrivingRange(5303, DEMO_SECOND_CLUB_ID, 2, 'Short Game Area', { stall: [-0.5589, 51.3224], facing: 200, depth: 60, targets: targetsAt([20, 40]) });
+  range.geo_json!.features = range.geo_json!.features.filter((f) => f.properties.name !== 'stallcenter');
+  return range;
+}
+
 export const demoSecondClub: DemoClub = {
   ...demoClub,
   id: DEMO_SECOND_CLUB_ID,
@@ -184,7 +191,12 @@ export const demoSecondClub: DemoClub = {
   utm_param_string: 'utm_source=app&utm_medium=demo&utm_campaign=mapleridge',
   iab_whitelist_url: 'www.mapleridgegolf.example, shop.mapleridgegolf.example',
   courses: [secondCourse],
-  driving_ranges: [],
+  // Three ranges listed out of order; the short game area has an outline but no stall, so no map.
+  driving_ranges: [
+    demoDrivingRange(5301, DEMO_SECOND_CLUB_ID, 3, "Members' Range", { stall: [-0.5571, 51.3212], facing: 118, depth: 240, targets: targetsAt([50, 100, 150, 200], 'metres') }),
+    demoDrivingRange(5302, DEMO_SECOND_CLUB_ID, 1, 'Academy Range', { stall: [-0.5536, 51.3231], facing: 41, depth: 200, targets: targetsAt([40, 80, 120, 160], 'metres') }),
+    shortGameArea(),
+  ],
   menu_groups: [],
   news_items: [
     {

@@ -2,6 +2,7 @@
 // this exactly as it would read a real club. Holes and tees are built from compact tables below to keep ids and
 // totals consistent.
 
+import { demoDrivingRange, targetsAt } from './demo-driving-ranges.ts';
 import { buildCourse } from './build-course.ts';
 
 export const DEMO_CLUB_ID = 4127;
@@ -141,42 +142,13 @@ const willows = buildCourse({
   nicknames: { 5: 'Willow Drop' },
 });
 
-// A driving range with its drawn area, the stall and three targets straight ahead.
-const RANGE_STALL: [number, number] = [-79.3921, 43.8052];
-const DEGREES_PER_YARD = 0.9144 / 111_320;
-const ahead = (yards: number, sideways = 0): [number, number] => [
-  RANGE_STALL[0] + (sideways * DEGREES_PER_YARD) / Math.cos((RANGE_STALL[1] * Math.PI) / 180),
-  RANGE_STALL[1] + yards * DEGREES_PER_YARD,
-];
-const rangeTarget = (yards: number, colour: string) => ({
-  type: 'Feature',
-  geometry: { type: 'Point', coordinates: ahead(yards) },
-  properties: { name: 'target', label: `${yards}`, 'marker-color': colour, 'label-color': '#ffffff' },
+// The club's one driving range: a home tile of a club with one range opens its map directly.
+const practiceRange = demoDrivingRange(31, DEMO_CLUB_ID, 1, 'Practice Range', {
+  stall: [-79.3921, 43.8052],
+  facing: 197,
+  depth: 280,
+  targets: targetsAt([50, 100, 150, 200, 250]),
 });
-
-const practiceRange = {
-  id: 31,
-  club_id: DEMO_CLUB_ID,
-  order: 1,
-  name: 'Practice Range',
-  geo_json: {
-    type: 'FeatureCollection',
-    features: [
-      {
-        type: 'Feature',
-        geometry: {
-          type: 'Polygon',
-          coordinates: [[ahead(-10, -40), ahead(-10, 40), ahead(280, 60), ahead(280, -60), ahead(-10, -40)]],
-        },
-        properties: { name: 'perimeter' },
-      },
-      { type: 'Feature', geometry: { type: 'Point', coordinates: ahead(0) }, properties: { name: 'stallcenter' } },
-      rangeTarget(100, '#2e7d32'),
-      rangeTarget(150, '#f9a825'),
-      rangeTarget(200, '#c62828'),
-    ],
-  },
-};
 
 const WEBSITE = 'https://www.cedarhollowgolf.example';
 

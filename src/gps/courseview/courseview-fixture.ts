@@ -87,3 +87,22 @@ export function reversedRings(collection: GeoCollection): GeoCollection {
     }),
   };
 }
+
+// A driving range 290 yards deep facing north-north-east: two stalls side by side, three targets
+// ahead and a green round each target; pass `without` to leave out every feature of a class.
+export const STALL: GeoPoint = [-79.39, 43.805];
+export const RANGE_BEARING = 25;
+export const RANGE_TARGETS: readonly GeoPoint[] = [offsetYards(STALL, RANGE_BEARING, 100), offsetYards(STALL, RANGE_BEARING, 150, 25), offsetYards(STALL, RANGE_BEARING, 220, -20)];
+
+export function rangeFixture(without: readonly string[] = [], drivingRangeId = 31): GeoCollection {
+  const features: GeoFeature[] = [
+    polygon('perimeter', box(STALL, RANGE_BEARING, -10, 280, 60)),
+    polygon('teebox', box(STALL, RANGE_BEARING, -4, 4, 20)),
+    ...RANGE_TARGETS.map((at) => polygon('green', box(at, RANGE_BEARING, -8, 8, 8))),
+    point('stallcenter', STALL),
+    point('stallcenter', offsetYards(STALL, RANGE_BEARING, 0, 6)),
+    ...RANGE_TARGETS.map((at, i) => point('target', at, { label: `T${i + 1}`, 'marker-color': '#c62828' })),
+    point('tree', offsetYards(STALL, RANGE_BEARING, 200, 70), { type: 'thin', size: 'small' }),
+  ];
+  return { type: 'FeatureCollection', pellun: { drivingRangeId, clubId: 4127 }, features: features.filter((f) => !without.includes(f.properties?.name ?? '')) };
+}

@@ -1,41 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CARRY, courseFixture, GREEN, HOLE2_TEE, MULTI_GROUND_AT, offsetYards, reversedRings, TEE, BEARING } from './courseview-fixture.ts';
 import { getDistance } from './geo-distance.ts';
 import type { GeoPoint } from './geo-types.ts';
 import { HoleMapRenderer } from './hole-map-renderer.ts';
+import { labelTexts, shownYards as yards, tapSurface, useCourseHost } from './map-test-host.ts';
 
-let host: HTMLElement;
-const console = { warn: vi.fn(), log: vi.fn() };
-
-beforeEach(() => {
-  host = document.createElement('div');
-  host.id = 'course';
-  document.body.append(host);
-});
-
-afterEach(() => {
-  host.remove();
-  console.warn.mockReset();
-});
-
+const { host, console } = useCourseHost();
 const renderer = () => new HoleMapRenderer({ console });
-const labels = (peer = 'poi') => [...document.querySelectorAll(`#${peer}-tooltips .tipContent`)].map((el) => el.textContent);
-const yards = (a: GeoPoint, b: GeoPoint) => String(Math.floor(getDistance(a, b, true) + 0.5));
+const labels = (peer = 'poi') => labelTexts(peer);
 
 describe('HoleMapRenderer.render', () => {
   it('draws in full for a new hole, a new course, a host that left the page or a hole number of another type; else updates', () => {
     const map = renderer();
     const geo = courseFixture();
     expect(map.render(geo, 1, '#course', 390, 700)).toBe('drawn');
-    const surface = host.querySelector('svg');
+    const surface = host().querySelector('svg');
     expect(map.render(geo, 1, '#course', 390, 700, offsetYards(TEE, BEARING, 50))).toBe('updated');
-    expect(host.querySelector('svg')).toBe(surface);
+    expect(host().querySelector('svg')).toBe(surface);
     expect(map.render(geo, '1', '#course', 390, 700)).toBe('drawn');
     expect(map.render(geo, '1', '#course', 390, 700)).toBe('updated');
     expect(map.render({ ...geo, pellun: { courseId: 802, clubId: 4127 } }, '1', '#course', 390, 700)).toBe('drawn');
-    host.remove();
-    document.body.append(host);
-    host.replaceChildren();
+    host().remove();
+    document.body.append(host());
+    host().replaceChildren();
     expect(map.render(geo, '1', '#course', 390, 700)).toBe('drawn');
     expect(map.render(geo, 2, '#course', 390, 700)).toBe('drawn');
   });
@@ -44,7 +31,7 @@ describe('HoleMapRenderer.render', () => {
     const map = renderer();
     map.render(courseFixture(), 1, '#course', 390, 700);
     map.render(courseFixture(), 1, '#course', 300, 500, offsetYards(TEE, BEARING, 50));
-    expect([host.querySelector('svg')?.getAttribute('width'), host.querySelector('svg')?.getAttribute('height')]).toEqual(['390', '700']);
+    expect([host().querySelector('svg')?.getAttribute('width'), host().querySelector('svg')?.getAttribute('height')]).toEqual(['390', '700']);
     expect(map.extent).toEqual([[0, 80], [300, 420]]);
   });
 
@@ -55,11 +42,11 @@ describe('HoleMapRenderer.render', () => {
   ])('hole %i: warns "%s", draws nothing and leaves the host as it was', (hole, warning) => {
     const map = renderer();
     map.render(courseFixture(), 1, '#course', 390, 700);
-    const before = host.innerHTML;
+    const before = host().innerHTML;
     expect(map.render(courseFixture(), hole, '#course', 390, 700)).toBe('no-map');
     expect(map.render(courseFixture(), hole, '#course', 390, 700, offsetYards(TEE, BEARING, 20))).toBe('no-map');
     expect(console.warn).toHaveBeenCalledWith(warning);
-    expect(host.innerHTML).toBe(before);
+    expect(host().innerHTML).toBe(before);
   });
 
   it('turns the map so that the tee is at the bottom of the frame and the green at its top', () => {
@@ -78,7 +65,7 @@ describe('HoleMapRenderer drawing', () => {
   it("draws the hole's shapes and the course-wide ones with their tiles, and symbols only from its own table", () => {
     const map = renderer();
     map.render(courseFixture(), 1, '#course', 390, 700);
-    const shapes = [...host.querySelectorAll('.shapes path')].map((p) => [p.getAttribute('class'), p.getAttribute('fill'), p.getAttribute('stroke')]);
+    const shapes = [...host().querySelectorAll('.shapes path')].map((p) => [p.getAttribute('class'), p.getAttribute('fill'), p.getAttribute('stroke')]);
     expect(shapes).toEqual([
       ['background', 'url(#background_rough)', 'url(#background_border)'],
       // The ground of hole 2 is not drawn on hole 1; the course-wide MultiPolygon ground is.
@@ -88,14 +75,14 @@ describe('HoleMapRenderer drawing', () => {
       ['fountain hole_1', 'url(#fountain)', 'url(#fountain_border)'],
       ['path hole_1', 'none', 'url(#path_border)'],
     ]);
-    const symbols = [...host.querySelectorAll('.img use')].map((u) => u.getAttribute('href'));
+    const symbols = [...host().querySelectorAll('.img use')].map((u) => u.getAttribute('href'));
     expect(symbols).toEqual(['#teeboxcenter', '#greencenter', '#greencenter', '#tree_thin_small']);
   });
 
   it('marks the golfer only when there is a position, and puts the marker on the tee after an update without one', () => {
     const map = renderer();
     map.render(courseFixture(), 1, '#course', 390, 700);
-    const marker = () => host.querySelector('use.location')!;
+    const marker = () => host().querySelector('use.location')!;
     expect(marker().hasAttribute('hidden')).toBe(true);
     map.render(courseFixture(), 1, '#course', 390, 700);
     expect(marker().hasAttribute('hidden')).toBe(false);
@@ -164,15 +151,7 @@ describe('HoleMapRenderer labels', () => {
 });
 
 describe('HoleMapRenderer tape measure', () => {
-  const tap = (map: HoleMapRenderer, at: GeoPoint, shiftKey = false) => {
-    const [x, y] = map.projection!(at)!;
-    const surface = host.querySelector('svg')!;
-    // The page's own coordinates are the drawing's: the surface sits at the window's corner, unzoomed.
-    const identity = { inverse: () => identity };
-    surface.createSVGPoint = () => ({ x: 0, y: 0, matrixTransform() { return this; } }) as unknown as DOMPoint;
-    surface.getScreenCTM = () => identity as unknown as DOMMatrix;
-    surface.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y, shiftKey }));
-  };
+  const tap = (map: HoleMapRenderer, at: GeoPoint, shiftKey = false) => tapSurface(host(), map.projection!(at)!, shiftKey);
 
   it('lays the tape from a tap, with the distances to the golfer and to the green', () => {
     const map = renderer();
@@ -195,7 +174,7 @@ describe('HoleMapRenderer tape measure', () => {
     tap(map, offsetYards(TEE, BEARING, 250));
     map.render(courseFixture(), 1, '#course', 390, 700, offsetYards(golfer, BEARING + 90, moved));
     expect(map.displayTapeMeasure).toBe(kept);
-    expect(host.querySelectorAll('.tapemeasure').length).toBe(kept ? 1 : 0);
+    expect(host().querySelectorAll('.tapemeasure').length).toBe(kept ? 1 : 0);
   });
 
   it.each([
@@ -215,8 +194,8 @@ describe('HoleMapRenderer tape measure', () => {
     const map = renderer();
     map.render(courseFixture(), 1, '#course', 390, 700);
     tap(map, offsetYards(TEE, BEARING, 200));
-    host.querySelector('.crosshair')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    host().querySelector('.crosshair')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     expect(map.displayTapeMeasure).toBe(false);
-    expect(host.querySelectorAll('.tapemeasure, #thumb2view-tooltips').length).toBe(0);
+    expect(host().querySelectorAll('.tapemeasure, #thumb2view-tooltips').length).toBe(0);
   });
 });

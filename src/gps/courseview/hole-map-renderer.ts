@@ -7,22 +7,20 @@
 // or the very first call; otherwise it only moves the marker, the labels, the tape and the framing, so
 // a new position fix stays cheap.
 
-import { geoInterpolate, geoMercator, geoPath, type GeoPermissibleObjects, type GeoProjection } from 'd3-geo';
+import { geoInterpolate, geoMercator, type GeoPermissibleObjects } from 'd3-geo';
 import { drag, type D3DragEvent } from 'd3-drag';
-import { pointer, select, type Selection } from 'd3-selection';
+import { pointer, type Selection } from 'd3-selection';
 import 'd3-transition';
-import { zoom, zoomIdentity, zoomTransform, type D3ZoomEvent, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
-import { courseviewDefs, FEATURE_SYMBOLS } from './courseview-defs.ts';
+import { zoomIdentity, zoomTransform, type D3ZoomEvent, type ZoomTransform } from 'd3-zoom';
 import { frameTransform, type Extent } from './frame-transform.ts';
-import { DistanceTooltips, featureClasses } from './distance-tooltips.ts';
+import { DistanceTooltips } from './distance-tooltips.ts';
 import { getBearing, getDistance } from './geo-distance.ts';
 import { geoFilter, type FilterExpression } from './geo-filter.ts';
 import { isLocation, isPointFeature, type GeoCollection, type GeoFeature, type GeoPoint, type GeoPointFeature } from './geo-types.ts';
+import { appendMarker, appendShapes, appendSymbols, installZoom, placeAt, type GroupSelection, type MapConsole } from './map-pieces.ts';
+import { MapRenderer } from './map-renderer.ts';
 import { drawable, locationInFeature } from './on-location.ts';
-import { appConsole } from '../../platform/console/app-console.ts';
 import './courseview.css';
-
-const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** Labels are never drawn for the green's own points and the tee sets. */
 const UNLABELLED = ['FG', 'CG', 'BG', 'T1', 'T2', 'T3', 'T4', 'T5'] as const;
@@ -36,61 +34,40 @@ const SAME_PLACE_METRES = 0.5;
 /** What one call of `render` did: drew the hole anew, updated the drawing, or found no map to draw. */
 export type HoleMapResult = 'drawn' | 'updated' | 'no-map';
 
-export interface HoleMapConsole {
-  warn(...args: unknown[]): void;
-  log(...args: unknown[]): void;
-}
-
-type SurfaceSelection = Selection<SVGSVGElement, unknown, null, undefined>;
-type GroupSelection = Selection<SVGGElement, unknown, null, undefined>;
+export type HoleMapConsole = MapConsole;
 
 const onHole = (hole: number): FilterExpression => ['any', ['!has', 'hole'], ['==', 'hole', hole]];
 
-export class HoleMapRenderer {
-  geoJSON: GeoCollection = { type: 'FeatureCollection', features: [] };
+export class HoleMapRenderer extends MapRenderer {
   courseId: number | string | null = null;
-  clubId: number | string | null = null;
   selectedHole: number | string | null = null;
-  asYards = true;
-  maxDistance = 999;
-  width = 800;
-  height = 900;
   extent: Extent = [[0, EDGE], [800, 900 - EDGE]];
   teePoint: GeoPoint | null = null;
   greenPoint: GeoPoint | null = null;
-  viewPoint: GeoPoint | null = null;
   thumbPoint: GeoPoint | null = null;
   displayTapeMeasure = false;
   tapemeasureViewPoint: GeoPoint | null = null;
   isManualZoom = false;
-  projection: GeoProjection | null = null;
-  courseEl: HTMLElement | null = null;
-  svg: SurfaceSelection | null = null;
-  shapes: GroupSelection | null = null;
   img: GroupSelection | null = null;
-  location: Selection<SVGUseElement, unknown, null, undefined> | null = null;
   tapemeasure: GroupSelection | null = null;
-  zoom: ZoomBehavior<SVGSVGElement, unknown> | null = null;
-  readonly poiTooltips = new DistanceTooltips();
-  readonly thumb2viewTooltips = new DistanceTooltips();
-  readonly thumb2greenTooltips = new DistanceTooltips();
-  /** Development aid: console lines and two guide lines (tee to green, tee towards north). */
-  debug = false;
-  /** With testing on, a shift-tap stands in for the golfer's position (a development aid). */
-  testing = false;
-  /** The drawing's accessible name. */
+  readonly poiTooltips: DistanceTooltips;
+  readonly thumb2viewTooltips: DistanceTooltips;
+  readonly thumb2greenTooltips: DistanceTooltips;
+  /** The drawing's accessible name. With `debug`, two guide lines too (tee to green, tee towards north). */
   ariaLabel = 'Hole map';
 
-  readonly #console: HoleMapConsole;
-  #drawing = false;
-  #zoomEventTransform: ZoomTransform = zoomIdentity;
-
   constructor(options: { console?: HoleMapConsole } = {}) {
-     
-    this.#console = options.console ?? appConsole;
-    for (const labels of [this.poiTooltips, this.thumb2viewTooltips, this.thumb2greenTooltips]) {
-      labels.currentEventTransform = () => this.#zoomEventTransform;
-    }
+    const labelSets = [new DistanceTooltips(), new DistanceTooltips(), new DistanceTooltips()] as const;
+    super(options, labelSets);
+    [this.poiTooltips, this.thumb2viewTooltips, this.thumb2greenTooltips] = labelSets;
+  }
+
+  protected get mapId(): number | string | null {
+    return this.courseId;
+  }
+
+  protected set mapId(id: number | string | null) {
+    this.courseId = id;
   }
 
   /**
@@ -110,21 +87,11 @@ export class HoleMapRenderer {
     asYards = true,
     maxDistance = 999,
   ): HoleMapResult {
-    this.width = width;
-    this.height = height;
+    const courseChanged = this.takeCall(geometry, 'courseId', width, height, asYards, maxDistance);
     this.extent = [[0, EDGE], [width, height - EDGE]];
-    let courseChanged = false;
-    if (geometry.pellun) {
-      courseChanged = (geometry.pellun.courseId ?? null) !== this.courseId;
-      this.courseId = geometry.pellun.courseId ?? null;
-      this.clubId = geometry.pellun.clubId ?? null;
-    }
-    this.geoJSON = geometry;
-    this.asYards = asYards;
-    this.maxDistance = maxDistance;
     const fix = isLocation(location) ? location : null;
 
-    const redraw = !this.hasValidCourseEl() || !this.#drawing || courseChanged || holeNumber !== this.selectedHole || (!fix && !this.teePoint);
+    const redraw = !this.hasValidCourseEl() || !this.drawing || courseChanged || holeNumber !== this.selectedHole || (!fix && !this.teePoint);
     if (redraw) return this.#fullRedraw(holeNumber, selector, fix) ? 'drawn' : 'no-map';
     this.renderUpdate(fix ?? this.teePoint!);
     return 'updated';
@@ -149,11 +116,6 @@ export class HoleMapRenderer {
     return getDistance(this.viewPoint, this.greenPoint) > getDistance(feature.geometry.coordinates, this.greenPoint);
   }
 
-  hasValidCourseEl(): boolean {
-    const surface = this.svg?.node();
-    return !!this.courseEl && this.courseEl.isConnected && !!surface && this.courseEl.contains(surface);
-  }
-
   // ---- full redraw ----
 
   #fullRedraw(holeNumber: number | string, selector: string, fix: GeoPoint | null): boolean {
@@ -168,36 +130,26 @@ export class HoleMapRenderer {
 
     const tee = first('teeboxcenter');
     if (!tee) {
-      this.#console.warn(`courseview: Unable to find teeboxcenter ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
-      this.#drawing = false;
-      return false;
+      return this.noMap(`courseview: Unable to find teeboxcenter ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
     }
     const green = first('greencenter');
     if (!green) {
-      this.#console.warn(`courseview: Unable to find greencenter ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
-      this.#drawing = false;
-      return false;
+      return this.noMap(`courseview: Unable to find greencenter ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
     }
     this.teePoint = tee.geometry.coordinates;
     this.greenPoint = green.geometry.coordinates;
     // Without a direction the map has no rotation and the fit no size: draw nothing rather than an infinite scale.
     if (getDistance(this.teePoint, this.greenPoint) < SAME_PLACE_METRES) {
-      this.#console.warn(`courseview: teeboxcenter and greencenter coincide ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
-      this.#drawing = false;
-      return false;
+      return this.noMap(`courseview: teeboxcenter and greencenter coincide ${String(this.clubId)} ${String(this.courseId)} hole ${String(holeNumber)}`);
     }
-    const host = document.querySelector(selector);
-    if (!(host instanceof HTMLElement)) {
-      this.#console.warn(`courseview: no element matches ${selector}`);
-      this.#drawing = false;
-      return false;
-    }
+    const host = this.findHost(selector);
+    if (!host) return false;
 
     this.viewPoint = this.onLocation(fix) ? fix : this.teePoint;
     const greens = geoFilter(drawn, ['all', ['==', 'name', 'greencenter'], ['==', 'hole', hole]]).features.filter(isPointFeature);
     const framed: GeoPermissibleObjects = { type: 'MultiPoint', coordinates: [this.teePoint, ...greens.map((g) => g.geometry.coordinates)] };
     this.projection = geoMercator().precision(0).angle(getBearing(this.teePoint, this.greenPoint)).fitExtent(this.extent, framed);
-    if (this.debug) this.#console.log('courseview: hole', holeNumber, 'bearing', getBearing(this.teePoint, this.greenPoint));
+    if (this.debug) this.console.log('courseview: hole', holeNumber, 'bearing', getBearing(this.teePoint, this.greenPoint));
 
     this.setupSVG(host, this.width, this.height);
     this.renderDefs();
@@ -212,79 +164,20 @@ export class HoleMapRenderer {
 
     const surface = this.svg!;
     surface.on('click', (event: MouseEvent) => this.handleClickEvent(event));
-    this.zoom = zoom<SVGSVGElement, unknown>()
-      .scaleExtent([1, 10])
-      .extent(this.extent)
-      .filter((event: Event) => event.type !== 'wheel' && event.type !== 'dblclick' && !(event as MouseEvent).button)
-      .on('zoom', (event: D3ZoomEvent<SVGSVGElement, unknown>) => this.manualZoom(event));
-    surface.call(this.zoom).on('dblclick.zoom', null).on('wheel.zoom', null);
-    // The wheel neither zooms the map nor scrolls the page under it.
-    surface.on('wheel', (event: WheelEvent) => event.preventDefault(), { passive: false });
-    this.#drawing = true;
+    this.zoom = installZoom(surface, [1, 10], this.extent, (event: D3ZoomEvent<SVGSVGElement, unknown>) => this.manualZoom(event));
+    this.drawing = true;
     this.autoZoom();
     return true;
   }
 
-  setupSVG(host: HTMLElement, width: number, height: number): void {
-    host.replaceChildren();
-    if (getComputedStyle(host).position === 'static') host.style.position = 'relative';
-    this.courseEl = host;
-    this.svg = select(host)
-      .append<SVGSVGElement>('svg')
-      .attr('xmlns', SVG_NS)
-      .attr('class', 'courseview-content')
-      .attr('width', width)
-      .attr('height', height)
-      .attr('role', 'img')
-      .attr('aria-label', this.ariaLabel);
-    this.#zoomEventTransform = zoomIdentity;
-  }
-
-  renderDefs(): void {
-    this.svg!.node()!.append(courseviewDefs());
-  }
-
   renderHoleShapes(drawn: GeoCollection, hole: number): void {
     const shapes = geoFilter(drawn, ['all', ['any', ['==', '$type', 'Polygon'], ['==', '$type', 'MultiLineString'], ['==', '$type', 'LineString']], onHole(hole)]);
-    const path = geoPath(this.projection);
-    const group = this.svg!.append<SVGGElement>('g').attr('class', 'shapes');
-    const node = group.node()!;
-    for (const feature of shapes.features) {
-      const d = path(feature as GeoPermissibleObjects);
-      if (!d) continue;
-      const element = document.createElementNS(SVG_NS, 'path');
-      const name = feature.properties?.name ?? '';
-      const classes = featureClasses(feature);
-      if (classes.length > 0) element.setAttribute('class', classes.join(' '));
-      const area = feature.geometry!.type === 'Polygon' || feature.geometry!.type === 'MultiPolygon';
-      const fill = name === 'background' ? `background_${String(feature.properties?.style ?? '')}` : name;
-      element.setAttribute('fill', area && isIdText(fill) ? `url(#${fill})` : 'none');
-      if (isIdText(name)) element.setAttribute('stroke', `url(#${name}_border)`);
-      element.setAttribute('d', d);
-      node.append(element);
-    }
-    this.shapes = group;
+    this.shapes = appendShapes(this.svg!, shapes.features, this.projection!);
   }
 
   renderHolePoints(drawn: GeoCollection, hole: number): void {
     const points = geoFilter(drawn, ['all', ['==', '$type', 'Point'], ['!=', 'name', 'poi'], onHole(hole)]);
-    const group = this.svg!.append<SVGGElement>('g').attr('class', 'img');
-    const node = group.node()!;
-    for (const feature of points.features) {
-      if (!isPointFeature(feature)) continue;
-      const symbol = symbolOf(feature);
-      if (!symbol) continue;
-      const at = this.projection!(feature.geometry.coordinates);
-      if (!at) continue;
-      const element = document.createElementNS(SVG_NS, 'use');
-      element.setAttribute('href', `#${symbol}`);
-      element.setAttribute('x', at[0].toFixed(2));
-      element.setAttribute('y', at[1].toFixed(2));
-      const classes = featureClasses(feature);
-      if (classes.length > 0) element.setAttribute('class', classes.join(' '));
-      node.append(element);
-    }
-    this.img = group;
+    this.img = appendSymbols(this.svg!, points.features, this.projection!);
   }
 
   renderLine(from: GeoPoint, to: GeoPoint): void {
@@ -311,23 +204,15 @@ export class HoleMapRenderer {
     const labels = this.poiTooltips;
     labels.asYards = this.asYards;
     labels.maxDistance = this.maxDistance;
-    labels.setTransform(this.#currentTransform());
+    labels.setTransform(this.currentTransform());
     labels.render(this.onlyUpcoming(candidates), origin);
   }
 
   // ---- the golfer's marker ----
 
   renderViewPoint(point: GeoPoint | null): void {
-    const group = this.svg!.append<SVGGElement>('g').attr('class', 'viewpoint');
-    this.location = group.append<SVGUseElement>('use').attr('href', '#location').attr('class', 'location');
+    this.location = appendMarker(this.svg!);
     if (point) this.updateViewPoint(point);
-    else this.location.attr('hidden', '');
-  }
-
-  updateViewPoint(point: GeoPoint): void {
-    const at = this.#screenPoint(point, this.#currentTransform());
-    if (!at || !this.location) return;
-    this.location.attr('hidden', null).attr('x', at[0].toFixed(1)).attr('y', at[1].toFixed(1)).datum(point);
   }
 
   /** The marker and the crosshair keep their size at any zoom, so they take only the transform's placement. */
@@ -376,7 +261,7 @@ export class HoleMapRenderer {
   }
 
   zoomed(transform: ZoomTransform): void {
-    this.#zoomEventTransform = transform;
+    this.zoomEventTransform = transform;
     const text = transform.toString();
     this.shapes?.attr('transform', text);
     this.img?.attr('transform', text);
@@ -393,15 +278,9 @@ export class HoleMapRenderer {
 
   // ---- the tape measure ----
 
-  /** A tap point on the surface, freed of the pan and zoom. */
-  handlePanZoomOffset(point: [number, number]): [number, number] {
-    const t = this.#currentTransform();
-    return [(point[0] - t.x) / t.k, (point[1] - t.y) / t.k];
-  }
-
   handleClickEvent(event: MouseEvent): void {
     if (event.defaultPrevented || !this.projection || !this.svg) return;
-    const position = this.#invert(this.handlePanZoomOffset(pointer(event, this.svg.node())));
+    const position = this.invert(this.handlePanZoomOffset(pointer(event, this.svg.node())));
     if (!position) return;
     if (event.shiftKey && this.testing) {
       this.renderUpdate(position);
@@ -424,7 +303,7 @@ export class HoleMapRenderer {
     const end = this.#lineEnd();
     this.tapemeasureViewPoint = end;
     this.svg.select('.tapemeasure').remove();
-    const transform = this.#currentTransform();
+    const transform = this.currentTransform();
     const group = this.svg.append<SVGGElement>('g').attr('class', 'tapemeasure').attr('id', 'tapemeasure');
     const lines = group.append('g').attr('class', 'tapemeasure-lines').attr('transform', transform.toString());
     lines.append('line').attr('id', 'thumb2view').attr('class', 'tapemeasure-line thumb2view');
@@ -486,7 +365,7 @@ export class HoleMapRenderer {
     const label: GeoPointFeature = { type: 'Feature', geometry: { type: 'Point', coordinates: at }, properties: { 'marker-color': '#ff0000' } };
     labels.asYards = this.asYards;
     labels.maxDistance = this.maxDistance;
-    labels.setTransform(this.#currentTransform());
+    labels.setTransform(this.currentTransform());
     labels.render({ type: 'FeatureCollection', features: [label] }, first, second);
   }
 
@@ -495,7 +374,7 @@ export class HoleMapRenderer {
   }
 
   dragged(event: D3DragEvent<SVGUseElement, unknown, unknown>): void {
-    const position = this.#invert(this.handlePanZoomOffset([event.x, event.y]));
+    const position = this.invert(this.handlePanZoomOffset([event.x, event.y]));
     if (position) this.updateTapeMeasure(position);
   }
 
@@ -511,7 +390,7 @@ export class HoleMapRenderer {
     if (!group || !projection || !this.greenPoint) return;
     const [a, b, g] = [projection(thumb), projection(end), projection(this.greenPoint)];
     if (!a || !b || !g) return;
-    const transform = this.#currentTransform();
+    const transform = this.currentTransform();
     group.select('.tapemeasure-lines').attr('transform', transform.toString());
     group.select('#thumb2view').attr('x1', a[0]).attr('y1', a[1]).attr('x2', b[0]).attr('y2', b[1]);
     group.select('#thumb2green').attr('x1', a[0]).attr('y1', a[1]).attr('x2', g[0]).attr('y2', g[1]);
@@ -525,35 +404,9 @@ export class HoleMapRenderer {
     return this.onLocation(this.viewPoint) ? this.viewPoint! : this.teePoint!;
   }
 
-  #invert(point: [number, number]): GeoPoint | null {
-    const projection = this.projection;
-    const position = projection?.invert ? projection.invert(point) : null;
-    return position ? [position[0], position[1]] : null;
-  }
-
-  #currentTransform(): ZoomTransform {
-    const node = this.svg?.node();
-    return node ? zoomTransform(node) : zoomIdentity;
-  }
-
-  #screenPoint(point: GeoPoint, transform: ZoomTransform): [number, number] | null {
-    const at = this.projection?.(point);
-    return at ? transform.apply(at) : null;
-  }
-
-  #placeAt(element: Selection<SVGUseElement, unknown, null, undefined> | Selection<SVGUseElement, unknown, SVGGElement, unknown>, point: GeoPoint, transform: ZoomTransform): void {
-    const at = this.#screenPoint(point, transform);
-    if (at) element.attr('x', at[0].toFixed(1)).attr('y', at[1].toFixed(1));
+  #placeAt(element: Selection<SVGUseElement, unknown, SVGElement | null, unknown>, point: GeoPoint, transform: ZoomTransform): void {
+    placeAt(element, this.projection, point, transform);
   }
 }
 
-/** Fill and outline references name our own tiles; a class that is no plain name refers to none. */
-const isIdText = (text: string): boolean => /^[A-Za-z][\w-]*$/.test(text);
-
-/** The symbol a point feature draws as, from the fixed table only. */
-export function symbolOf(feature: GeoFeature): string | null {
-  const properties = feature.properties ?? {};
-  const name = properties.name;
-  const id = name === 'tree' ? `tree_${String(properties.type)}_${String(properties.size)}` : name === 'rock' ? `rock_${String(properties.size)}` : name;
-  return typeof id === 'string' && FEATURE_SYMBOLS.has(id) ? id : null;
-}
+export { symbolOf } from './map-pieces.ts';

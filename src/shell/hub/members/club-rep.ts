@@ -2,6 +2,7 @@ import type { DisplayText } from '../../../platform/ui/display-text.ts';
 import type { AppInitLoadResult, ClubCourseValues, CourseGeoCallback, CourseGeoResult } from '../../club/club-repository.ts';
 import type { Club } from '../../club/club.ts';
 import type { Course } from '../../club/course.ts';
+import type { DrivingRange } from '../../club/driving-range.ts';
 import type { Hole } from '../../club/hole.ts';
 import type { Tee } from '../../club/tee.ts';
 
@@ -49,6 +50,8 @@ export interface ClubRep {
   /** The club-disabled screen's text: HTML, as markup for the sanitiser. */
   clubDisabledHtml(): DisplayText;
   getCourse(courseId: number | string | null | undefined): Course | null;
+  /** The club's driving range of that id ("31" finds 31), or null. */
+  getDrivingRange(rangeId: number | string | null | undefined): DrivingRange | null;
   /** The online courses' field values (plain objects, not records), in list order. */
   getOnlineCourses(): ClubCourseValues[];
   /** Whether exactly one course is online: the scorecard then starts a card on it without asking. */

@@ -34,6 +34,7 @@ import { PubSub } from './shell/hub/pub-sub.ts';
 import { createStandInMembers } from './shell/hub/stand-ins.ts';
 import { lateMembers } from './shell/hub/late-members.ts';
 import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
+import { LazyCheckInHelper } from './engage/checkin/lazy-check-in-helper.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
 import { CheckInRepository } from './shell/offers/check-in-repository.ts';
@@ -178,7 +179,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
       },
     }),
     PopupHelper: new LazyPopupHelper({ hub, console }),
-    CheckInHelper: standIns.CheckInHelper,
+    CheckInHelper: new LazyCheckInHelper({ hub, console, share: (content) => device.shareSheet.share(content) }),
     UrbanAirship: new UrbanAirshipHelper({
       isWebApp: () => config.isWebApp(),
       isSetupCompleteRecorded: () => hub().Util.isPushSetupComplete(),

@@ -31,6 +31,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub, device) => import('./shell/hosts/hosts-area.ts').then((area) => area.createHostsArea(hub, device)),
   },
   {
+    name: 'checkin',
+    patterns: ['checkin', 'checkin/reservation/:id', 'checkin/confirmation/:id', 'checkin/transferdata/:data'],
+    load: (hub) => import('./engage/checkin/check-in-area.ts').then((area) => area.createCheckInArea(hub)),
+  },
+  {
     name: 'apppages',
     patterns: ['apppage/:appPageId'],
     load: (hub) => import('./engage/app-pages/app-pages-area.ts').then((area) => area.createAppPagesArea(hub)),

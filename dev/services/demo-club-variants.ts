@@ -4,6 +4,7 @@
 
 import { buildCourse, type HoleRow, type TeeSet } from './build-course.ts';
 import { DEMO_CLUB_ID, demoClub, type DemoClub } from './demo-club.ts';
+import { demoCheckInKey } from './demo-check-in.ts';
 import { DEMO_SCORING_INTEGRATIONS } from './demo-events.ts';
 import { demoDrivingRange, targetsAt, type DemoDrivingRange } from './demo-driving-ranges.ts';
 
@@ -186,7 +187,11 @@ export const demoSecondClub: DemoClub = {
   color_secondary: '#e8c9a0',
   color_action: '#2f5d50',
   color_text: '#ffffff',
-  integrationids_apikeys: [{ integration_type: 'PellunWallet', api_key: 'demo-wallet-key', integrationclient_id: 'mr-wallet', integration_name: 'Engage' }, ...DEMO_SCORING_INTEGRATIONS],
+  integrationids_apikeys: [
+    { integration_type: 'PellunWallet', api_key: 'demo-wallet-key', integrationclient_id: 'mr-wallet', integration_name: 'Engage' },
+    demoCheckInKey(),
+    ...DEMO_SCORING_INTEGRATIONS,
+  ],
   amplitude_accounts: [{ name: 'Maple Ridge', api_key: 'demo-amplitude-key' }],
   utm_param_string: 'utm_source=app&utm_medium=demo&utm_campaign=mapleridge',
   iab_whitelist_url: 'www.mapleridgegolf.example, shop.mapleridgegolf.example',

@@ -1,9 +1,11 @@
 // The maker's API as the demo services speak it, at "/v1/" beside the services (the demo
-// configuration's API host is this server): the event scoring paths of the demo events. Each call
+// configuration's API host is this server): the event scoring paths of the demo events and the
+// integration settings of the demo check-in integrations. Each call
 // must carry its integration's key in the X-Api-Key header.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { applyCors } from '../apply-cors.ts';
+import { demoIntegrationSettings } from '../demo-check-in.ts';
 import { findDemoEvent } from '../demo-events.ts';
 import { findDemoClub } from '../find-demo-club.ts';
 import type { ServiceRoutes } from '../service-route.ts';
@@ -61,6 +63,12 @@ export async function answerMakerApi(req: IncomingMessage, res: ServerResponse, 
   }
   const parts = path.slice(MAKER_API_PREFIX.length).split('/').map((part) => decodeURIComponent(part));
   const [clubId, area, integrationClientId, rounds, roundId, leaf, ...rest] = parts;
+  if (area === 'integrationclients' && integrationClientId !== undefined && rounds === undefined && req.method === 'GET') {
+    const known = clubId !== undefined && /^\d{1,12}$/.test(clubId) && findDemoClub(Number(clubId)) !== undefined;
+    const reply = known ? demoIntegrationSettings(integrationClientId, req.headers['x-api-key']) : undefined;
+    if (!reply) return send(req, res, 404, { message: 'The club has no such integration.' });
+    return send(req, res, reply.status, reply.body);
+  }
   if (area !== 'scoring' || rounds !== 'rounds' || clubId === undefined || integrationClientId === undefined || rest.length > 0) {
     send(req, res, 404, { message: `The demo API does not answer ${path}.` });
     return;

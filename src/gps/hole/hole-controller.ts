@@ -234,6 +234,10 @@ export class HoleController {
     return !(hub.ClubRep.hasClub() && hub.ClubRep.getClub().isMeters());
   }
 
+  onBtnHoleInfoTap(screen: HoleScreen): void {
+    screen.showHoleInfo();
+  }
+
   // ---- measure marker ----
 
   isGpsMeasureRunning(screen: HoleScreen): boolean {

@@ -145,7 +145,7 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
 
   showHoleInfo(): void {
     const t = this.options.hub().Resources;
-    this.#infoPanel ??= new FloatingPanel({ label: `${t.HOLE_TEXT} ${this.state.facts?.holeLabel ?? ''}`.trim(), className: 'hole-info' });
+    this.#infoPanel ??= new FloatingPanel({ label: this.state.facts?.holeLabel ?? t.HOLE_TEXT, className: 'hole-info' });
     this.#infoPanel.show(this.#infoContent());
   }
 
@@ -211,7 +211,7 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
         >
           ${icon(ICON_TARGET)}
         </button>
-        <button type="button" id="infobtn" class="hole-detail-button info-button" ?hidden=${open} aria-label=${t.HOLE_HEADER_TAB_INFO_TITLE} @click=${() => this.showHoleInfo()}>
+        <button type="button" id="infobtn" class="hole-detail-button info-button" ?hidden=${open} aria-label=${t.HOLE_HEADER_TAB_INFO_TITLE} @click=${() => controller.onBtnHoleInfoTap(this)}>
           ${icon(ICON_INFO)}
         </button>
         <ul class="hole-tees" aria-label="Tees">

@@ -11,6 +11,7 @@ describe('redactText', () => {
     ['prefixed key in a query', '?x=1&checkin_token=zz9', '?x=1&checkin_token=[redacted]'],
     ['camel case key', "accessToken: 'abc.def'", "accessToken: '[redacted]'"],
     ['pellun token', 'pellun_token=t0k', 'pellun_token=[redacted]'],
+    ['check-in booking code', 'https://b.example/book?c=1&AuthenticateCode=a%2Bb%2Fc#x', 'https://b.example/book?c=1&AuthenticateCode=[redacted]#x'],
     ['wallet id', 'wallet_id: 9f8e7d6c', 'wallet_id: [redacted]'],
     ['cvv number', '{"cvv":123,"exp":"12/27"}', '{"cvv":[redacted],"exp":"12/27"}'],
     ['authorization header', 'Authorization: Bearer abc.def.ghi', 'Authorization: [redacted]'],

@@ -8,9 +8,9 @@
 export const REDACTED = '[redacted]';
 
 // A field name that holds a secret, however it is written: access_token, accessToken, api-key,
-// x_api_key, pellun_token, wallet_id, cvv2, Password, client_secret, Authorization ...
+// x_api_key, pellun_token, wallet_id, cvv2, Password, client_secret, Authorization, AuthenticateCode ...
 const SECRET_NAME =
-  /(?:token|api[_-]?key|apikey|wallet[_-]?id|passw(?:or)?d|pwd|passcode|secret|cvv2?|cvc2?|security[_-]?code|card[_-]?number|cc[_-]?number|authorization|cookie)/i;
+  /(?:token|api[_-]?key|apikey|wallet[_-]?id|passw(?:or)?d|pwd|passcode|secret|cvv2?|cvc2?|security[_-]?code|card[_-]?number|cc[_-]?number|authorization|authenticate[_-]?code|cookie)/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);

@@ -62,6 +62,31 @@ describe('applySyncReply', () => {
     });
   });
 
+  it('never writes the check-in token store, whose token is kept enciphered, but its pattern may still remove it', () => {
+    const storage = device();
+    storage.set('checkin-info', 'c1');
+    storage.set('checkin-info-c1', '{"id":"c1"}');
+    const result = applySyncReply(
+      storage,
+      {
+        sync_items: [
+          { id: 'checkin-info', value: 'c9' },
+          { id: 'checkin-info-c9', value: '{"id":"c9","pellun_token":"Z0B4LmlvOmErYi9j"}' },
+          { id: 'checkin-info.pellun_token', value: 'clear' },
+          { id: 'checkin-infos', value: 'another store' },
+        ],
+      },
+      setAppInit(storage),
+    );
+    expect(result.ok).toBe(true);
+    expect(storage.get('checkin-info')).toBe('c1');
+    expect(storage.get('checkin-info-c9')).toBeNull();
+    expect(storage.get('checkin-info.pellun_token')).toBeNull();
+    expect(storage.get('checkin-infos')).toBe('another store');
+    expect(applySyncReply(storage, { delete_keys_pattern: '^checkin-info' }, setAppInit(storage)).ok).toBe(true);
+    expect(storage.keys().filter((key) => key.startsWith('checkin-info'))).toEqual([]);
+  });
+
   it.each(['(group', '[a-', '*', 'a{2,1}'])('an invalid pattern %j fails and changes nothing', (pattern) => {
     const storage = device();
     let appInitCalls = 0;

@@ -1,6 +1,7 @@
 import { JournalingStorage } from '../../platform/storage/journaling-storage.ts';
 import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { APP_INIT_KEY } from '../club/club-repository.ts';
+import { CHECK_IN_INFO_STORE_ID } from '../local-records/check-in-info.ts';
 
 export type SyncReplyOutcome =
   | { readonly ok: true }
@@ -8,6 +9,12 @@ export type SyncReplyOutcome =
 
 const isSyncItem = (item: unknown): item is { id: string; value: string } =>
   typeof item === 'object' && item !== null && typeof (item as { id?: unknown }).id === 'string' && (item as { id: string }).id !== '' && typeof (item as { value?: unknown }).value === 'string';
+
+/**
+ * The check-in token's store: its token is kept enciphered, and a recovered record would bring it
+ * back in the clear, so the recovery never writes it (its key pattern may still remove it).
+ */
+const isKeptOutOfRecovery = (key: string): boolean => key === CHECK_IN_INFO_STORE_ID || key.startsWith(`${CHECK_IN_INFO_STORE_ID}-`) || key.startsWith(`${CHECK_IN_INFO_STORE_ID}.`);
 
 /**
  * Applies a recovery reply to local storage, in its order: the keys that `delete_keys_pattern`
@@ -33,7 +40,7 @@ export function applySyncReply(storage: KeyValueStorage, reply: Readonly<Record<
   }
   const appInit = reply['app_init'];
   const listed = reply['sync_items'];
-  const items = Array.isArray(listed) ? listed.filter(isSyncItem) : [];
+  const items = Array.isArray(listed) ? listed.filter(isSyncItem).filter((item) => !isKeptOutOfRecovery(item.id)) : [];
 
   const journal = new JournalingStorage(storage);
   journal.begin();

@@ -65,6 +65,7 @@ const CHECKS: Record<keyof PellunConfigSettings, Check> = {
   apiHost: (value) => (isText(value) && HOST.test(value) ? value : undefined),
   dataS3BaseUrl: webAddress,
   makerSiteUrl: webAddress,
+  makerManagementUrl: secureOrigin,
   unsupportedBrowserUrl: webAddress,
   webAnalyticsScriptUrl: optionalWebAddress,
   reservationProviderDomain: (value) => (isText(value) && DOMAIN.test(value) ? value.toLowerCase() : undefined),

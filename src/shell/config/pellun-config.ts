@@ -23,6 +23,8 @@ export interface PellunConfigSettings {
   dataS3BaseUrl: string;
   /** Where the web app sends a page whose address names no club. */
   makerSiteUrl: string;
+  /** The maker's management site (https): a club's app-download page is "/DownloadApp/" and the club id under it. */
+  makerManagementUrl: string;
   /** The unsupported-browser page; the club id is appended to it. */
   unsupportedBrowserUrl: string;
   /** The web analytics provider's page script, loaded by the web app only; empty loads nothing. */
@@ -61,6 +63,7 @@ export const DEFAULT_PELLUN_SETTINGS: Readonly<PellunConfigSettings> = Object.fr
   apiHost: 'api.pellungolf.com',
   dataS3BaseUrl: 'https://data.pellungolf.com',
   makerSiteUrl: 'https://www.kestrovane.com/',
+  makerManagementUrl: 'https://manage.pellungolf.com',
   unsupportedBrowserUrl: 'https://www.kestrovane.com/unsupported-browser/?clubId=',
   webAnalyticsScriptUrl: 'https://www.google-analytics.com/analytics.js',
   reservationProviderDomain: 'qvxgolf.com',

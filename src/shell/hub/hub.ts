@@ -4,6 +4,7 @@
 // later have small interfaces here, holding what their known callers use so far; each is widened
 // as callers come, and the real member then binds with no other change.
 
+import type { CheckInHelper as CheckInHelperBridge } from '../../engage/checkin/check-in-helper.ts';
 import type { HomescreenHelper as HomescreenHelperBridge } from '../../engage/homescreen/homescreen-helper.ts';
 import type { PellunConfig } from '../config/pellun-config.ts';
 import type { ResourceTable } from '../strings/resources.ts';
@@ -64,12 +65,23 @@ export interface PellunAPI {
   add(pathWithQuery: string, body: unknown): Promise<PellunApiReply>;
 }
 
+/** The maker's login client: it keeps the golfer's login and publishes "loginChanged" and "loginError" on the bus. */
+export interface LoginClient {
+  /** Starts the provider's sign-in; a falsy result means that it did not start. */
+  login(): unknown;
+  /** The current login object, or an empty value when nobody is logged in. */
+  getLogin(): unknown;
+  logout(): void;
+}
+
 export interface OAuthHelper {
   /** Whether sign-in with the club's reservation provider is on. */
-  enabled: boolean;
+  readonly enabled: boolean;
   /** Settles once the helper's settings are known. */
   getSettings(): Promise<unknown>;
-  getLoginClient(): { login(): unknown; getLogin(): unknown };
+  /** The login client, or an empty value when there is none. */
+  getLoginClient(): LoginClient | null | undefined;
+  logout(): void;
 }
 
 /** A page-drawing component of the subscriptions module: draws its page at a path ("/rewards") into its element. */
@@ -113,9 +125,8 @@ export interface PopupHelper {
   onEventHoleProgressForward(group: Group | null, hole: Hole | null, scored: boolean): unknown;
 }
 
-export interface CheckInHelper {
-  setup(): void;
-}
+/** The check-in bridge: its settings, the module it builds once, and the payment hand-back. */
+export type CheckInHelper = Pick<CheckInHelperBridge, 'setup' | 'getSettings' | 'display' | 'destroy' | 'hasModule' | 'isPaymentPending' | 'handBackPayment'>;
 
 export interface GeoFence {
   initialize(): void;

@@ -26,7 +26,6 @@ const nothing = (): void => undefined;
 type StandInMembers = Pick<
   HubMembers,
   | 'Storage'
-  | 'CheckInHelper'
   | 'MsgCenterHelper'
   | 'OAuthHelper'
   | 'ProfileHelper'
@@ -60,7 +59,6 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
   return {
     // The maker's storage client: nothing calls it yet.
     Storage: {},
-    CheckInHelper: { setup: nothing },
     MsgCenterHelper: {
       setup: nothing,
       startPolling: nothing,
@@ -80,7 +78,11 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
       markAllAsRead: nothing,
       checkNotificationsStatus: nothing,
     },
-    OAuthHelper: new OAuthHelper(),
+    // The provider's sign-in follows the club's own switch; its login is published on the bus.
+    OAuthHelper: new OAuthHelper({
+      enabled: () => Number(options.cachedClubField?.('oauth_enabled') ?? 0) === 1,
+      publish: (topic, data) => hub().PubSub.publish(topic, data),
+    }),
     // No profile module on this machine: the account settings show the app's own form instead.
     ProfileHelper: { setup: nothing, hasModule: () => false, display: nothing, destroy: nothing },
     // The module follows the club's own switch; without it the profile, prepaid-value-card and

@@ -31,7 +31,9 @@ function opening({ club = {}, platform = 'webapp', oauth }: Opening = {}) {
     getLoginClient: () => ({
       login: () => (oauth?.login ? oauth.login(signIn) : true),
       getLogin: () => login,
+      logout: () => undefined,
     }),
+    logout: () => undefined,
   };
   const fixture = setupNavigation({ club, config: { compiledPlatform: platform }, members: { OAuthHelper: helper } });
   fixture.hub.AppIsReady = true;

@@ -167,7 +167,7 @@ export class LinkOpener {
     }
     if (!WEB_SCHEMES.has(parsed.protocol) || !this.#isProviderHost(parsed.hostname)) return url;
     try {
-      const token = accessTokenOf(this.#loginClient().getLogin());
+      const token = accessTokenOf(this.#loginClient()?.getLogin());
       if (token === null) {
         this.showLoginDialog(url, forceSystem);
         return null;
@@ -203,7 +203,7 @@ export class LinkOpener {
       if ((current.OAuthHelper as { enabled?: unknown }).enabled === true) {
         let started: unknown;
         try {
-          started = this.#loginClient().login();
+          started = this.#loginClient()?.login();
         } catch (error) {
           this.#options.console.error('Connect Dialog: Authentication could not be started.', error);
           return;
@@ -372,7 +372,7 @@ export class LinkOpener {
     return host === domain || host.endsWith(`.${domain}`);
   }
 
-  #loginClient(): LoginClient {
+  #loginClient(): LoginClient | null | undefined {
     return this.#hub.OAuthHelper.getLoginClient();
   }
 

@@ -1,5 +1,6 @@
 import type { BeforeFilter, HashRouter, RouteAction, RouteParams } from '../../platform/router/hash-router.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
+import { utf8OfBase64 } from '../../platform/data/base64.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { BaseController } from '../navigation/base-controller.ts';
 import type { NavigationTicket } from '../navigation/screen-areas.ts';
@@ -40,15 +41,6 @@ export function isRouteOrWebLink(link: string): boolean {
   }
 }
 
-/** Base64 of UTF-8 text back to the text; null when it is no Base64. */
-function textOfBase64(encoded: string): string | null {
-  try {
-    const binary = atob(encoded);
-    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-  } catch {
-    return null;
-  }
-}
 
 /** Declares every route of the table on the router, with its filters and its action. */
 export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
@@ -127,7 +119,7 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
     },
     'ClubhouseController.onDeepLink': (params) => showScreen({ xtype: 'clubhouse', config: () => ({ deepLink: params.deepLink ?? '' }) }, params),
     'MembershipProfileController.checkLogin': (params) => {
-      const link = textOfBase64(decodeRouteValue(params.url));
+      const link = utf8OfBase64(decodeRouteValue(params.url));
       if (link === null || link === '') return;
       // The link comes from the address (a deep link, a push, a club's tile): only app routes and
       // web pages are followed, never a script address or another scheme, now or after the login.

@@ -1,4 +1,5 @@
 import type { Papp, Routes as RoutesMember } from '../hub/hub.ts';
+import { base64OfUtf8 } from '../../platform/data/base64.ts';
 import { urlFor } from '../util/url-for.ts';
 
 /** The last routes visited that the leaderboard builders and the scorecard's Play fall back on. */
@@ -20,12 +21,6 @@ export type HoleViewName = 'info' | 'gps' | 'score';
 
 const withoutHash = (route: string): string => (route.startsWith('#') ? route.slice(1) : route);
 
-/** Base64 of the address's UTF-8 bytes, so an address with any character survives the round trip. */
-function base64OfText(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
 
 /**
  * One builder per screen route. Builders give routes with their leading "#", ready for
@@ -145,7 +140,7 @@ export class Routes implements RoutesMember {
 
   /** The login check around an address (route or web address), Base64 and then percent-encoded. */
   MembershipProfileCheckLogin(address: string): string {
-    return `#membership-profile/check-login/${encodeURIComponent(base64OfText(address))}`;
+    return `#membership-profile/check-login/${encodeURIComponent(base64OfUtf8(address))}`;
   }
 
   // ---- routes that choose ----

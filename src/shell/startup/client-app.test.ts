@@ -232,7 +232,10 @@ describe('onAppInitLoaded', () => {
     s.hub.OAuthHelper.getSettings = () => Promise.reject(new Error('settings'));
     s.hub.ProfileHelper.setup = () => void calls.push('profile');
     s.hub.PrepaidValueCardsHelper.setup = () => void calls.push('prepaid');
-    s.hub.CheckInHelper.setup = () => void calls.push('checkin');
+    s.hub.CheckInHelper.setup = () => {
+      calls.push('checkin');
+      return new Promise<never>(() => undefined);
+    };
     s.app.onAppInitLoaded(success());
     await flush();
     await flush();

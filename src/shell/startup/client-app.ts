@@ -284,7 +284,7 @@ export class ClientApp {
         const rest = (): void => {
           if (!on) hub.ProfileHelper.setup();
           hub.PrepaidValueCardsHelper.setup();
-          hub.CheckInHelper.setup();
+          void hub.CheckInHelper.setup();
         };
         return hub.OAuthHelper.getSettings().then(rest, rest);
       })

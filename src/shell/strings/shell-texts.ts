@@ -286,6 +286,10 @@ export const SHELL_TEXTS = {
   TEE_TIMES_BASIC_NAV_TITLE: 'Tee Times',
   TEE_TIMES_BASIC_NAV_BTN_WEBAPP_BACK_TEXT: 'Back',
 
+  // Check-in screens
+  CHECKIN_NAV_TITLE: 'Check-In',
+  CHECKIN_CONFIRMATION_NAV_TITLE: 'Check-In Confirmation',
+
   // Start and data-transfer failures of the module screens
   MOBILE_CHECKIN_INIT_FAILURE_TITLE: 'Mobile Check-In',
   MOBILE_CHECKIN_INIT_FAILURE_MSG: 'An error occurred during initialization.',

@@ -19,13 +19,13 @@ function visibleText(markup: string): string {
 }
 
 describe('built-in texts', () => {
-  it('hold every key once: 88 general, 291 of the shell screens, 262 of the scoring screens', () => {
+  it('hold every key once: 88 general, 293 of the shell screens, 262 of the scoring screens', () => {
     const paymentLists = Object.keys(PAYMENT_OPTION_LISTS).length;
     const generalLists = Object.keys(OPTION_LISTS).length - paymentLists;
     expect(Object.keys(GENERAL_TEXTS).length + generalLists + ['VERSION', 'REGEX_STRING_EMAIL'].length).toBe(88);
-    expect(Object.keys(SHELL_TEXTS).length + paymentLists).toBe(291);
+    expect(Object.keys(SHELL_TEXTS).length + paymentLists).toBe(293);
     expect(Object.keys(SCORING_TEXTS).length).toBe(262);
-    expect(Object.keys(resources.Values)).toHaveLength(641);
+    expect(Object.keys(resources.Values)).toHaveLength(643);
   });
 
   it.each<[TextKey, string]>([

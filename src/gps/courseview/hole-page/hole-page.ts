@@ -1,6 +1,7 @@
 // Development page: any hole of any demo course drawn by the course-map library at phone size, for
 // browser tests, benchmarks and screenshots. Built by vite.courseview.config.ts, never part of the app.
 // Address parameters: course (id), hole (number), mode ("ios" or "md"), at ("lon,lat" of the golfer).
+// `holePage.overview(courseId)` draws the whole course north up in the map's place instead.
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
@@ -151,11 +152,24 @@ function update(at: GeoPoint | undefined): HoleMapResult {
   return library.hole.render(state.entry.geo, state.hole, '#hole-render', host.clientWidth, host.clientHeight, at, !isMetres(state.entry));
 }
 
+/** The whole course north up, drawn by the overview renderer in the map's place; gives the drawing's size. */
+async function overview(courseId: number): Promise<{ width: number; height: number }> {
+  state.entry = entries.find((e) => e.course.id === courseId) ?? state.entry;
+  state.result = 'drawn';
+  draw();
+  library ??= await loadCourseview(window);
+  const host = root.querySelector<HTMLElement>('.hole-page-map')!;
+  const size = { width: host.clientWidth, height: host.clientHeight };
+  library.course.render(state.entry.geo, '#hole-render', size.width, size.height);
+  return size;
+}
+
 declare global {
   interface Window {
     holePage?: {
       show: typeof show;
       update: typeof update;
+      overview: typeof overview;
       geometry: (courseId: number) => GeoCollection | undefined;
       courses: { courseId: number; clubId: number; holes: number[]; metres: boolean }[];
     };
@@ -165,6 +179,7 @@ declare global {
 window.holePage = {
   show,
   update,
+  overview,
   geometry: (courseId) => entries.find((e) => e.course.id === courseId)?.geo,
   courses: entries.map((e) => ({ courseId: e.course.id, clubId: e.club.id, holes: holesOf(e).map((h) => h.hole_number), metres: isMetres(e) })),
 };

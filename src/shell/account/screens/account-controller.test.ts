@@ -395,7 +395,7 @@ describe('the profile module host', () => {
     const calls: string[] = [];
     const { controller } = setUp({
       members: {
-        OAuthHelper: { enabled: false, getSettings: () => Promise.reject(new Error('offline')), getLoginClient: () => ({ login: () => undefined, getLogin: () => null }) },
+        OAuthHelper: { enabled: false, getSettings: () => Promise.reject(new Error('offline')), getLoginClient: () => ({ login: () => undefined, getLogin: () => null, logout: () => undefined }), logout: () => undefined },
         ProfileHelper: { setup: () => undefined, hasModule: () => true, display: () => void calls.push('display'), destroy: () => void calls.push('destroy') },
       },
     });

@@ -41,7 +41,7 @@ describe('the development override file of the demo services', () => {
     const own = services.url.replace(/^http:\/\//, '');
     const { settings, rejected } = parseConfigSettings(JSON.parse(reply.text));
     expect(rejected).toEqual([]);
-    expect(settings).toEqual({ servicesHost: own, apiHost: own, allowSsl: false, dataS3BaseUrl: `http://${own}/demo-data` });
+    expect(settings).toEqual({ servicesHost: own, apiHost: own, allowSsl: false, dataS3BaseUrl: `http://${own}/demo-data`, paymentScriptOrigin: `http://${own}` });
   });
 
   it.each([

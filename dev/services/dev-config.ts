@@ -9,11 +9,12 @@ const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /**
  * The development settings of the demo services: the app talks to these services (the host the
- * page came from, over plain http), and so does the club's photo store. Written per request rather than kept in public/, so that no
- * release build ever carries it.
+ * page came from, over plain http), and so do the club's photo store and the stand-in payment
+ * processor's script. Written per request rather than kept in public/, so that no release build
+ * ever carries it. (The app takes a plain-http payment origin only on a loopback host.)
  */
 export function devConfigFor(host: string): Record<string, unknown> {
-  return { servicesHost: host, apiHost: host, allowSsl: false, dataS3BaseUrl: `http://${host}${DEMO_DATA_PREFIX}` };
+  return { servicesHost: host, apiHost: host, allowSsl: false, dataS3BaseUrl: `http://${host}${DEMO_DATA_PREFIX}`, paymentScriptOrigin: `http://${host}` };
 }
 
 /** Answers the override file; `ownHost` is the server's own address, used when the request names no usable host. */

@@ -5,6 +5,7 @@ import { answerPreflight, applyCors } from './apply-cors.ts';
 import { DEMO_CLUB_ID } from './demo-club.ts';
 import { answerDemoPhoto, DEMO_DATA_PREFIX } from './demo-photos.ts';
 import { answerDevConfig, DEV_CONFIG_PATH } from './dev-config.ts';
+import { DEMO_PAYMENT_SCRIPT, DEMO_PAYMENT_SCRIPT_PATH } from './demo-payment-script.ts';
 import { findDemoClub } from './find-demo-club.ts';
 import { loadServiceRoutes } from './load-service-routes.ts';
 import { answerMakerApi, MAKER_API_PREFIX } from './routes/maker-api.ts';
@@ -69,6 +70,12 @@ function openDemoApp(res: ServerResponse): void {
   res.end();
 }
 
+/** The stand-in payment processor's script, for the demo holds' `script_url`. */
+function answerPaymentScript(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' });
+  res.end(DEMO_PAYMENT_SCRIPT);
+}
+
 /** The demo services: the built app from `distDir` and the services' calls under "/1/<Path>.json". */
 export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {
   const { port = 0, host = '127.0.0.1', distDir = 'dist' } = options;
@@ -121,6 +128,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     if (path.startsWith(SERVICES_PREFIX)) await answerService(req, res, path, query);
     else if (path.startsWith(MAKER_API_PREFIX)) await answerMakerApi(req, res, path, query, state);
     else if (path === DEV_CONFIG_PATH) answerDevConfig(req, res, ownHost());
+    else if (path === DEMO_PAYMENT_SCRIPT_PATH) answerPaymentScript(res);
     else if (path.startsWith(`${DEMO_DATA_PREFIX}/`)) await answerDemoPhoto(req, res, path);
     else if (path === '/' && !query.has('clubId')) openDemoApp(res);
     else await serveStatic(req, res, distDir, path);

@@ -16,6 +16,8 @@ export function createBookingArea(hub: () => Papp): ScreenArea {
       'active/specials': () => active.gotoSpecials(),
       'active/details/:courseid/:hole/:datetimeraw': (params: Readonly<Record<string, string | undefined>>) => active.gotoDetails(params['courseid'] ?? '', params['hole'] ?? '', params['datetimeraw'] ?? ''),
       'active/checkout': () => active.gotoCheckout(),
+      'active/confirmation': () => active.gotoConfirmation(),
+      'active/reservations': () => active.gotoReservations(),
       teetimes: () => basic.gotoTeeTimesBasic(),
     } satisfies Record<(typeof BOOKING_PATTERNS)[number], unknown>,
   };

@@ -1,98 +1,22 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { SOLD_OUT_MESSAGE } from '../../dev/services/demo-tee-times.ts';
+import { bookingDevices, box, boxText, boxTitle, checkoutShown, listShown, openRow, pick } from './booking-device.ts';
 import { seriousViolations } from './serious-violations.ts';
-import { editAppInit, makeNativeCopy, recordOpenedWindows, shownScreen, type NativeCopy } from './startup-helpers.ts';
+import { editAppInit, recordOpenedWindows, shownScreen } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
-
-// A Wednesday morning at the club: the list opens on Thursday, May 14.
-const NOW = new Date('2026-05-13T10:00:00-04:00');
-const ZONE = 'America/Toronto';
+const openDevice = bookingDevices(app);
 const shotsDir = join(process.cwd(), 'test-results', 'booking');
-
-const contexts: BrowserContext[] = [];
-const copies: NativeCopy[] = [];
 beforeAll(() => mkdir(shotsDir, { recursive: true }));
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  copies.splice(0).forEach((copy) => copy.remove());
-});
-afterAll(() => copies.forEach((copy) => copy.remove()));
-
-interface BookingPage {
-  context: BrowserContext;
-  page: Page;
-  errors: Error[];
-  /** The booking calls the page made, as "Path?query" without the default query. */
-  calls: string[];
-  /** The query of each list read, without the default query and the callback. */
-  listReads: Record<string, string>[];
-}
-
-const DEFAULT_QUERY = new Set(['clubid', 'appversion', 'compiledplatform', 'deviceId', 'callback']);
-
-async function openDevice(options: { native?: boolean; platform?: string; clubId?: number; route?: string; prepare?: (context: BrowserContext, page: Page) => Promise<void>; bypassCSP?: boolean } = {}): Promise<BookingPage> {
-  // The accessibility checker's own script needs the page's script policy set aside.
-  const context = await app.browser().newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE, bypassCSP: options.bypassCSP === true });
-  contexts.push(context);
-  const page = await context.newPage();
-  // A step that cannot happen fails the test with its own message instead of waiting out the test's time.
-  page.setDefaultTimeout(20_000);
-  await page.clock.setFixedTime(NOW);
-  const errors: Error[] = [];
-  const calls: string[] = [];
-  const listReads: Record<string, string>[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    const path = /\/1\/(Active\/\w+)\.json$/.exec(url.pathname)?.[1];
-    if (!path) return;
-    const query = Object.fromEntries([...url.searchParams].filter(([name]) => !DEFAULT_QUERY.has(name)));
-    calls.push(`${request.method()} ${path}`);
-    if (path === 'Active/List2') listReads.push(query);
-  });
-  await options.prepare?.(context, page);
-  const route = options.route ?? '#active/list';
-  if (options.native) {
-    const copy = makeNativeCopy(app.distDir(), app.servicesUrl(), { compiledPlatform: options.platform ?? 'android', clubId: options.clubId ?? 4127 });
-    copies.push(copy);
-    await page.goto(`${copy.url}${route}`);
-  } else {
-    await page.goto(app.clubUrl(options.clubId, route));
-  }
-  return { context, page, errors, calls, listReads };
-}
 
 const EMPTY_FILTERS = { players: '', ob2CourseIds: '', rateClassifications: '', timeOfDay: '' };
 const rows = (page: Page) => page.locator('#lstactivetimes ion-item');
 const dayTitle = (page: Page) => page.locator('#tbractiveday ion-title').innerText();
-const box = (page: Page) => page.locator('dialog.pellun-msgbox[open]');
-const boxText = (page: Page) => box(page).innerText({ timeout: 500 }).catch(() => '');
-const boxTitle = (page: Page) => box(page).locator('.msgbox-title').innerText({ timeout: 500 }).catch(() => '');
-
-async function listShown(page: Page): Promise<void> {
-  await page.locator('.view-activelist #consuccesscard:not([hidden])').waitFor({ timeout: 20_000 });
-}
-
-async function pick(page: Page, select: string, option: string): Promise<void> {
-  await page.click(`#${select}`);
-  await page.locator('ion-action-sheet button', { hasText: option }).first().click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-}
-
-/** Opens the first row whose time is given ("9:00 AM") on the list. */
-async function openRow(page: Page, time: string): Promise<void> {
-  await rows(page)
-    .filter({ has: page.locator('.tt-time', { hasText: new RegExp(`^${time}$`) }) })
-    .first()
-    .click();
-  await page.locator('.view-activedetails #condetails:not([hidden])').waitFor({ timeout: 15_000 });
-}
 
 const pressedPlayers = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('#sbtnplayers ion-segment-button')).map((b) => `${b.textContent?.trim()}${b.classList.contains('segment-button-checked') ? '*' : ''}${(b as HTMLElement & { disabled?: boolean }).disabled ? '!' : ''}`));
@@ -183,7 +107,9 @@ describe('the tee-time list', () => {
 
   it('offers Cancel and Retry when the day fails to load; Retry loads it, Cancel goes back', async () => {
     const { page, listReads } = await openDevice({ route: '#info' });
-    await page.waitForFunction(() => window.Papp?.AppIsReady === true, undefined, { timeout: 20_000 });
+    // The landing opens the first route; only then does the golfer go to the list.
+    await page.waitForFunction(() => window.Papp?.IsLandingLogicDone === true, undefined, { timeout: 20_000 });
+    await page.locator('.view-infoview').waitFor();
     const outage = (count: number) => page.evaluate(([url, n]) => fetch(`${url}/1/Demo/ActiveOutage.json?clubid=4127&call=List2&count=${n}`, { method: 'PUT' }).then(() => undefined), [app.servicesUrl(), String(count)] as const);
     await outage(2);
     try {
@@ -279,9 +205,9 @@ describe('specials and details', () => {
     await openRow(page, '9:00 AM');
     await page.locator('#sbtnplayers ion-segment-button').nth(1).click();
     await page.click('#btncontinue');
-    await page.locator('.view-activecheckout #concheckout:not([hidden])').waitFor({ timeout: 15_000 });
-    expect(await page.locator('#aricheckout').innerText()).toMatch(/Players\s+2/);
-    expect(await page.locator('#aricheckout').innerText()).toContain('$178.00');
+    await checkoutShown(page);
+    expect(await page.locator('.view-activecheckout #aridetails').innerText()).toMatch(/Players\s+2/);
+    expect(await page.locator('.view-activecheckout #aridetails').innerText()).toContain('$178.00');
     expect(calls.filter((call) => call.endsWith('Hold2'))).toEqual(['POST Active/Hold2']);
 
     await page.locator('.view-activecheckout #btnnavup').click();
@@ -437,7 +363,7 @@ describe.each([
     await check('details');
     await page.locator('#sbtnplayers ion-segment-button').nth(1).click();
     await page.click('#btncontinue');
-    await page.locator('.view-activecheckout #concheckout:not([hidden])').waitFor({ timeout: 15_000 });
+    await checkoutShown(page);
     await check('checkout');
     await page.locator('.view-activecheckout #btnnavup').click();
     await page.locator('.view-activedetails #btnnavup').click();

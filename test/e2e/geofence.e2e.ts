@@ -27,7 +27,10 @@ describe('geofences', () => {
       (window.PellunDeviceFakes!.geofence as unknown as { permissionLocationAlways: number }).permissionLocationAlways = 1;
       window.Papp!.Util.saveNotificationSettings(true, true);
     });
+    await expect.poll(() => page.evaluate(async () => (JSON.parse(await window.Papp!.GeoFence.getWatched()) as unknown[]).length)).toBe(2);
+    // The list reads the watched regions when it is shown: leave it and come back.
     await page.evaluate(() => (window.location.hash = '#debug'));
+    await page.locator('.view-debugindex').waitFor({ timeout: 10_000 });
     await page.evaluate(() => (window.location.hash = '#debug/geofence/list'));
     await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(2);
     expect(await rows(page).first().innerText()).toContain('id: 5101');

@@ -1,3 +1,4 @@
+import { DEMO_CIPHER, DEMO_PAYMENT_SCRIPT_PATH } from '../demo-payment-script.ts';
 import { demoTeeTimeLists, findDemoTeeTime, isSoldOut, parseServicesDay, SOLD_OUT_MESSAGE } from '../demo-tee-times.ts';
 import { serviceError } from '../service-error.ts';
 import type { ServiceContext, ServiceReply, ServiceRoutes } from '../service-route.ts';
@@ -12,11 +13,25 @@ interface DemoBooking {
   deviceId: string;
   clubId: number;
   reservationId: number;
+  courseId: string;
   state: 'held' | 'booked' | 'released' | 'cancelled';
 }
 
+/** The hold's public key; a new card's cipher must be made with it. */
+const DEMO_MODULUS = 'C4F1A5E7D3B9820F6A1C5E3B7D9F0A2C4E6B8D0F1A3C5E7B9D2F4A6C8E0B1D3F';
+
+/** The card the demo processor declines (the stand-in cipher names its last four digits). */
+const DECLINED_LAST_FOUR = '0002';
+export const DECLINED_MESSAGE = 'Your card was declined. Please check the card details or use another card.';
+export const UNKNOWN_WALLET_MESSAGE = 'The saved card is no longer on file. Please enter your card again.';
+
+/** The course whose provider confirms cancellations without a number. */
+const NO_CANCELLATION_NUMBER_COURSE = '802';
+
 interface BookingState {
   bookings: Map<string, DemoBooking>;
+  /** Saved cards by wallet id, each with the device it was saved for. */
+  wallets: Map<string, string>;
   nextSegment: number;
   /** Calls told to fail (`Demo/ActiveOutage`), with how many more times. */
   outages: Map<string, number>;
@@ -25,7 +40,7 @@ interface BookingState {
 function bookingState(context: ServiceContext): BookingState {
   let kept = context.state.get('booking') as BookingState | undefined;
   if (!kept) {
-    kept = { bookings: new Map(), nextSegment: 5001, outages: new Map() };
+    kept = { bookings: new Map(), wallets: new Map(), nextSegment: 5001, outages: new Map() };
     context.state.set('booking', kept);
   }
   return kept;
@@ -87,7 +102,7 @@ export const routes: ServiceRoutes = {
     const state = bookingState(context);
     const segmentId = state.nextSegment++;
     const reservationId = 900000 + segmentId;
-    state.bookings.set(String(segmentId), { deviceId, clubId: context.clubId, reservationId, state: 'held' });
+    state.bookings.set(String(segmentId), { deviceId, clubId: context.clubId, reservationId, courseId: textOf(body['course_id']), state: 'held' });
     const host = req.headers.host ?? '127.0.0.1';
     const withoutCard = textOf(body['rate']['rate_plan_classification']) === 'jr' ? 1 : 0;
     return {
@@ -97,9 +112,9 @@ export const routes: ServiceRoutes = {
           {
             reservation_id: reservationId,
             segment_id: segmentId,
-            modulus: 'C4F1A5E7D3B9820F6A1C5E3B7D9F0A2C4E6B8D0F1A3C5E7B9D2F4A6C8E0B1D3F',
+            modulus: DEMO_MODULUS,
             exponent: '010001',
-            script_url: `http://${host}/demo-payment/cipher.js`,
+            script_url: `http://${host}${DEMO_PAYMENT_SCRIPT_PATH}`,
             checkout_without_creditcard: withoutCard,
             policy_html: '<p>Tee times may be cancelled up to <strong>24 hours</strong> before the start for a full refund.</p>',
           },
@@ -119,13 +134,22 @@ export const routes: ServiceRoutes = {
     if (owned.state !== 'held' || String(owned.reservationId) !== textOf(body['reservation_id'])) return serviceError(409, 'This hold has ended. Please choose the tee time again.');
     const withoutCard = Number(body['checkout_without_creditcard']) === 1;
     const walletId = textOf(body['wallet_id']);
-    if (!withoutCard && walletId === '' && textOf(body['cipher_text']) === '') return serviceError(400, 'Please check your payment information.');
-    owned.state = 'booked';
+    const state = bookingState(context);
     const reply: Data = { success: true };
-    if (!withoutCard && walletId === '') {
-      reply['wallet_id'] = `W-${owned.reservationId}`;
+    if (!withoutCard && walletId !== '') {
+      // A saved card pays only for the device it was saved on.
+      if (state.wallets.get(walletId) !== owned.deviceId) return serviceError(402, UNKNOWN_WALLET_MESSAGE);
+    } else if (!withoutCard) {
+      const cipher = DEMO_CIPHER.exec(textOf(body['cipher_text']));
+      if (!cipher || body['modulus'] !== DEMO_MODULUS || textOf(body['csc']) === '') return serviceError(400, 'Please check your payment information.');
+      if (cipher[2] === DECLINED_LAST_FOUR) return serviceError(402, DECLINED_MESSAGE);
+      // Every new card is put on file; the app keeps the wallet id only when the golfer asked to.
+      const newWallet = `W-${owned.reservationId}`;
+      state.wallets.set(newWallet, owned.deviceId);
+      reply['wallet_id'] = newWallet;
       reply['wallet_id_expires'] = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString();
     }
+    owned.state = 'booked';
     return { body: reply };
   },
 
@@ -145,6 +169,7 @@ export const routes: ServiceRoutes = {
     if (isReply(owned)) return owned;
     if (owned.state !== 'booked' && owned.state !== 'cancelled') return { body: { cancelled: 0, user_message: 'Only a booked tee time can be cancelled.' } };
     owned.state = 'cancelled';
+    if (owned.courseId === NO_CANCELLATION_NUMBER_COURSE) return { body: { cancelled: 1 } };
     return { body: { cancelled: 1, cancellation_number: `CX-${owned.reservationId}` } };
   },
 

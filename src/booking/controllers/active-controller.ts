@@ -1,11 +1,22 @@
-import { formatDate } from '../../platform/format/date-format.ts';
+import { formatDate, parseIso8601 } from '../../platform/format/date-format.ts';
 import type { SelectOption } from '../../platform/ui/forms/select-field.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import type { TeeTimeHold } from '../repository/active-repository.ts';
 import type { GenericSelectList } from '../records/generic-select-list.ts';
 import type { TeeTimeLists } from '../records/tee-time-lists.ts';
 import type { TeeTime, TeeTimeRate } from '../records/tee-time.ts';
+import { isPlainObject } from '../../platform/data/coerce.ts';
+import type { HttpResponse } from '../../platform/http/http-client.ts';
+import { upcomingReservations, type ActiveReservation } from '../records/active-reservation.ts';
+import { validateCheckoutInfo, type CheckoutInfo } from '../records/checkout-info.ts';
+import { stateSelectFor } from '../records/checkout-options.ts';
+import { checkoutInfoForHold, paymentFormLayout } from '../records/checkout-setup.ts';
+import type { CheckoutPaymentFields, ReserveCallback } from '../repository/active-repository.ts';
 import { ActiveCheckoutView } from '../screens/active-checkout-view.ts';
+import { ActiveConfirmationView } from '../screens/active-confirmation-view.ts';
+import type { ActivePayment } from '../screens/active-payment.ts';
+import { ActiveReservationsView } from '../screens/active-reservations-view.ts';
+import { creditCardCipher, isProcessorScriptLoaded, type PaymentProcessorGlobals } from './processor-cipher.ts';
 import { ActiveDetailsView } from '../screens/active-details-view.ts';
 import { ActiveFilterView, type FilterSelectId } from '../screens/active-filter-view.ts';
 import { ActiveListView } from '../screens/active-list-view.ts';
@@ -20,6 +31,24 @@ const RAW_START = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 /** Where the web app's back button may send the page: web pages only. */
 const WEB_PAGE = /^https?:\/\//i;
 
+/** The id of the processor script's element, by which a missing script is asked for again. */
+const PAYMENT_SCRIPT_ELEMENT_ID = 'jsfileams';
+
+const CIPHER_NULL_MESSAGE = 'Please check your payment information.';
+
+/** What the booker hands over to be saved: never the card number or the security code. */
+function paymentFieldsOf(info: CheckoutInfo): CheckoutPaymentFields {
+  return {
+    first_name: info.get('first_name'),
+    last_name: info.get('last_name'),
+    email: info.get('email'),
+    phone: info.get('phone'),
+    postal_code: info.get('postal_code'),
+    card_identifier: info.getCardIdentifierString(),
+    expiration_date: info.getExpirationAsDate(),
+  };
+}
+
 /** The page, for the web app's way out of the booking screens. */
 export interface BookingPage {
   /** The page the browser came from, or ''. */
@@ -31,6 +60,9 @@ export interface BookingPage {
 export interface ActiveControllerOptions {
   hub: () => Papp;
   page?: BookingPage;
+  /** Where the payment processor's script puts its globals (the page's window). */
+  processor?: () => PaymentProcessorGlobals;
+  now?: () => Date;
 }
 
 const browserPage: BookingPage = {
@@ -60,12 +92,16 @@ export class ActiveController {
 
   readonly #hub: () => Papp;
   readonly #page: BookingPage;
+  readonly #processor: () => PaymentProcessorGlobals;
+  readonly #now: () => Date;
   /** The search screen's years, fixed when the app started: that year and the next. */
   readonly #searchYears: { from: number; to: number };
 
   constructor(options: ActiveControllerOptions) {
     this.#hub = options.hub;
     this.#page = options.page ?? browserPage;
+    this.#processor = options.processor ?? (() => globalThis as PaymentProcessorGlobals);
+    this.#now = options.now ?? (() => new Date());
     const year = options.hub().initTime.getFullYear();
     this.#searchYears = { from: year, to: year + 1 };
   }
@@ -109,6 +145,7 @@ export class ActiveController {
 
   gotoCheckout(): void {
     this.#h.Util.popExistingOrPush(ActiveCheckoutView, { hub: this.#hub, controller: this });
+    this.#h.Analytics.trackEventNew('book_tee_time_checkout_viewed');
   }
 
   // ---- state ----
@@ -395,17 +432,154 @@ export class ActiveController {
     });
   }
 
-  // ---- checkout (its form and payment come with the checkout screen) ----
+  // ---- checkout ----
 
   onCheckoutActivate(view: ActiveCheckoutView): void {
+    this.refreshCheckoutState(view);
+  }
+
+  /** The payment form for the held tee time, or the bad-state card without one. */
+  refreshCheckoutState(view: ActiveCheckoutView): void {
+    if (this.selectedTeeTime && this.selectedTeeTimeRate && this.selectedTeeTimeHold) {
+      this.setupPaymentFormGui(view.payment);
+      view.showPayment();
+    } else {
+      view.showBadState();
+    }
+  }
+
+  /** Fills the summary and the form for the hold and the saved details, and shows the payment mode's parts. */
+  setupPaymentFormGui(payment: ActivePayment): void {
+    const h = this.#h;
     const teeTime = this.selectedTeeTime;
     const rate = this.selectedTeeTimeRate;
     const hold = this.selectedTeeTimeHold;
-    if (!teeTime || !rate || !hold) {
-      view.setHeld(null, '');
+    if (!teeTime || !rate || !hold) return;
+    this.#loadPaymentScript(hold);
+    payment.setSummary(this.#summaryOf(teeTime, rate, true));
+    const info = checkoutInfoForHold(hold, h.ActiveRep.getPaymentInfoRecord(), this.#now());
+    const states = stateSelectFor(info.get('country'), h.Resources);
+    payment.setStates(states.options, states.visible);
+    payment.loadRecord(info);
+    h.Util.resetFields(payment.form);
+    payment.applyLayout(paymentFormLayout(info.getPaymentMode()));
+    payment.setPolicy(textOf(hold['policy_html']));
+  }
+
+  onSelCountryChange(payment: ActivePayment, value: unknown): void {
+    const states = stateSelectFor(value, this.#h.Resources);
+    payment.setStates(states.options, states.visible);
+  }
+
+  /** Unticking "Use Saved Card" forgets the saved card for good and brings the form back for a new card. */
+  onWalletCheckoutUncheck(payment: ActivePayment): void {
+    this.#h.ActiveRep.clearPaymentInfoWalletData();
+    this.setupPaymentFormGui(payment);
+  }
+
+  paymentNavUpTap(): void {
+    this.#h.Util.navigateBack();
+  }
+
+  /** Whether the form may be booked; otherwise its messages show and the form scrolls to its top. */
+  validateCheckoutInfoForm(payment: ActivePayment): boolean {
+    const h = this.#h;
+    const errors = validateCheckoutInfo(payment.getCheckoutInfo());
+    if (errors.all().length === 0) return true;
+    h.Util.showErrors(errors, payment.form);
+    const scroller = payment.form.element.closest<HTMLElement>('ion-content');
+    setTimeout(() => h.Util.tryToScrollToTop(scroller, { duration: 3000 }), 100);
+    return false;
+  }
+
+  /** Book: validates, then books in the form's payment mode under the "Processing..." mask with back blocked. */
+  onReserveTap(payment: ActivePayment): void {
+    const h = this.#h;
+    const teeTime = this.selectedTeeTime;
+    const rate = this.selectedTeeTimeRate;
+    const hold = this.selectedTeeTimeHold;
+    if (!teeTime || !rate || !hold) return;
+    if (!this.validateCheckoutInfoForm(payment)) return;
+    const info = payment.getCheckoutInfo();
+    h.Util.showMask(h.Resources.ACTIVE_PAYMENT_MASK_PROCESSING_MSG, true);
+    const answer: ReserveCallback<ActivePayment> = {
+      callback: (success, response, bookedTeeTime, bookedRate, bookedHold, checkoutInfo, form) =>
+        this.reserveResponse(success, response, bookedTeeTime, bookedRate, bookedHold, checkoutInfo, form),
+    };
+    switch (info.getPaymentMode()) {
+      case 'noCard':
+        h.ActiveRep.reserveTeeTimeWithoutCreditcard(teeTime, rate, hold, info, payment, answer);
+        return;
+      case 'savedCard':
+        h.ActiveRep.reserveTeeTimeWithWalletId(teeTime, rate, hold, info, payment, answer);
+        return;
+      case 'newCard': {
+        if (!this.validateAmsScriptLoaded()) {
+          h.Util.hideMask();
+          return;
+        }
+        const cipher = this.getCreditCardAmsCipher(hold['modulus'], hold['exponent'], info);
+        if (cipher === null) {
+          h.Util.hideMask();
+          h.Util.displayAlert(h.Resources.ACTIVE_PAYMENT_ERR_AMS_SCRIPT_NOT_LOADED_TITLE, CIPHER_NULL_MESSAGE);
+          h.Analytics.trackEvent('Active Reserve', 'Error Alert', 'Cipher Null');
+          h.Util.showErrors(null, payment.form);
+          return;
+        }
+        h.ActiveRep.reserveTeeTimeWithCreditCard(teeTime, rate, hold, info, payment, cipher, answer);
+      }
+    }
+  }
+
+  /**
+   * Whether the processor's script has arrived. When not, it is asked for again (under a fresh
+   * cache-busting address) and the golfer is told to try again.
+   */
+  validateAmsScriptLoaded(): boolean {
+    const h = this.#h;
+    if (isProcessorScriptLoaded(this.#processor())) return true;
+    h.Util.resetScriptFile(PAYMENT_SCRIPT_ELEMENT_ID);
+    h.Util.displayAlert(h.Resources.ACTIVE_PAYMENT_ERR_AMS_SCRIPT_NOT_LOADED_TITLE, h.Resources.ACTIVE_PAYMENT_ERR_AMS_SCRIPT_NOT_LOADED_MSG);
+    h.Analytics.trackEvent('Active Reserve', 'Error Alert', 'AMS Script Missing');
+    return false;
+  }
+
+  /** The processor's cipher of the form's card under the hold's key, or null. */
+  getCreditCardAmsCipher(modulus: unknown, exponent: unknown, info: CheckoutInfo): string | null {
+    return creditCardCipher(this.#processor(), modulus, exponent, info);
+  }
+
+  /**
+   * The booking's answer. Booked: the payment details as the mode says, the reservation record,
+   * a fresh list next time, no selection (so leaving sends no release) and the confirmation.
+   * Not booked: the hold, the selection and the form stay, so a retry sends the same ids.
+   */
+  reserveResponse(success: boolean, response: HttpResponse, teeTime: TeeTime, rate: TeeTimeRate, hold: TeeTimeHold, info: CheckoutInfo, payment: ActivePayment): void {
+    const h = this.#h;
+    h.Util.hideMask();
+    if (!success) {
+      if (response.timedOut) {
+        h.Util.displayAlert(h.Resources.ACTIVE_PAYMENT_ERR_RESERVE_TIMEOUT_TITLE, h.Resources.ACTIVE_PAYMENT_ERR_RESERVE_TIMEOUT_MSG);
+        h.Analytics.trackEvent('Active Reserve', 'Error Alert', 'Timeout');
+      } else {
+        h.Util.displayErrorMessage(response);
+      }
       return;
     }
-    view.setHeld(this.#summaryOf(teeTime, rate, true), textOf(hold['policy_html']));
+    const mode = info.getPaymentMode();
+    if (mode === 'newCard' && info.get('save_wallet_id') === 1) {
+      const reply = isPlainObject(response.body) ? response.body : {};
+      const expires = typeof reply['wallet_id_expires'] === 'string' ? parseIso8601(reply['wallet_id_expires']) : null;
+      h.ActiveRep.addOrUpdatePaymentInfoFromCheckoutInfo(paymentFieldsOf(info), textOf(reply['wallet_id']) || null, expires);
+    } else if (mode === 'noCard') {
+      h.ActiveRep.addOrUpdatePaymentInfoFromCheckoutInfo(paymentFieldsOf(info));
+    }
+    h.ActiveRep.addActiveReservation(teeTime, rate, hold);
+    h.Util.resetFields(payment.form);
+    this.needTeeTimesRefresh = true;
+    this.clearSelectedTeeTimeValues();
+    h.Util.openUrl(h.Routes.activeConfirmationUrl());
+    h.Analytics.trackEventNew('book_tee_time_completed');
   }
 
   /** Leaving the checkout in any way but a booking releases the hold, once. */
@@ -418,6 +592,81 @@ export class ActiveController {
 
   onBadStateFindTeeTimeTap(): void {
     this.#h.Util.openUrl(this.#h.Routes.activeListUrl());
+  }
+
+  /** The processor's script, from the hold's address; the script loader takes it only from the configured processor origin. */
+  #loadPaymentScript(hold: TeeTimeHold): void {
+    const url = textOf(hold['script_url']);
+    if (url === '') return;
+    this.#h.Util.loadScriptFile(url, PAYMENT_SCRIPT_ELEMENT_ID).catch(() => {
+      // A refused or failed script is found missing when the golfer taps Book.
+    });
+  }
+
+  // ---- confirmation ----
+
+  gotoConfirmation(): void {
+    this.#h.Util.popExistingOrPush(ActiveConfirmationView, { hub: this.#hub, controller: this });
+  }
+
+  onBookAnotherTap(): void {
+    this.#h.Util.openUrl(this.#h.Routes.activeListUrl());
+  }
+
+  onGoHomeTap(): void {
+    this.#h.Util.navigateHome();
+  }
+
+  onReservationsTap(): void {
+    this.#h.Util.openUrl(this.#h.Routes.activeReservationsUrl());
+  }
+
+  // ---- reservations ----
+
+  gotoReservations(): void {
+    this.#h.Util.popExistingOrPush(ActiveReservationsView, { hub: this.#hub, controller: this });
+  }
+
+  /** The upcoming bookings of this device, filtered with today's midnight when the screen is made. */
+  onReservationsInitialize(view: ActiveReservationsView): void {
+    const h = this.#h;
+    const store = h.ActiveRep.getActiveReservationStoreLoaded();
+    const midnight = formatDate(h.Util.todayDate(), h.Resources.DATE_FORMAT_SORTABLE);
+    view.setReservations(upcomingReservations(store.filter(() => true), midnight));
+  }
+
+  onReservationDisclose(view: ActiveReservationsView, reservation: ActiveReservation): void {
+    const h = this.#h;
+    h.Util.displayConfirm(h.Resources.ACTIVE_RESERVATIONS_TIME_CANCEL_CONFIRM_TITLE, h.Resources.ACTIVE_RESERVATIONS_TIME_CANCEL_CONFIRM_MSG, (answer) => {
+      if (answer === 'yes') {
+        h.Util.showMask();
+        h.ActiveRep.cancelReservation(reservation, {
+          callback: (success, response, record, cancelled, number) => this.cancelReservationResponse(view, success, response, record, cancelled, number),
+        });
+      }
+      h.Analytics.trackEvent('Active Reservations', 'Confirm Delete', answer === 'yes' ? 'yes' : 'no');
+    });
+  }
+
+  /** A confirmed cancellation leaves the list at once; anything else keeps the booking listed. */
+  cancelReservationResponse(view: ActiveReservationsView, success: boolean, response: HttpResponse, reservation: ActiveReservation, cancelled: boolean, cancellationNumber: unknown): void {
+    const h = this.#h;
+    h.Util.hideMask();
+    if (!success || !cancelled) {
+      h.Util.displayErrorMessage(response);
+      return;
+    }
+    this.needTeeTimesRefresh = true;
+    view.removeReservation(reservation);
+    const number = textOf(cancellationNumber);
+    h.Util.displayAlert(
+      h.Resources.ACTIVE_RESERVATIONS_TIME_CANCELLED_TITLE,
+      number !== '' ? `${h.Resources.ACTIVE_RESERVATIONS_TIME_CANCELLED_NUMBER_PRE_TEXT_MSG}${number}` : h.Resources.ACTIVE_RESERVATIONS_TIME_CANCELLED_DEFAULT_MSG,
+    );
+  }
+
+  reservationsNavUpTap(): void {
+    this.#h.Util.navigateBack();
   }
 
   // ---- shared ----

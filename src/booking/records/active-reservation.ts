@@ -34,3 +34,12 @@ export class ActiveReservation extends model('ActiveReservation', {
     return confirmed;
   }
 }
+
+/**
+ * The reservations the golfer still has ahead: booked ("ok") ones whose start, compared as
+ * sortable text, lies after today's midnight (so all of today's show), earliest first.
+ */
+export function upcomingReservations(records: readonly ActiveReservation[], midnightSortable: string): ActiveReservation[] {
+  const start = (record: ActiveReservation): string => record.get('tee_time_raw') ?? '';
+  return records.filter((record) => record.get('status') === 'ok' && start(record) > midnightSortable).sort((a, b) => (start(a) < start(b) ? -1 : start(a) > start(b) ? 1 : 0));
+}

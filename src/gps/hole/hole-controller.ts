@@ -1,4 +1,5 @@
 import { appConsole } from '../../platform/console/app-console.ts';
+import { gpsAccuracyClass } from '../gps-accuracy.ts';
 import type { PositionFix } from '../../platform/device/position/position-watch.ts';
 import { geojsonOffset } from '../../platform/maker/maker-math.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
@@ -11,7 +12,7 @@ import { isPointFeature } from '../courseview/geo-types.ts';
 import { locationInFeature } from '../courseview/on-location.ts';
 import { greenCentre, greenDistances, measuredDistance } from './green-distances.ts';
 import { holeFacts, holeHistory } from './hole-facts.ts';
-import type { AccuracyClass, HoleRow, HoleScreen } from './hole-screen-state.ts';
+import type { HoleRow, HoleScreen } from './hole-screen-state.ts';
 import { HoleTutorial, HOLE_TUTORIAL_KEY } from './hole-tutorial.ts';
 
 /** How often the screen refreshes without a changed fix. */
@@ -175,13 +176,7 @@ export class HoleController {
   }
 
   refreshAccuracyIndicator(screen: HoleScreen): void {
-    const gps = this.#hub().GpsHelper;
-    let accuracy: AccuracyClass;
-    if (!this.gpsToggleValue) accuracy = 'gps-accuracy-off';
-    else if (gps.isStale()) accuracy = 'gps-accuracy-loading';
-    else if (gps.isAccurate(gps.ACCURACY_THRESHOLD_GOOD)) accuracy = 'gps-accuracy-good';
-    else if (gps.isAccurate(gps.ACCURACY_THRESHOLD_OK)) accuracy = 'gps-accuracy-ok';
-    else accuracy = 'gps-accuracy-bad';
+    const accuracy = gpsAccuracyClass(this.#hub().GpsHelper, this.gpsToggleValue);
     screen.update({ accuracy });
   }
 

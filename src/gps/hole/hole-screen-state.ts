@@ -1,14 +1,15 @@
 // What the hole screen shows, as its controller sets it. The screen draws this state; the
 // controller never reaches into the screen's elements.
 import type { DisplayText } from '../../platform/ui/display-text.ts';
+import { GPS_ACCURACY_CLASSES, type GpsAccuracyClass } from '../gps-accuracy.ts';
 import type { Hole } from '../../shell/club/hole.ts';
 import type { GeoCollection, GeoPoint } from '../courseview/geo-types.ts';
 import type { GreenDistanceRecord } from './green-distances.ts';
 
 /** The GPS toggle's accuracy look: exactly one at a time. */
-export type AccuracyClass = 'gps-accuracy-off' | 'gps-accuracy-loading' | 'gps-accuracy-good' | 'gps-accuracy-ok' | 'gps-accuracy-bad';
+export type AccuracyClass = GpsAccuracyClass;
 
-export const ACCURACY_CLASSES: readonly AccuracyClass[] = ['gps-accuracy-off', 'gps-accuracy-loading', 'gps-accuracy-good', 'gps-accuracy-ok', 'gps-accuracy-bad'];
+export const ACCURACY_CLASSES: readonly AccuracyClass[] = GPS_ACCURACY_CLASSES;
 
 /** The measure button: waiting for an accurate fix (disabled), ready to set a marker, or clearing it. */
 export type MeasureButtonState = 'waiting' | 'ready' | 'clear';

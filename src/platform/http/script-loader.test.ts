@@ -107,6 +107,16 @@ describe('ScriptLoader', () => {
     expect(document.getElementById('ams')).not.toBeNull();
   });
 
+  it('a second address for the same element replaces the first script', async () => {
+    const loader = new ScriptLoader(document);
+    await loader.load('https://pay.example.com/v1.js', { allowedOrigins: PAY, elementId: 'ams' });
+    await loader.load('https://pay.example.com/v2.js', { allowedOrigins: PAY, elementId: 'ams' });
+    expect(scripts()).toEqual(['https://pay.example.com/v2.js']);
+    expect(document.querySelectorAll('#ams')).toHaveLength(1);
+    await loader.reset('ams');
+    expect(scripts()[0]).toMatch(/^https:\/\/pay\.example\.com\/v2\.js\?cachebust=\d+$/);
+  });
+
   it('can cache-bust the first load', async () => {
     const loader = new ScriptLoader(document);
     await loader.load('https://pay.example.com/c.js', { allowedOrigins: PAY, cacheBust: true });

@@ -92,6 +92,9 @@ export class ScriptLoader {
     const existing = this.loads.get(url);
     if (existing) return existing;
     const src = options.cacheBust ? withCacheBust(url) : url;
+    // A new address for the same element (a later hold names another script) takes the old
+    // script's place, so the page never holds two elements with one id.
+    if (options.elementId !== undefined && this.byElementId.has(options.elementId)) this.doc.getElementById(options.elementId)?.remove();
     const loading = this.append(url, src, options.elementId);
     this.loads.set(url, loading);
     if (options.elementId !== undefined) {

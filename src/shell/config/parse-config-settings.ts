@@ -31,12 +31,20 @@ function optionalWebAddress(value: unknown): unknown {
   return value === '' ? '' : webAddress(value);
 }
 
-/** Only a whole https origin (scheme, host, port), written the way the browser writes it. */
+// A host on the device itself: browsers count loopback addresses as secure, and nothing sent to
+// them leaves the machine (the demo services on a developer's machine).
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Only a whole origin (scheme, host, port), written the way the browser writes it: https, or
+ * http for a loopback host only.
+ */
 function secureOrigin(value: unknown): unknown {
   if (!isText(value)) return undefined;
   try {
     const url = new URL(value);
-    return url.protocol === 'https:' && url.origin === value.replace(/\/$/, '') ? url.origin : undefined;
+    const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname));
+    return secure && url.origin === value.replace(/\/$/, '') ? url.origin : undefined;
   } catch {
     return undefined;
   }

@@ -12,6 +12,7 @@ import { UrbanAirshipHelper, type PushCustomField, type PushInterest } from './p
 import { PushFormLogic } from './engage/push-forms/push-form-logic.ts';
 import { GeoFenceHelper } from './engage/geofence/geofence-helper.ts';
 import { AppPagesBridge } from './engage/app-pages/app-pages-helper.ts';
+import { LazyMsgCenterHelper } from './engage/msgcenter/lazy-msg-center-helper.ts';
 import { LazyPopupHelper } from './engage/popups/lazy-popup-helper.ts';
 import { PopupRepository } from './engage/popups/popup-repository.ts';
 import type { HashRouter } from './platform/router/hash-router.ts';
@@ -189,7 +190,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     }),
     GeoFence: new GeoFenceHelper({ hub, service: () => device.geofence, console }),
     GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
-    MsgCenterHelper: standIns.MsgCenterHelper,
+    MsgCenterHelper: new LazyMsgCenterHelper({ hub, device, storage: () => storage, console }),
     HomescreenHelper: new HomescreenHelper({ hub, storage: () => storage, console }),
     AppPagesHelper: new AppPagesBridge({ hub, console }),
     OAuthHelper: standIns.OAuthHelper,

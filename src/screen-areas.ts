@@ -31,6 +31,11 @@ export const SCREEN_AREAS: readonly LazyScreenArea[] = [
     load: (hub, device) => import('./shell/hosts/hosts-area.ts').then((area) => area.createHostsArea(hub, device)),
   },
   {
+    name: 'offer',
+    patterns: ['offer/onboarding/:source'],
+    load: (hub) => import('./engage/offer/offer-area.ts').then((area) => area.createOfferArea(hub)),
+  },
+  {
     name: 'checkin',
     patterns: ['checkin', 'checkin/reservation/:id', 'checkin/confirmation/:id', 'checkin/transferdata/:data'],
     load: (hub) => import('./engage/checkin/check-in-area.ts').then((area) => area.createCheckInArea(hub)),

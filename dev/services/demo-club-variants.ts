@@ -24,7 +24,7 @@ function withClubId<T>(value: T, clubId: number): T {
   return copy as T;
 }
 
-function variantOf(id: number, fields: Record<string, unknown>): DemoClub {
+export function variantOf(id: number, fields: Record<string, unknown>): DemoClub {
   return { ...withClubId(demoClub, id), id, ...fields };
 }
 
@@ -189,6 +189,7 @@ export const demoSecondClub: DemoClub = {
   color_text: '#ffffff',
   integrationids_apikeys: [
     { integration_type: 'PellunWallet', api_key: 'demo-wallet-key', integrationclient_id: 'mr-wallet', integration_name: 'Engage' },
+    { integration_type: 'MessageCenter', api_key: 'demo-msgcenter-key-mr', integrationclient_id: 'mr-msgcenter', integration_name: 'Messages' },
     demoCheckInKey(),
     ...DEMO_SCORING_INTEGRATIONS,
   ],

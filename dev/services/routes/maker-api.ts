@@ -49,6 +49,24 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   return size === 0 ? undefined : (JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown);
 }
 
+/** The settings record each integration type's module reads, as the API names its member. */
+const DEMO_INTEGRATION_SETTINGS: Readonly<Record<string, Record<string, unknown>>> = {
+  MessageCenter: { IntegrationClientSettingsMessageCenter: { PollInterval: 30 } },
+};
+
+/** "/v1/<club>/integrationclients/<integration client>": the client's settings, for the key of that client only. */
+function answerIntegrationSettings(req: IncomingMessage, res: ServerResponse, clubId: number, integrationClientId: string): void {
+  const entries: unknown = Number.isInteger(clubId) ? findDemoClub(clubId)?.['integrationids_apikeys'] : undefined;
+  const key = Array.isArray(entries)
+    ? (entries as { integrationclient_id?: unknown; integration_type?: unknown; api_key?: unknown }[]).find((entry) => entry.integrationclient_id === integrationClientId)
+    : undefined;
+  if (!key) return send(req, res, 404, { message: 'The club has no such integration.' });
+  if (req.headers['x-api-key'] !== key.api_key) return send(req, res, 401, { message: 'The API key is missing or not the integration\u2019s.' });
+  if (req.method !== 'GET') return send(req, res, 405, { message: 'Read the settings with a GET.' });
+  const settings = typeof key.integration_type === 'string' ? DEMO_INTEGRATION_SETTINGS[key.integration_type] : undefined;
+  send(req, res, 200, { data: settings ?? {} });
+}
+
 /** Answers "/v1/<club>/scoring/<integration client>/rounds[/<round>/players|scorecards]". */
 export async function answerMakerApi(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams, state: Map<string, unknown>): Promise<void> {
   applyCors(req, res);
@@ -63,11 +81,12 @@ export async function answerMakerApi(req: IncomingMessage, res: ServerResponse, 
   }
   const parts = path.slice(MAKER_API_PREFIX.length).split('/').map((part) => decodeURIComponent(part));
   const [clubId, area, integrationClientId, rounds, roundId, leaf, ...rest] = parts;
-  if (area === 'integrationclients' && integrationClientId !== undefined && rounds === undefined && req.method === 'GET') {
-    const known = clubId !== undefined && /^\d{1,12}$/.test(clubId) && findDemoClub(Number(clubId)) !== undefined;
-    const reply = known ? demoIntegrationSettings(integrationClientId, req.headers['x-api-key']) : undefined;
-    if (!reply) return send(req, res, 404, { message: 'The club has no such integration.' });
-    return send(req, res, reply.status, reply.body);
+  if (area === 'integrationclients' && clubId !== undefined && integrationClientId !== undefined && rounds === undefined) {
+    const known = /^\d{1,12}$/.test(clubId) && findDemoClub(Number(clubId)) !== undefined;
+    const checkIn = known && req.method === 'GET' ? demoIntegrationSettings(integrationClientId, req.headers['x-api-key']) : undefined;
+    if (checkIn) return send(req, res, checkIn.status, checkIn.body);
+    answerIntegrationSettings(req, res, Number(clubId), integrationClientId);
+    return;
   }
   if (area !== 'scoring' || rounds !== 'rounds' || clubId === undefined || integrationClientId === undefined || rest.length > 0) {
     send(req, res, 404, { message: `The demo API does not answer ${path}.` });

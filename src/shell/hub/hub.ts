@@ -265,6 +265,8 @@ export interface GolfCanadaRep {
 export interface OfferRep {
   /** Stores the state as given; the empty text makes it read "zero" again. */
   setOnboardingEmailState(state: string): void;
+  /** The stored state: "zero" when none is stored (or the empty text). */
+  getOnboardingEmailState(): string;
   /**
    * Whether the offer locker's readers send the golfer to the onboarding offer instead: give the
    * club's onboarding offer (or none) and its `verification_required_for_offers`.

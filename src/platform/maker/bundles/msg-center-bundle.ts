@@ -30,6 +30,7 @@ export class MsgCenterStandIn extends ModuleBundleStandIn<MsgCenterModuleOptions
       actions: [
         { label: 'Club message: open link', event: { category: 'message', action: 'url', data: { url: 'example.org/club-news' } } },
         { label: 'Share message', event: { category: 'message', action: 'share', data: { message: 'A message from the club' } } },
+        { label: 'Club offer', event: { category: 'message', action: 'app', data: { page: 'Offer' } } },
         { label: 'Notification settings', event: { category: 'go', action: 'settings' } },
         { label: 'Back', event: { category: 'go', action: 'back' } },
       ],

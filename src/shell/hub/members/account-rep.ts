@@ -28,6 +28,8 @@ export interface AccountRep {
   updateAccountFromVmScorecardEmail(form: { get(name: 'unique_golfer_id'): string | null }): Account;
   /** The recovery form's name and e-mail into the account, saved and posted. */
   updateAccountFromVmAccountRecovery(recovery: AccountRecovery): Account;
+  /** The onboarding offer's name (first and last) and e-mail into the account, saved and posted asking for the onboarding e-mail. */
+  updateAccountFromVmOnboardOffer(offer: { get(name: 'firstname' | 'lastname' | 'email'): string | null }, options?: AccountPostOptions): Account;
   updateBirdiesOrBetter(on: boolean): Account;
   /** Remembers the Golf Canada user name for later posts (none forgets it). Saves and posts. */
   updateGolfcanadaUsername(userName: string | null): Account;

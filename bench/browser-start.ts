@@ -3,6 +3,7 @@
 // compile cache nor an HTTP cache of an earlier run helps. Every page reports the moment its first screen
 // stands: the app its landing screen drawn (test/e2e/landing-drawn.ts), the floor page its twelfth item.
 import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -113,6 +114,15 @@ export async function warmPage(browser: Browser, seeded?: Seed): Promise<{ start
   const watched = await watchedPage(context);
   if (seeded) await seed(watched.page, seeded);
   return { start: (url) => watched.shownAfter(url), close: () => context.close() };
+}
+
+/**
+ * The machine's one-minute load average, read before and after the runs: on a shared machine the absolute
+ * times follow it, so each figure says what it was measured under (the ratios of alternated runs less so).
+ */
+export function machineLoad(): () => string {
+  const before = loadavg()[0]!;
+  return () => `machine load ${before.toFixed(1)} to ${loadavg()[0]!.toFixed(1)} on ${cpus().length} CPUs`;
 }
 
 export const median = (values: readonly number[]): number => {

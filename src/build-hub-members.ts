@@ -81,6 +81,8 @@ export interface HubMemberSources {
    * they are built at once. Without it they load with their own module when first needed.
    */
   buildLateMembers?: typeof buildLateHubMembers;
+  /** Runs work that waits for the first screen: once it stands and the page is idle (the page's idle moment, without it). */
+  afterFirstScreen?: (task: () => void) => void;
 }
 
 export interface BuiltHubMembers {
@@ -124,6 +126,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
   });
   const resources = new Resources(storage);
   const standIns = createStandInMembers({ hub, device, console, cachedClubField: (name) => cachedClubField(storage, name) });
+  // The lazily loaded helpers' code waits for the first screen, where the page says when that is.
+  const afterFirstScreen = sources.afterFirstScreen ? { whenIdle: sources.afterFirstScreen } : {};
   const lateSources = { hub, localRecords, ...request };
   const buildLate = sources.buildLateMembers;
   const late = buildLate
@@ -179,8 +183,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
           .map((tee) => ({ id: recordField(tee, 'id') as number | string | null, color: recordField(tee, 'color') as string | null }));
       },
     }),
-    PopupHelper: new LazyPopupHelper({ hub, console }),
-    CheckInHelper: new LazyCheckInHelper({ hub, console, share: (content) => device.shareSheet.share(content) }),
+    PopupHelper: new LazyPopupHelper({ hub, console, ...afterFirstScreen }),
+    CheckInHelper: new LazyCheckInHelper({ hub, console, share: (content) => device.shareSheet.share(content), ...afterFirstScreen }),
     UrbanAirship: new UrbanAirshipHelper({
       isWebApp: () => config.isWebApp(),
       isSetupCompleteRecorded: () => hub().Util.isPushSetupComplete(),

@@ -24,6 +24,7 @@ import { HashRouter } from './platform/router/hash-router.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
 import { whenIdle } from './platform/ui/when-idle.ts';
+import { whenIonicReady } from './platform/ui/when-ionic-ready.ts';
 import { loadSanitizer } from './platform/html/sanitize-html.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
 import { buildHubMembers } from './build-hub-members.ts';
@@ -107,6 +108,9 @@ async function start(): Promise<void> {
 
   // The Markdown renderer (news bodies) comes after the first screen; until then a text shows as written.
   const markdownRenderer: { render?: (markdown: string) => string } = {};
+  // Settles once the first screen stands with its Ionic elements drawn (see below).
+  let markFirstScreenDrawn!: () => void;
+  const firstScreenDrawn = new Promise<void>((done) => (markFirstScreenDrawn = done));
   // The navigation is built after the hub; a new round forgets the hole route it remembers.
   const navigationState: { forgetHoleRoute?: () => void } = {};
   const { members, resources, localRecords, messageBox, loadLateMembers } = buildHubMembers({
@@ -122,6 +126,16 @@ async function start(): Promise<void> {
     screens: { popExistingOrPush: () => notYet() },
     markdownToHtml: (markdown) => markdownRenderer.render?.(markdown) ?? escapeHtml(markdown).replace(/\r?\n/g, '<br>'),
     clearScorecardHoleRoute: () => navigationState.forgetHoleRoute?.(),
+    // What waits for the first screen draws markup (the popups): the sanitiser comes first, so none shows empty.
+    afterFirstScreen: (task) =>
+      void firstScreenDrawn.then(() =>
+        whenIdle(() => {
+          loadSanitizer().then(task, (error: unknown) => {
+            appConsole.error('The sanitiser could not be loaded', error);
+            task();
+          });
+        }),
+      ),
     ...(prepared.after.useUAirshipMock ? { pushChoices: { interests: MOCK_PUSH_INTERESTS, customFields: MOCK_PUSH_CUSTOM_FIELDS } } : {}),
   });
   const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
@@ -209,8 +223,12 @@ async function start(): Promise<void> {
   // scorecard's start-up steps (run at once should the scorecard be used first), the hub members
   // only later screens use (loaded with the first of them otherwise), the sanitiser
   // with its self-check (likewise loaded when markup is first drawn) and the Markdown renderer,
-  // which cleans its output with it.
-  void navigation.container.main.stack.whenFirstShown().then(() => {
+  // which cleans its output with it. The first screen stands once its Ionic elements have drawn.
+  void navigation.container.main.stack
+    .whenFirstShown()
+    .then((screen) => whenIonicReady(screen.element))
+    .then(markFirstScreenDrawn);
+  void firstScreenDrawn.then(() => {
     const afterFirstScreen = [
       () => void navigation.menu.drawMenuRows().catch((error: unknown) => appConsole.error('The side menu could not be drawn', error)),
       () => hub.ScorecardRep.finishStartupHousekeeping(),

@@ -12,7 +12,7 @@ import { startServices } from '../../dev/services/start-services.ts';
 import { ensureBuilt } from '../../test/e2e/ensure-built.ts';
 import { launchBrowser } from '../../test/e2e/harness.ts';
 import type { BenchRow } from '../bench-row.ts';
-import { coldStart, installNativeBuild, median } from '../browser-start.ts';
+import { coldStart, installNativeBuild, machineLoad, median } from '../browser-start.ts';
 import { playedGroups } from './scorecard-storage.ts';
 
 // A browser's local storage holds about 5 million characters; a full 4-golfer group takes about 21,000, so
@@ -32,6 +32,7 @@ export async function startupGroupsRows(): Promise<BenchRow[]> {
     const played = playedGroups.entries(GROUPS, demoClub.courses[0]!.id);
     const many = { ...none, entries: { ...none.entries, ...played } };
     const unread = { ...none, entries: { ...none.entries, ...Object.fromEntries(Object.entries(played).map(([key, value]) => [`unread-${key}`, value])) } };
+    const load = machineLoad();
     const times = { none: [] as number[], many: [] as number[], unread: [] as number[] };
     for (let run = 0; run < RUNS; run++) {
       times.none.push((await coldStart(browser, native.url, none)).at);
@@ -39,7 +40,7 @@ export async function startupGroupsRows(): Promise<BenchRow[]> {
       times.unread.push((await coldStart(browser, native.url, unread)).at);
     }
     const [withNone, withMany, withUnread] = [median(times.none), median(times.many), median(times.unread)];
-    const of = `cold native build offline from its cache, CPU 4x slower, median of ${RUNS}`;
+    const of = `cold native build offline from its cache, CPU 4x slower, median of ${RUNS}, ${load()}`;
     return [
       { name: `start-up with no stored group, landing screen drawn, ${of}`, value: Math.round(withNone), unit: 'ms' },
       { name: `start-up with ${GROUPS} stored full groups, landing screen drawn, ${of}`, value: Math.round(withMany), unit: 'ms' },

@@ -14,7 +14,7 @@ import { startServices } from '../../dev/services/start-services.ts';
 import { ensureBuilt } from '../../test/e2e/ensure-built.ts';
 import { launchBrowser } from '../../test/e2e/harness.ts';
 import type { BenchRow } from '../bench-row.ts';
-import { buildFloor, coldStart, floorSourcesDir, installNativeBuild, median, warmPage, type Shown } from '../browser-start.ts';
+import { buildFloor, coldStart, floorSourcesDir, installNativeBuild, machineLoad, median, warmPage, type Shown } from '../browser-start.ts';
 
 const RUNS = 11;
 
@@ -41,6 +41,7 @@ export async function startupRows(): Promise<BenchRow[]> {
     const web = `${services.url}/index.html?clubId=${DEMO_CLUB_ID}`;
     const native = await installNativeBuild(browser, distDir, join(work, 'native'), services.url);
 
+    const load = machineLoad();
     const cold = { web: [] as Shown[], floorHttp: [] as Shown[], native: [] as Shown[], floorFile: [] as Shown[] };
     for (let run = 0; run < RUNS; run++) {
       cold.floorHttp.push(await coldStart(browser, floorHttp));
@@ -77,7 +78,7 @@ export async function startupRows(): Promise<BenchRow[]> {
     ];
     // Every chunk the page had loaded when its landing screen stood; the largest set seen, should runs differ.
     const scripts = cold.web.map((shown) => gzippedKiB(distDir, shown.scripts)).reduce((most, next) => (next.kib > most.kib ? next : most));
-    const of = `CPU 4x slower, 390x844, median of ${RUNS}`;
+    const of = `CPU 4x slower, 390x844, median of ${RUNS}, ${load()}`;
     return [
       { name: `start-up, cold: web app against the demo services, landing screen drawn, ${of}`, value: webMs, unit: 'ms' },
       { name: `start-up, cold: floor page served by the demo services, ${of}`, value: floorHttpMs, unit: 'ms' },

@@ -32,10 +32,10 @@ describe('the home route', () => {
     ['the tile home', { react_homescreen_enabled: 0, homepage_view: 'clubhouse2' }, 'clubhouse2'],
     ['neither set', {}, 'clubhouse3'],
     ['a screen the app does not have', { homepage_view: 'clubhouse9' }, 'clubhouse3'],
-  ])('shows %s', (_name, club, xtype) => {
+  ])('shows %s', async (_name, club, xtype) => {
     const { controller, shown } = setup(club);
     controller.gotoClubhouse();
-    expect(shown.map((s) => s.xtype)).toEqual([xtype]);
+    await vi.waitFor(() => expect(shown.map((s) => s.xtype)).toEqual([xtype]));
   });
 
   it('clears the device badge at every visit; a failed reset is only written to the console', async () => {
@@ -53,11 +53,11 @@ describe('the home route', () => {
 });
 
 describe('the deep link into the homescreen module', () => {
-  it('shows the host with the link; a link the module does not know is written to the console, and fails while testing', () => {
+  it('shows the host with the link; a link the module does not know is written to the console, and fails while testing', async () => {
     const { controller, shown, displayed, errors } = setup();
     controller.onDeepLink('rounds');
     controller.onDeepLink('leagues');
-    expect(shown.map((s) => s.xtype)).toEqual(['clubhouse', 'clubhouse']);
+    await vi.waitFor(() => expect(shown.map((s) => s.xtype)).toEqual(['clubhouse', 'clubhouse']));
     expect(displayed).toEqual(['/rounds', '/leagues']);
     expect(errors).toEqual([[DEEP_LINK_MISMATCH]]);
     expect(() => setup({}, true).controller.onDeepLink('leagues')).toThrow(DEEP_LINK_MISMATCH);

@@ -6,8 +6,7 @@ import type { Papp } from '../hub/hub.ts';
 import type { AreaDevice } from '../navigation/screen-areas.ts';
 import { Clubhouse2, Clubhouse3, type ClassicClubhouseOptions, type ClassicClubhouseSource, type ClubhouseCard, type ClubhouseEventCard } from './classic-clubhouse-view.ts';
 import { cssUrl } from '../../platform/ui/css-url.ts';
-import { ModuleHostSwitch } from '../hosts/module-host-switch.ts';
-import { ClubhouseHost } from './clubhouse-host.ts';
+import type { ModuleHostSwitch } from '../hosts/module-host-switch.ts';
 
 // The deep links into the homescreen module that it knows.
 const HOMESCREEN_DEEP_LINKS: readonly string[] = ['rounds'];
@@ -29,11 +28,11 @@ export interface ClubhouseControllerOptions {
  */
 export class ClubhouseController {
   readonly #o: ClubhouseControllerOptions;
-  readonly #host: ModuleHostSwitch<string | undefined>;
+  // The module's host screen is loaded when first shown: the classic home screens never draw it.
+  #host: Promise<ModuleHostSwitch<string | undefined>> | undefined;
 
   constructor(options: ClubhouseControllerOptions) {
     this.#o = options;
-    this.#host = new ModuleHostSwitch<string | undefined>({ hub: options.hub, type: ClubhouseHost, draw: (deepLink) => this.onActivateWithReact(deepLink) });
   }
 
   get #hub(): Papp {
@@ -102,7 +101,18 @@ export class ClubhouseController {
   }
 
   #showHost(deepLink: string | undefined): void {
-    this.#host.show(deepLink);
+    const host = (this.#host ??= Promise.all([import('./clubhouse-host.ts'), import('../hosts/module-host-switch.ts')]).then(
+      ([{ ClubhouseHost }, { ModuleHostSwitch }]) =>
+        new ModuleHostSwitch<string | undefined>({ hub: this.#o.hub, type: ClubhouseHost, draw: (link) => this.onActivateWithReact(link) }),
+    ));
+    host.then(
+      (loaded) => loaded.show(deepLink),
+      (error: unknown) => {
+        // A failed load (a chunk missing after an update) is tried again at the next visit.
+        this.#host = undefined;
+        this.#hub.Util.handleCaughtException(error);
+      },
+    );
   }
 
   #classicSource(): ClassicClubhouseSource<HomeTile> {

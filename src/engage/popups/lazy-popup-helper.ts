@@ -39,7 +39,8 @@ export class LazyPopupHelper implements PopupHelperMember {
   /** Enhanced or legacy mode is settled when the engine arrives; building the module starts then. */
   setup(): void {
     this.#setupWanted = true;
-    void this.#load();
+    // A failed load is tried again by the next hook.
+    this.#load().catch((error: unknown) => this.#o.console.error(SETUP_FAILED, error));
   }
 
   onAppInitialized(): Promise<unknown> {

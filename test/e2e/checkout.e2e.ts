@@ -405,7 +405,10 @@ describe.each([
     await page.evaluate(() => (window.location.hash = '#active/reservations'));
     await page.locator('.view-activereservations #lstreservations').waitFor();
     await check('reservations-empty');
-    await page.locator('.view-activereservations #btnnavup').click();
+    await page.evaluate(() => (window.location.hash = '#active/checkout'));
+    await page.locator('.view-activecheckout #conbadstate:not([hidden])').waitFor();
+    await check('checkout-bad-state');
+    await page.click('#btnbadstatefindteetime');
 
     await holdAndCheckout(page, '9:00 AM');
     await check('checkout-new-card');

@@ -44,9 +44,17 @@ function controllerWith(homeItems: { type: number; href: string | null; text?: s
       showErrors: (errors: { message: string }[]) => void calls.push(`errors ${errors.map((e) => e.message).join(', ')}`),
       checkEmailValidation: () => undefined,
       showMask: () => void calls.push('mask'),
+      resetFields: () => undefined,
+      handleCaughtException: (error: Error) => void calls.push(`caught ${error.message}`),
     },
     Analytics: { trackEventNew: (name: string) => void calls.push(`event ${name}`) },
-    AccountRep: { updateAccountFromVmOnboardOffer: () => void calls.push('post') },
+    AccountRep: {
+      updateAccountFromVmOnboardOffer: () => {
+        calls.push('post');
+        throw new Error('storage full');
+      },
+    },
+    UrbanAirship: { updateTags: () => void calls.push('tags') },
     Resources: { OFFER_ONBOARD_DEFAULT_TITLE: 'Offer Locker' },
   } as unknown as Papp;
   return { controller: new OfferController(() => hub), calls };
@@ -96,5 +104,11 @@ describe('Send', () => {
     const { controller, calls } = controllerWith([]);
     controller.onBtnSendTap(fakeView('home', { firstname: '', lastname: '', email: '' }).view);
     expect(calls).toEqual(['event onboarding_offer_accepted', 'errors First name is required, Last name is required, Email is required']);
+  });
+
+  it('with a full storage still posts and asks for the tags, and the failure goes to the guard', () => {
+    const { controller, calls } = controllerWith([]);
+    controller.onBtnSendTap(fakeView('home', { firstname: 'Mary', lastname: 'Smith', email: 'mary@example.com' }).view);
+    expect(calls).toEqual(['event onboarding_offer_accepted', 'mask', 'post', 'caught storage full', 'tags']);
   });
 });

@@ -113,13 +113,18 @@ export class OfferController {
     }
     hub.Util.resetFields(view.frmaccount);
     hub.Util.showMask();
-    hub.AccountRep.updateAccountFromVmOnboardOffer(form, {
-      callback: (_account, success) => {
-        hub.Util.hideMask();
-        if (success) this.changeOnboardState(view, hub.OfferRep.getOnboardingEmailState());
-        else this.#alert('OFFER_ONBOARD_UNABLE_TO_SEND_TITLE', 'OFFER_ONBOARD_UNABLE_TO_SEND_MESSAGE');
-      },
-    });
+    try {
+      hub.AccountRep.updateAccountFromVmOnboardOffer(form, {
+        callback: (_account, success) => {
+          hub.Util.hideMask();
+          if (success) this.changeOnboardState(view, hub.OfferRep.getOnboardingEmailState());
+          else this.#alert('OFFER_ONBOARD_UNABLE_TO_SEND_TITLE', 'OFFER_ONBOARD_UNABLE_TO_SEND_MESSAGE');
+        },
+      });
+    } catch (error) {
+      // A full storage: the post has gone out all the same, and its answer takes the mask away.
+      hub.Util.handleCaughtException(error);
+    }
     hub.UrbanAirship.updateTags();
   }
 

@@ -196,7 +196,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
     MsgCenterHelper: new LazyMsgCenterHelper({ hub, device, storage: () => storage, console }),
     HomescreenHelper: new HomescreenHelper({ hub, storage: () => storage, console }),
-    AppPagesHelper: new AppPagesBridge({ hub, console }),
+    AppPagesHelper: new AppPagesBridge({ hub, console, ...(sources.afterFirstScreen ? { schedule: sources.afterFirstScreen } : {}) }),
     OAuthHelper: standIns.OAuthHelper,
     ProfileHelper: standIns.ProfileHelper,
     SubscriptionsHelper: standIns.SubscriptionsHelper,

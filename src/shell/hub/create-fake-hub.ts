@@ -77,6 +77,10 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
     newUuid: () => '00000000-0000-4000-8000-000000000000',
     pushPromptDelayMs: 0,
     buildLateMembers: buildLateHubMembers,
+    // A test device never reaches the idle moment after its first screen: the engines that wait
+    // for it (popups, check-in, custom pages) load nothing unless a test hands in its own, so no
+    // chunk arrives after the test's environment is gone.
+    afterFirstScreen: () => undefined,
   });
   const hub = createHub({ ...standard, ...members }, now);
   const fake: FakeHub = Object.assign(hub, { fakeStorage, fakeEmitter, fakeHistory, fakeRouter, fakePage, fakeDevice });

@@ -24,8 +24,15 @@ const logRows = (page: Page) =>
     });
   });
 
-/** A new scorecard group on the course, as the scorecard's set-up starts one; its guid. */
-const startGroup = (page: Page, courseId: number) => page.evaluate((id) => window.Papp!.ScorecardRep.createGroup(id)!.get('group_guid'), courseId);
+/** A new scorecard group on the course for the golfer of the account, as the scorecard's set-up starts one; its guid. */
+const startGroup = (page: Page, courseId: number) =>
+  page.evaluate((id) => {
+    const hub = window.Papp!;
+    const account = hub.AccountRep.getAccount();
+    account.set({ name: 'Alex Morgan', gender: 1 });
+    account.save();
+    return hub.ScorecardRep.createGroup(id)!.get('group_guid');
+  }, courseId);
 
 /** What the hole screen tells the popup engine when it opens hole n of the active group. */
 const activateHole = (page: Page, courseId: number, holeNumber: number) =>
@@ -37,17 +44,33 @@ const activateHole = (page: Page, courseId: number, holeNumber: number) =>
     [courseId, holeNumber] as const,
   );
 
+const holeScreen = '.view-holegps:not([hidden])';
+/** Opens the hole's GPS screen, as the scorecard's Play or a hole arrow does. */
+async function openHole(page: Page, courseId: number, holeNumber: number): Promise<void> {
+  await page.evaluate((route) => void (window.location.hash = route), `#scorecard/course/${courseId}/hole/${holeNumber}/gps`);
+  await page.locator(`.view-holegps[data-hole="${courseId},${holeNumber}"] .hole-number`).waitFor({ timeout: 15_000 });
+}
+/** A phone that has seen the hole and scorecard tutorials. */
+async function tutorialsSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const key of ['hole-tutorial', 'scorecard-tutorial']) window.localStorage.setItem(key, 'y');
+  });
+}
+
 describe('the club\'s own popups', () => {
   it('a round-start popup on the first hole of a group shows once, and its dismissal is logged', async () => {
-    const { page, errors } = await app.openClub(DEMO_POPUPS_CLUB_ID);
+    const { page, errors } = await app.newPage();
+    await tutorialsSeen(page);
+    await page.goto(app.clubUrl(DEMO_POPUPS_CLUB_ID));
     await waitForLanding(page);
     // The web app shows no app-start popup.
     await page.waitForTimeout(500);
     expect(await isSheetOpen(page)).toBe(false);
 
     const group = await startGroup(page, CHAMPIONSHIP);
-    expect(await activateHole(page, CHAMPIONSHIP, 1)).toBe(true);
-    expect(await sheetText(page)).toContain('Have a great round!');
+    await openHole(page, CHAMPIONSHIP, 1);
+    await sheet(page).waitFor({ timeout: 10_000 });
+    await expect.poll(() => sheetText(page)).toContain('Have a great round!');
     expect((await sheet(page).locator('button').allTextContents()).map((text) => text.trim())).toEqual(['Dismiss']);
     // Not logged before the golfer answers.
     expect(await logRows(page)).toEqual([]);
@@ -55,13 +78,15 @@ describe('the club\'s own popups', () => {
     await expect.poll(() => isSheetOpen(page)).toBe(false);
     expect(await logRows(page)).toEqual([[group, `round-start/course${CHAMPIONSHIP}`, 402, 'cancel']]);
 
-    // The next holes of the group, and the group after a new start, show it no more.
-    expect(await activateHole(page, CHAMPIONSHIP, 2)).toBe(false);
+    // On to the next hole with the arrow: the round has started, nothing shows.
+    await page.locator(`${holeScreen} #btnNext`).click();
+    await page.locator(`.view-holegps[data-hole="${CHAMPIONSHIP},2"] .hole-number`).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(await isSheetOpen(page)).toBe(false);
+    // Nor after a new start; a new group has its own round-start popup.
     await page.reload();
     await waitForLanding(page);
     expect(await activateHole(page, CHAMPIONSHIP, 1)).toBe(false);
-    expect(await isSheetOpen(page)).toBe(false);
-    // A new group has its own round-start popup.
     await startGroup(page, CHAMPIONSHIP);
     expect(await activateHole(page, CHAMPIONSHIP, 1)).toBe(true);
     expect(errors).toEqual([]);
@@ -93,7 +118,7 @@ describe('the club\'s own popups', () => {
       await page.goto(copy.url);
       await waitForLanding(page);
       await sheet(page).waitFor({ timeout: 10_000 });
-      expect(await sheetText(page)).toContain('Welcome to Cedar Hollow');
+      await expect.poll(() => sheetText(page)).toContain('Welcome to Cedar Hollow');
       // The link the app's link entry is asked to follow.
       const opened = page.evaluate(
         () =>
@@ -140,7 +165,7 @@ describe('the club\'s own popups', () => {
 
 describe.each(LOOKS)('the popup sheet in the %s look', (look) => {
   it('shows the club\'s popup full screen, with its picture and buttons', async () => {
-    const { page, errors } = await looks.open(look, DEMO_POPUPS_CLUB_ID);
+    const { page, errors } = await looks.open(look, DEMO_POPUPS_CLUB_ID, '', (opened) => tutorialsSeen(opened.page));
     await waitForLanding(page);
     if (look === 'ios') {
       // The native build's landing brings the app-start popup.
@@ -150,7 +175,8 @@ describe.each(LOOKS)('the popup sheet in the %s look', (look) => {
       await sheet(page).getByRole('button', { name: 'Dismiss' }).click();
     }
     await startGroup(page, CHAMPIONSHIP);
-    expect(await activateHole(page, CHAMPIONSHIP, 1)).toBe(true);
+    await openHole(page, CHAMPIONSHIP, 1);
+    await sheet(page).waitFor({ timeout: 10_000 });
     await shot(page, `${look}-popup-round-start`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -185,30 +211,45 @@ const recordHole = (page: Page, courseId: number, holeNumber: number, strokes: n
   );
 
 describe('the popups module', () => {
-  it('shows "ContinueFromHole" on a scored hole once per group, its layer over the app, its links through the app\'s link entry', async () => {
+  it('shows "ContinueFromHole" once a scored hole\'s post returns, once per group, its layer over the app, its links through the app\'s link entry', async () => {
     const { page, errors } = await app.newPage();
+    await tutorialsSeen(page);
     await recordOpenedWindows(page);
     await page.goto(app.clubUrl(DEMO_POPUPS_MODULE_CLUB_ID));
     await waitForLanding(page);
     const group = await startGroup(page, CHAMPIONSHIP);
-    expect(await recordHole(page, CHAMPIONSHIP, 1, 4)).toBe(true);
-    expect(await moduleTriggers(page)).toEqual([['ContinueFromHole', CHAMPIONSHIP, '1']]);
+    await openHole(page, CHAMPIONSHIP, 1);
+    // The round has started: the module shows its popup over the hole screen.
+    await expect.poll(() => layerShown(page), { timeout: 10_000 }).toBe(true);
+    await layer(page).getByRole('button', { name: 'Dismiss' }).click();
+    await expect.poll(() => layerShown(page)).toBe(false);
+
+    await page.locator(`${holeScreen} #btnshowstrokes`).click();
+    await page.locator(`${holeScreen} #btnrecordscore`).click();
+    await page.locator(`.view-holegps[data-hole="${CHAMPIONSHIP},2"] .hole-number`).waitFor({ timeout: 15_000 });
+    await expect.poll(() => layerShown(page), { timeout: 10_000 }).toBe(true);
     await layer(page).getByText('ContinueFromHole').waitFor();
-    expect(await layerShown(page)).toBe(true);
-    expect(await logRows(page)).toEqual([[group, `ContinueFromHole-course${CHAMPIONSHIP}-hole1`, null, null]]);
+    expect((await moduleTriggers(page)).map(([key, course, hole]) => [key, course, hole ?? null])).toEqual([
+      ['RoundStarted', CHAMPIONSHIP, null],
+      ['ContinueFromHole', CHAMPIONSHIP, '1'],
+    ]);
+    expect(await logRows(page)).toEqual([
+      [group, 'RoundStarted', null, null],
+      [group, `ContinueFromHole-course${CHAMPIONSHIP}-hole1`, null, null],
+    ]);
 
     // A link drawn by the module: the app's link entry opens it, the app stays.
     const address = page.url();
     await layer(page).getByRole('link', { name: 'Club website' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { testOpenedWindows: string[] }).testOpenedWindows)).toHaveLength(1);
     expect(page.url()).toBe(address);
-
     await layer(page).getByRole('button', { name: 'Dismiss' }).click();
     await expect.poll(() => layerShown(page)).toBe(false);
+
     // The same hole again: not for this group; the next hole is a popup of its own.
     expect(await recordHole(page, CHAMPIONSHIP, 1, 4)).toBe(false);
     expect(await recordHole(page, CHAMPIONSHIP, 2, 5)).toBe(true);
-    expect((await moduleTriggers(page)).map(([key, , hole]) => `${String(key)} ${String(hole)}`)).toEqual(['ContinueFromHole 1', 'ContinueFromHole 2']);
+    expect((await moduleTriggers(page)).slice(2).map(([key, , hole]) => `${String(key)} ${String(hole)}`)).toEqual(['ContinueFromHole 2']);
     // The club's own triggers are never consulted.
     expect(await isSheetOpen(page)).toBe(false);
     expect(errors).toEqual([]);
@@ -217,7 +258,7 @@ describe('the popups module', () => {
 
 describe.each(LOOKS)('the popups layer in the %s look', (look) => {
   it('draws the module\'s popup over the app', async () => {
-    const { page, errors } = await looks.open(look, DEMO_POPUPS_MODULE_CLUB_ID);
+    const { page, errors } = await looks.open(look, DEMO_POPUPS_MODULE_CLUB_ID, '', (opened) => tutorialsSeen(opened.page));
     await waitForLanding(page);
     if (look === 'ios') {
       // The native build's landing hands the app-update trigger to the module, which shows it.
@@ -227,8 +268,9 @@ describe.each(LOOKS)('the popups layer in the %s look', (look) => {
       await expect.poll(() => layerShown(page)).toBe(false);
     }
     await startGroup(page, CHAMPIONSHIP);
-    expect(await activateHole(page, CHAMPIONSHIP, 1)).toBe(true);
-    await expect.poll(() => layerShown(page)).toBe(true);
+    await openHole(page, CHAMPIONSHIP, 1);
+    await expect.poll(() => layerShown(page), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(500);
     await shot(page, `${look}-popups-layer`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -1,4 +1,5 @@
 import type { AppConsole } from '../../platform/console/app-console.ts';
+import { loadSanitizer } from '../../platform/html/sanitize-html.ts';
 import { whenIdle } from '../../platform/ui/when-idle.ts';
 import type { Hole } from '../../shell/club/hole.ts';
 import type { Papp, PopupHelper as PopupHelperMember } from '../../shell/hub/hub.ts';
@@ -12,6 +13,8 @@ export interface LazyPopupHelperOptions {
   createModule?: CreatePopupsModule;
   /** Where the engine's code comes from; a test hands in its own. */
   loadEngine?: () => Promise<{ PopupHelper: new (options: PopupHelperOptions) => PopupHelper }>;
+  /** The markup sanitiser's loading; the platform's unless a test hands in its own. */
+  loadSanitizer?: () => Promise<unknown>;
   /** Holds the engine's loading back until the page is idle (after the first screen). */
   whenIdle?: (task: () => void) => void;
 }
@@ -36,7 +39,8 @@ export class LazyPopupHelper implements PopupHelperMember {
   /** Enhanced or legacy mode is settled when the engine arrives; building the module starts then. */
   setup(): void {
     this.#setupWanted = true;
-    void this.#load();
+    // A failed load is tried again by the next hook.
+    this.#load().catch((error: unknown) => this.#o.console.error(SETUP_FAILED, error));
   }
 
   onAppInitialized(): Promise<unknown> {
@@ -69,8 +73,9 @@ export class LazyPopupHelper implements PopupHelperMember {
 
   #load(): Promise<PopupHelper> {
     this.#engine ??= new Promise<void>((resolve) => (this.#o.whenIdle ?? whenIdle)(resolve))
-      .then(() => (this.#o.loadEngine ?? (() => import('./popup-helper.ts')))())
-      .then(({ PopupHelper }) => {
+      // The sanitiser comes too, so that a club popup never opens empty while it loads.
+      .then(() => Promise.all([(this.#o.loadEngine ?? (() => import('./popup-helper.ts')))(), (this.#o.loadSanitizer ?? loadSanitizer)().catch(() => undefined)]))
+      .then(([{ PopupHelper }]) => {
         const { hub, console, createModule } = this.#o;
         const engine = new PopupHelper({ hub, console, ...(createModule ? { createModule } : {}) });
         if (this.#setupWanted) {

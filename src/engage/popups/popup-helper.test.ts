@@ -24,13 +24,14 @@ interface SetUp {
   club?: Record<string, unknown>;
   account?: Record<string, unknown>;
   serverInit?: boolean;
+  testing?: boolean;
   /** What the module's `trigger` answers; "never ready" leaves the module waiting forever. */
   module?: { shows?: (key: string) => unknown; ready?: 'at once' | 'never' };
 }
 
 function setUp(options: SetUp = {}) {
   let uuid = 0;
-  const hub: FakeHub = createFakeHub({ Config: createPellunConfig({ clubId: CLUB_ID, appVersion: '12.1.0', compiledPlatform: 'ios', testing: false }) });
+  const hub: FakeHub = createFakeHub({ Config: createPellunConfig({ clubId: CLUB_ID, appVersion: '12.1.0', compiledPlatform: 'ios', testing: options.testing ?? false }) });
   vi.spyOn(hub.Util, 'guidGenerator').mockImplementation(() => `uuid-${++uuid}`);
   hub.ClubRep.setAppInitInLocalStorage({ clubs: [{ id: CLUB_ID, name: 'Test Club', courses: [courseData(5, 18), courseData(7, 9)], ...options.club }] });
   hub.ClubRep.loadClubFromLocalStorage();
@@ -42,7 +43,8 @@ function setUp(options: SetUp = {}) {
     track: vi.spyOn(hub.Analytics, 'trackEventNew'),
   };
   const lines: string[] = [];
-  const console = { log: (...a: unknown[]) => void lines.push(a.map(String).join('')), warn: vi.fn(), error: (...a: unknown[]) => void lines.push(a.map(String).join('')) };
+  const raw: unknown[][] = [];
+  const console = { log: (...a: unknown[]) => void (raw.push(a), lines.push(a.map(String).join(''))), warn: vi.fn(), error: (...a: unknown[]) => void lines.push(a.map(String).join('')) };
   const triggers: [string, number | string | null, string | null][] = [];
   const built: PopupsModuleOptions[] = [];
   let waits = 0;
@@ -69,7 +71,7 @@ function setUp(options: SetUp = {}) {
   const logRows = () => hub.PopupRep.getPopupTriggerLogStoreLoaded().records.map((r) => [r.get('group_guid'), r.get('trigger_key'), r.get('popup_id'), r.get('user_answer')]);
   const newGroup = (courseId = 5): Group => hub.ScorecardRep.createGroup(courseId)!;
   const hole = (courseId: number, number: number) => hub.ClubRep.getHole(courseId, number)!;
-  return { hub, helper, spies, lines, triggers, built, emit, logRows, newGroup, hole, waits: () => waits };
+  return { hub, helper, spies, lines, raw, triggers, built, emit, logRows, newGroup, hole, waits: () => waits };
 }
 
 const sheet = () => document.querySelector<HTMLDialogElement>('dialog.x-popup');
@@ -404,6 +406,18 @@ describe('module events', () => {
     s.emit({ category: 'config', action: 'error', data: { reason: 'bad' } });
     s.emit({ category: 'other', action: 'thing' });
     expect(s.lines).toEqual(['Popup Module Data Error: "no data"', 'Popup Module Config Error: {"reason":"bad"}']);
+  });
+
+  it('reads what the bundle hands over defensively, and writes it to the console only when testing, secrets redacted', () => {
+    const s = setUp({ club: { integrationids_apikeys: POPUPS_KEYS }, testing: true, module: { ready: 'never' } });
+    const onEvent = s.built[0]!.onEvent as (value: unknown) => void;
+    onEvent(null);
+    onEvent({ category: ['data'], action: 'loaded' });
+    expect(s.helper.ENHANCEDPOPUP_READY).toBe(false);
+    onEvent({ category: 'link', action: 'opened', data: { api_key: 'key-one' } });
+    const incoming = s.raw.filter(([first]) => first === 'Incoming event from Popup module: ').map(([, event]) => event);
+    expect(incoming).toHaveLength(3);
+    expect(JSON.stringify(incoming)).not.toContain('key-one');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import { moduleBundleLoader } from '../../platform/maker/module-bundle-loader.ts';
-import type { ModuleEvent, PopupsModule, PopupsModuleOptions } from '../../platform/maker/module-bundles.ts';
+import { moduleEventForLog, readModuleEvent, type ModuleEvent, type PopupsModule, type PopupsModuleOptions } from '../../platform/maker/module-bundles.ts';
 import { cssUrl } from '../../platform/ui/css-url.ts';
 import { markMarkupIsland } from '../../platform/ui/markup-island.ts';
 import type { Hole } from '../../shell/club/hole.ts';
@@ -91,7 +91,8 @@ export class PopupHelper {
     const building = (this.#o.createModule ?? fromBundle)({
       target: POPUPS_ELEMENT_ID,
       storage: hub.Storage,
-      onEvent: (event) => this.#onModuleEvent(event),
+      // The bundle is outside code: its event record is read defensively.
+      onEvent: (event: unknown) => this.#onModuleEvent(readModuleEvent(event)),
       integrations,
       club: { id: config.clubId },
       device: { version: config.appVersion, id: hub.Util.getPellunDeviceId(), platform: config.compiledPlatform },
@@ -231,7 +232,7 @@ export class PopupHelper {
 
   #onModuleEvent(event: ModuleEvent): void {
     const hub = this.#hub;
-    if (hub.Config.testing) this.#o.console.log('Incoming event from Popup module: ', event);
+    if (hub.Config.testing) this.#o.console.log('Incoming event from Popup module: ', moduleEventForLog(event));
     const { category, action, data } = event;
     if (category === 'data' && action === 'loaded') {
       this.ENHANCEDPOPUP_READY = true;

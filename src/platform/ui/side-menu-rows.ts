@@ -3,9 +3,10 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
-/** The Ionic elements of the side menu's rows, loaded with the rows when the menu is first drawn. */
-export function defineSideMenuRowElements(): void {
-  for (const define of [defineHeader, defineToolbar, defineContent, defineList, defineItem, defineLabel]) define();
+/** The Ionic menu and the elements of its rows, loaded when the menu is first drawn. */
+export function defineSideMenuElements(): void {
+  for (const define of [defineMenu, defineHeader, defineToolbar, defineContent, defineList, defineItem, defineLabel]) define();
 }

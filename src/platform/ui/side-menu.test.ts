@@ -11,7 +11,7 @@ vi.mock('@ionic/core/components/ion-menu.js', () => ({ defineCustomElement: () =
 vi.mock('@ionic/core/components/ion-toolbar.js', () => ({ defineCustomElement: () => {} }));
 const rowElements = vi.hoisted(() => ({ failures: 0 }));
 vi.mock('./side-menu-rows.ts', () => ({
-  defineSideMenuRowElements: () => {
+  defineSideMenuElements: () => {
     if (rowElements.failures > 0) {
       rowElements.failures--;
       throw new Error('the rows could not be loaded');
@@ -51,10 +51,10 @@ beforeEach(() => document.body.replaceChildren());
 describe('SideMenu', () => {
   it('sits on the left in reveal mode before its content, with one text row per entry', async () => {
     const { menu, content } = await drawnMenu();
-    expect(menu.element.side).toBe('start');
-    expect(menu.element.type).toBe('reveal');
+    expect(menu.element.getAttribute('side')).toBe('start');
+    expect(menu.element.getAttribute('type')).toBe('reveal');
     expect(menu.element.classList.contains('collapsible-menu')).toBe(true);
-    expect(menu.element.contentId).toBe(content.id);
+    expect(menu.element.getAttribute('content-id')).toBe(content.id);
     expect(menu.element.nextElementSibling).toBe(content);
     const rows = Array.from(menu.element.querySelectorAll('ion-item'));
     expect(rows.map((r) => r.querySelector('ion-label')?.textContent)).toEqual(entries.map((e) => e.title));
@@ -93,7 +93,7 @@ describe('SideMenu', () => {
     expect(onSelect.mock.calls).toEqual([[entries[2]]]);
   });
 
-  it('draws its rows only when asked, when it opens, or when a swipe opens it, and only once', async () => {
+  it('draws its rows only when asked or when it opens, and only once', async () => {
     const { menu } = makeMenu();
     expect(menu.element.querySelectorAll('ion-item')).toHaveLength(0);
     expect(menu.badge('cntBadgeMsgCenter')).toBeNull();
@@ -101,11 +101,13 @@ describe('SideMenu', () => {
     expect(menu.element.querySelectorAll('ion-item')).toHaveLength(entries.length);
     await Promise.all([menu.drawRows(), menu.open()]);
     expect(menu.element.querySelectorAll('ion-item')).toHaveLength(entries.length);
+  });
 
-    const swiped = makeMenu().menu;
-    swiped.element.dispatchEvent(new CustomEvent('ionWillOpen'));
-    await swiped.drawRows();
-    expect(swiped.element.querySelectorAll('ion-item')).toHaveLength(entries.length);
+  it('a menu not drawn yet is closed, and closing it loads nothing', async () => {
+    const { menu } = makeMenu();
+    expect(await menu.isOpen()).toBe(false);
+    expect(await menu.close()).toBe(false);
+    expect(menu.element.querySelectorAll('ion-item')).toHaveLength(0);
   });
 
   it('a failed load of the rows reaches the caller, and the next opening tries again', async () => {

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { html, nothing, render } from 'lit-html';
 import './side-menu.css';
 
@@ -28,9 +27,9 @@ let menuSerial = 0;
  * A row with a badge carries an empty element of its id and the class "cntBadge", which others
  * fill by id; rows keep no selection. Titles are drawn as text.
  *
- * The menu stands from the start (its swipe and its place beside the content), but its rows, and
- * the Ionic elements only they use, are loaded and drawn when it first opens or when the owner asks
- * for them (once the first screen stands): nobody sees them before.
+ * Nobody sees the menu before it opens: its element stands beside the content from the start, but
+ * the Ionic menu (with its swipe) and its rows are loaded and drawn when it is first opened or when
+ * the owner asks for them (once the first screen stands).
  */
 export class SideMenu {
   readonly element: HTMLIonMenuElement;
@@ -39,7 +38,6 @@ export class SideMenu {
   private rows: Promise<void> | undefined;
 
   constructor(options: SideMenuOptions) {
-    defineMenu();
     this.entries = options.entries;
     this.onSelect = options.onSelect;
     const content = options.content;
@@ -47,25 +45,25 @@ export class SideMenu {
     const parent = content.parentElement;
     if (!parent) throw new Error('The menu content must be on the page before the menu is made');
 
+    // Attributes, not properties: the element is upgraded to the Ionic menu only when its code arrives.
     const menu = document.createElement('ion-menu');
-    menu.side = 'start';
-    menu.type = 'reveal';
-    menu.contentId = content.id;
-    menu.menuId = `pellun-menu-${menuSerial}`;
+    menu.setAttribute('side', 'start');
+    menu.setAttribute('type', 'reveal');
+    menu.setAttribute('content-id', content.id);
+    menu.setAttribute('menu-id', `pellun-menu-${menuSerial}`);
     menu.className = 'collapsible-menu';
     menu.setAttribute('aria-label', options.label ?? 'Menu');
-    // A swipe opens the menu without asking this class.
-    menu.addEventListener('ionWillOpen', () => void this.drawRows().catch(() => undefined));
     parent.insertBefore(menu, content);
     this.element = menu;
   }
 
-  /** Loads and draws the rows, once; a failed load is handed to the caller and tried again at the next call. */
+  /** Loads the Ionic menu and draws the rows, once; a failed load is handed to the caller and tried again at the next call. */
   drawRows(): Promise<void> {
     this.rows ??= import('./side-menu-rows.ts')
-      .then((rows) => {
-        rows.defineSideMenuRowElements();
+      .then(async (rows) => {
+        rows.defineSideMenuElements();
         this.renderRows();
+        await this.element.componentOnReady?.();
       })
       .catch((error: unknown) => {
         this.rows = undefined;
@@ -102,7 +100,10 @@ export class SideMenu {
     return this.element.open(false);
   }
 
-  close(): Promise<boolean> {
+  /** Closes an open menu; false when it was not open (a menu not yet drawn never was). */
+  async close(): Promise<boolean> {
+    if (!this.rows) return false;
+    await this.rows;
     return this.element.close(false);
   }
 
@@ -113,7 +114,9 @@ export class SideMenu {
     return this.element.isOpen();
   }
 
-  isOpen(): Promise<boolean> {
+  async isOpen(): Promise<boolean> {
+    if (!this.rows) return false;
+    await this.rows;
     return this.element.isOpen();
   }
 

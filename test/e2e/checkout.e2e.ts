@@ -336,7 +336,7 @@ describe('reservations', () => {
     await page.evaluate(() => (window.location.hash = '#active/reservations'));
     await expect.poll(() => rowsOf(page).allInnerTexts()).toEqual([
       expect.stringMatching(/Willows Nine\s+Thu, May 14 8:15 AM - 2 players/),
-      expect.stringMatching(/Championship Course\s+Thu, May 14 9:00 AM - 1 players/),
+      expect.stringMatching(/Championship Course\s+Thu, May 14 9:00 AM - 1 player(?!s)/),
     ]);
 
     const cancel = async (row: number, answer: 'yes' | 'no') => {

@@ -10,6 +10,8 @@ export interface ActiveReservationsViewOptions extends BookingScreenOptions {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+/** "1 player", "3 players": the count the services gave, named in the right number. */
+const playersText = (count: unknown): string => `${textOf(count)} ${Number(count) === 1 ? 'player' : 'players'}`;
 
 /**
  * The golfer's upcoming tee times booked on this device (`activereservations`), built anew on
@@ -37,7 +39,7 @@ export class ActiveReservationsView extends BookingScreen<ActiveReservationsView
       discloseLabel: texts.ACTIVE_RESERVATIONS_TIME_CANCEL_CONFIRM_TITLE,
       onDisclose: (reservation) => options.controller.onReservationDisclose(this, reservation),
       itemTpl: (reservation) => html`<div class="res-course">${reservation.get('course_name')}</div>
-        <div class="res-when">${reservation.get('display_date')} ${reservation.get('display_time')} - ${textOf(reservation.get('num_players'))} players</div>`,
+        <div class="res-when">${reservation.get('display_date')} ${reservation.get('display_time')} - ${playersText(reservation.get('num_players'))}</div>`,
     });
   }
 

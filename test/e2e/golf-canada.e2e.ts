@@ -183,3 +183,47 @@ describe('posting rounds to Golf Canada', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a success reply that is not the call\u2019s reply', () => {
+  // A captive portal's sign-in page, a reply cut off in transit, or a body that holds nothing.
+  const UNREADABLE = [
+    ['an HTML page', 'text/html', '<!doctype html><title>Sign in to Wi-Fi</title><p>Accept the terms to go online.</p>'],
+    ['a cut-off reply', 'application/json', '{"rounds":[{"round_guid":"'],
+    ['null', 'application/json', 'null'],
+    ['a list', 'application/json', '[]'],
+  ] as const;
+
+  it.each(['Scorecard/Update', 'GolfCanada/PostRound'])('a 200 of %s that cannot be read is "Post Failed", and the round stays unposted', async (call) => {
+    const { page, context, errors } = await looks.open('md', DEMO_CLUB_ID, '#clubhouse');
+    await waitForLanding(page);
+    await startGroup(page, [{ name: 'Pat Doe', holes: 18 }]);
+    const posts = postRequests(page);
+    let answer: (typeof UNREADABLE)[number] = UNREADABLE[0];
+    // The services take the call; only what comes back is unreadable.
+    await context.route(`**/1/${call}.json**`, async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 200, contentType: answer[1], body: answer[2] });
+    });
+
+    // The summary's Golf Canada box opens the form of the only, complete round.
+    await go(page, '#scorecard/summary');
+    await page.locator(`${shownView} #btnpostgolfcanada`).click({ timeout: 15_000 });
+    const form = `${shownView} #frmscorepostdetails`;
+    await page.locator(`${form} #txtusername`).waitFor();
+    await page.locator(`${form} #txtusername input`).fill(DEMO_GOLFCANADA_USERNAME);
+    await page.locator(`${form} #txtpassword input`).fill(DEMO_GOLFCANADA_PASSWORD);
+    for (const shape of UNREADABLE) {
+      answer = shape;
+      await page.locator(`${shownView} #btnpost`).click();
+      await expect.poll(() => box(page).innerText(), { timeout: 15_000 }).toContain('Post Failed');
+      expect(await box(page).innerText(), shape[0]).toContain('Please try again.');
+      await closeBox(page);
+      expect(await page.evaluate(() => window.location.hash), shape[0]).toMatch(/^#golfcanada\/post\//);
+    }
+    // A group post that failed sends no round post.
+    expect(posts).toHaveLength(call === 'Scorecard/Update' ? 0 : UNREADABLE.length);
+    const guid = await page.evaluate(() => window.Papp!.ScorecardRep.getActiveGroup()!.rounds().getAt(0)!.get('round_guid') ?? '');
+    expect(await page.evaluate((g) => window.Papp!.GolfCanadaRep.getGolfCanadaRoundPost(g), guid)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});

@@ -128,6 +128,7 @@ export class GolfCanadaRepository {
             query: { roundGuid },
             json: body,
             timeoutMs: hub.Util.defaultServicesTimeoutLong(),
+            expectObject: true,
           }).then((response) => done(response.ok && !refused(response.body), response));
         },
       },

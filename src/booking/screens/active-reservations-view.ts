@@ -11,7 +11,7 @@ export interface ActiveReservationsViewOptions extends BookingScreenOptions {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 /** "1 player", "3 players": the count the services gave, named in the right number. */
-const playersText = (count: unknown): string => `${textOf(count)} ${Number(count) === 1 ? 'player' : 'players'}`;
+export const playersText = (count: unknown): string => `${textOf(count)} ${Number(count) === 1 ? 'player' : 'players'}`;
 
 /**
  * The golfer's upcoming tee times booked on this device (`activereservations`), built anew on

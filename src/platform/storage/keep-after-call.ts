@@ -1,5 +1,8 @@
 import { StorageFullError } from './key-value-storage.ts';
 
+/** The title of every message that says this phone could not keep something for lack of room. */
+export const STORAGE_FULL_TITLE = 'Storage Full';
+
 /** What became of the writes that record a call the services have already taken. */
 export type AfterCallWrite<T> = { kept: true; value: T } | { kept: false; error: StorageFullError };
 

@@ -486,6 +486,18 @@ export class ScorecardRepository implements ScorecardRep {
     });
   }
 
+  /**
+   * Runs several changes as one: true when every one is kept. On a full storage none is kept (each
+   * record reads as stored), the golfer has been told, and the result is false, so the screen can
+   * stay where it is rather than move on as if the change had been kept.
+   */
+  keepChanges(change: () => void): boolean {
+    return this.#change(false, () => {
+      change();
+      return true;
+    });
+  }
+
   deleteScoreFromActiveGroup(score: Score): void {
     const round = this.getRoundFromActiveGroup(score.get('round_id'));
     if (!round) return;

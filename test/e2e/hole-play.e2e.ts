@@ -241,13 +241,14 @@ describe('moving to the next hole while the map still frames the last one', () =
     await fix(page, geodesicOffset(tee8, getBearing(tee8, pointOf(8, 'greencenter')), 200));
     // d3 keeps a surface's running transitions on the element itself: the framing animation has begun.
     const old = await page.locator(surfaceOf(8)).elementHandle();
-    await expect.poll(() => old!.evaluate((svg) => '__transition' in svg && !!(svg as { __transition?: unknown }).__transition)).toBe(true);
+    const animating = () => old.evaluate((svg) => !!(svg as { __transition?: unknown }).__transition);
+    await expect.poll(animating).toBe(true);
     await page.locator(`${screen} #btnNext`).click();
     await page.locator(surfaceOf(9)).waitFor({ timeout: 15_000 });
     await fix(page, pointOf(9, 'teeboxcenter'));
     await expect.poll(() => page.locator(`${surfaceOf(9)} use.location`).getAttribute('hidden')).toBeNull();
     // Once the old animation has ended (or was stopped), nothing more can write into the new drawing.
-    await expect.poll(() => old!.evaluate((svg) => !(svg as { __transition?: unknown }).__transition), { timeout: 5_000 }).toBe(true);
+    await expect.poll(animating, { timeout: 5_000 }).toBe(false);
     // d3 keeps the surface's pan and zoom on the element too; the shapes carry none until it changes.
     const drawing = await page.locator(surfaceOf(9)).evaluate((svg) => {
       const matrix = svg.querySelector<SVGGElement>('.shapes')!.transform.baseVal.consolidate()?.matrix;

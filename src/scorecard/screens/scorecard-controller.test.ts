@@ -8,7 +8,7 @@ import { ScorecardRepository } from '../repository/scorecard-repository.ts';
 import type { Group } from '../repository/group.ts';
 import { ScorecardController } from './scorecard-controller.ts';
 import type { ScorecardEmailView } from './scorecard-email-view.ts';
-import type { IndexCard, ScorecardIndex } from './scorecard-index.ts';
+import { ScorecardSetup, type IndexCard, type ScorecardIndex } from './scorecard-index.ts';
 import type { ScorecardSummary, SummaryState } from './scorecard-summary.ts';
 import type { ScorecardUpdateGolfer } from './golfer-forms.ts';
 import { GolferForm } from './golfer-forms.ts';
@@ -169,6 +169,23 @@ describe('the set-up card', () => {
     await flush();
     expect(calls).toEqual(expected);
   });
+
+  it.each([
+    ['an address that is no e-mail address is refused under the field', false, 'abc', ['Must be a valid email']],
+    ['no address passes', false, '', []],
+    ['with the subscriptions module on, the hidden field is not checked', true, 'abc', []],
+  ])('Continue: %s', async (_case, subscriptions, address, messages) => {
+    const { hub, controller } = setUp({ subscriptions, account: { name: null, unique_golfer_id: null } });
+    const setup = new ScorecardSetup({ controller, texts: () => hub.Resources });
+    controller.onSetupInitialize(setup);
+    await flush();
+    setup.name.setValue('Ann');
+    setup.email.setValue(address);
+    controller.onBtnSetupSaveTap(setup);
+    await flush();
+    expect(setup.form.getErrorField('unique_golfer_id')?.getMessages() ?? []).toEqual(messages);
+    expect(hub.AccountRep.getAccount().get('name')).toBe(messages.length > 0 ? null : 'Ann');
+  });
 });
 
 describe('new round', () => {
@@ -254,6 +271,18 @@ describe('the golfer forms', () => {
     expect(spies.back).not.toHaveBeenCalled();
     const messages = (screen.golfer.form).getErrorField('name')?.getMessages();
     expect(messages).toEqual(['Name is required']);
+  });
+
+  it('an e-mail address the form does not show never stops a save', async () => {
+    const { controller, rep, spies } = setUp({ account: { unique_golfer_id: 'abc' } });
+    const round = rep.createGroup(5)!.rounds().getAt(0)!;
+    const screen = updateScreen(controller, String(round.id));
+    controller.onUpdateGolferActivate(screen);
+    screen.golfer.handicap.setValue('8');
+    controller.onBtnUpdateGolferTap(screen);
+    await flush();
+    expect(round.get('handicap')).toBe(8);
+    expect(spies.confirm.mock.calls.map((c) => c[0])).toEqual(['Update account?']);
   });
 
   it('an event golfer\'s form is locked; Remove deletes a golfer at once and renames the group', () => {

@@ -1,6 +1,7 @@
 import { numberOf } from '../../platform/data/coerce.ts';
 import { httpRequest, type HttpRequest, type HttpResponse } from '../../platform/http/http-client.ts';
 import { asMarkup } from '../../platform/ui/display-text.ts';
+import { errorsOfShownFields } from '../../platform/ui/forms/form-errors.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { ScorecardEmail, sendScorecardEmail, userMessageOf } from '../email/scorecard-email.ts';
@@ -269,9 +270,12 @@ export class ScorecardController {
         gender: values['gender'] as number | null,
         handicap: values['handicap'] === '' ? null : (values['handicap'] as number | null),
       });
-      const errors = settings.validate();
-      if (!settings.isValid()) {
-        hub.Util.showErrors(errors, setup.form);
+      const errors = [...settings.validate().all()];
+      hub.Util.checkEmailValidation(settings, 'unique_golfer_id', errors);
+      // The e-mail field is hidden while the subscriptions module is on or the club turns it off.
+      const shown = errorsOfShownFields(errors, setup.form);
+      if (shown.length > 0) {
+        hub.Util.showErrors(shown, setup.form);
         return;
       }
       hub.Util.resetFields(setup.form);
@@ -429,12 +433,17 @@ export class ScorecardController {
     hub.Util.resetFields(screen.golfer.form);
   }
 
-  /** The form's values on a copy of the round, checked; null (with the messages shown) when invalid. */
+  /**
+   * The form's values on a copy of the round, checked; null (with the messages shown) when invalid.
+   * Only what the form shows is checked: the round's e-mail address comes from the account, and
+   * the golfer could not mend it here.
+   */
   #checkedCopy(screen: GolferScreen, round: Round): Round | null {
     const values = screen.golfer.values();
     const copy = new Round({ ...round.getData(), ...values });
-    if (!copy.isValid()) {
-      this.#hub().Util.showErrors(copy.validate(), screen.golfer.form);
+    const errors = errorsOfShownFields(copy.validate(), screen.golfer.form);
+    if (errors.length > 0) {
+      this.#hub().Util.showErrors(errors, screen.golfer.form);
       return null;
     }
     this.#hub().Util.resetFields(screen.golfer.form);

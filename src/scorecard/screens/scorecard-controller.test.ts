@@ -181,7 +181,7 @@ describe('the set-up card', () => {
     await flush();
     setup.name.setValue('Ann');
     setup.email.setValue(address);
-    controller.onBtnSetupSaveTap(setup);
+    void controller.onBtnSetupSaveTap(setup);
     await flush();
     expect(setup.form.getErrorField('unique_golfer_id')?.getMessages() ?? []).toEqual(messages);
     expect(hub.AccountRep.getAccount().get('name')).toBe(messages.length > 0 ? null : 'Ann');
@@ -252,7 +252,7 @@ describe('the golfer forms', () => {
     const screen = updateScreen(controller, String(round.id));
     controller.onUpdateGolferActivate(screen);
     screen.golfer.name.setValue('Renamed');
-    controller.onBtnUpdateGolferTap(screen);
+    void controller.onBtnUpdateGolferTap(screen);
     await flush();
     expect(spies.confirm.mock.calls.map((c) => c[0])).toEqual(asks ? ['Update account?'] : []);
     expect(round.get('name')).toBe('Renamed');
@@ -265,7 +265,7 @@ describe('the golfer forms', () => {
     const screen = updateScreen(controller, String(round.id));
     controller.onUpdateGolferActivate(screen);
     screen.golfer.name.setValue('   ');
-    controller.onBtnUpdateGolferTap(screen);
+    void controller.onBtnUpdateGolferTap(screen);
     await flush();
     expect(round.get('name')).toBe('Pat Golfer');
     expect(spies.back).not.toHaveBeenCalled();
@@ -279,7 +279,7 @@ describe('the golfer forms', () => {
     const screen = updateScreen(controller, String(round.id));
     controller.onUpdateGolferActivate(screen);
     screen.golfer.handicap.setValue('8');
-    controller.onBtnUpdateGolferTap(screen);
+    void controller.onBtnUpdateGolferTap(screen);
     await flush();
     expect(round.get('handicap')).toBe(8);
     expect(spies.confirm.mock.calls.map((c) => c[0])).toEqual(['Update account?']);
@@ -344,14 +344,14 @@ describe('the summary', () => {
     expect(states.at(-1)).toMatchObject({ submitShown: true, editLabel: 'Edit Scorecard' });
     expect(states.at(-1)?.golfCanadaShown).toBeUndefined();
 
-    controller.onSubmitEvtTap(summary);
+    void controller.onSubmitEvtTap(summary);
     await flush();
     expect(requests.at(-1)?.query).toMatchObject({ isSubmit: 1 });
     expect(group.get('evt_submitted')).toBe(1);
     expect(raw.showSubmitSuccess).toHaveBeenCalled();
     expect(spies.alert).toHaveBeenLastCalledWith('Scorecard Submitted');
     expect(states.at(-1)?.submitShown).toBe(false);
-    controller.onSubmitEvtTap(summary);
+    void controller.onSubmitEvtTap(summary);
     expect(spies.alert).toHaveBeenLastCalledWith('Submitted', 'Scorecard already submitted.');
   });
 
@@ -359,7 +359,7 @@ describe('the summary', () => {
     const { controller, rep, spies } = setUp({ courses: [courseData(5, 9)], post: () => refused({ user_message: 'Round closed' }) });
     const group = eventGroup(rep);
     scoreAll(rep, group, 9);
-    controller.onSubmitEvtTap(fakeSummary().summary);
+    void controller.onSubmitEvtTap(fakeSummary().summary);
     await flush();
     expect(spies.error).toHaveBeenCalledWith(expect.objectContaining({ text: JSON.stringify({ user_message: 'Round closed' }) }), 'Submit Error');
     expect(group.isEditable()).toBe(true);
@@ -409,7 +409,7 @@ describe('e-mailing the card', () => {
     const { hub, controller, rep, emails } = setUp();
     rep.createGroup(5);
     const shown = vi.spyOn(hub.Util, 'showErrors');
-    controller.onEmailSendTap(emailScreen(address));
+    void controller.onEmailSendTap(emailScreen(address));
     const errors = shown.mock.calls[0]?.[0] as unknown as { all(): { message: string }[] };
     expect(errors.all().map((e) => e.message)).toContain(text);
     expect(emails).toEqual([]);
@@ -420,7 +420,7 @@ describe('e-mailing the card', () => {
     const group = eventGroup(rep);
     group.set('evt_submitted', 1);
     group.save();
-    controller.onEmailSendTap(emailScreen(' new@example.com '));
+    void controller.onEmailSendTap(emailScreen(' new@example.com '));
     await flush();
     expect(requests).toEqual([]);
     expect(emails[0]).toMatchObject({ method: 'POST', query: { groupGuid: group.get('group_guid') }, json: { email: 'new@example.com', tournamentGuid: 'evt-round-9', playerGuid: 'keeper-1' } });
@@ -432,7 +432,7 @@ describe('e-mailing the card', () => {
   it('an ordinary group is posted, sends empty event fields, and a failure without a message says "Please try again."', async () => {
     const { controller, rep, requests, emails, spies } = setUp({ email: () => refused({ success: false }) });
     rep.createGroup(5);
-    controller.onEmailSendTap(emailScreen('pat@example.com'));
+    void controller.onEmailSendTap(emailScreen('pat@example.com'));
     await flush();
     expect(requests.map((r) => r.url)).toEqual([expect.stringContaining('Scorecard/Update')]);
     expect(emails[0]?.json).toEqual({ email: 'pat@example.com', tournamentGuid: '', playerGuid: '' });

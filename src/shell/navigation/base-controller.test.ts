@@ -71,6 +71,19 @@ describe('the before-filters', () => {
     expect(nav.container.main.stack.getActiveItem()?.xtype).toBe('newslist');
   });
 
+  it('a route held until the start-up is ready gives way to one asked for since, which shows and alone counts', async () => {
+    const fixture = setupNavigation();
+    const { hub, nav } = fixture;
+    hub.fakeRouter.dispatch('news');
+    await vi.advanceTimersByTimeAsync(150);
+    hub.AppIsReady = true;
+    hub.fakeRouter.redirect('info');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pageViews(fixture)).toEqual(['info']);
+    expect(nav.container.main.stack.getActiveItem()?.xtype).toBe('infoview');
+    expect(nav.container.main.stack.items).toHaveLength(1);
+  });
+
   it('the empty route does nothing before the landing logic, and records nothing', async () => {
     const fixture = setupNavigation();
     fixture.hub.AppIsReady = true;

@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { seriousViolations } from './serious-violations.ts';
 import { makeNativeCopy, type NativeCopy } from './startup-helpers.ts';
@@ -11,7 +11,8 @@ const app = useDemoApp({ allowFileAccess: true });
 const shotsDir = join(process.cwd(), 'test-results', 'leaderboards');
 const copies: NativeCopy[] = [];
 beforeAll(() => mkdir(shotsDir, { recursive: true }));
-afterEach(() => copies.splice(0).forEach((copy) => copy.remove()));
+// After the file, when no page reads them any more.
+afterAll(() => copies.forEach((copy) => copy.remove()));
 
 interface LeaderboardPage {
   page: Page;
@@ -21,7 +22,7 @@ interface LeaderboardPage {
 }
 
 async function open(route: string, options: { clubId?: number; ios?: boolean; bypassCSP?: boolean; prepare?: (page: Page) => Promise<unknown> } = {}): Promise<LeaderboardPage> {
-  const context = await app.browser().newContext({ viewport: { width: 390, height: 844 }, bypassCSP: options.bypassCSP === true });
+  const context = await app.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: options.bypassCSP === true });
   const page = await context.newPage();
   const errors: Error[] = [];
   const reads: string[] = [];

@@ -159,7 +159,9 @@ export const demoSecondClub: DemoClub = {
   locale_code: 'EN-GB',
   timezone_offset: 0,
   is_meters: 1,
-  about_html: '<p>Maple Ridge: eighteen holes on the downs since 1911.</p>',
+  about_html:
+    '<p>Maple Ridge has been played over the downs since 1911: eighteen holes of chalk fairways, quick greens and ' +
+    'views across the valley.</p><p>Visitors are welcome on weekdays; see <a href="https://www.mapleridgegolf.example/visitors">green fees and dress code</a>.</p>',
   contact_phone: '+44 1632 960142',
   contact_email: 'office@mapleridgegolf.example',
   contact_website: SECOND_WEBSITE,

@@ -28,6 +28,7 @@ import { whenIonicReady } from './platform/ui/when-ionic-ready.ts';
 import { loadSanitizer } from './platform/html/sanitize-html.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
 import { buildHubMembers } from './build-hub-members.ts';
+import { ACTIVE_RESERVATION_STORE_ID } from './booking/records/booking-local-keys.ts';
 import { accountResumeHook } from './shell/account/account-resume-hook.ts';
 import { holeDeviceHooks } from './gps/hole/hole-device-hooks.ts';
 import { MOCK_PUSH_CUSTOM_FIELDS, MOCK_PUSH_INTERESTS } from './shell/config/mock-push-choices.ts';
@@ -194,6 +195,7 @@ async function start(): Promise<void> {
     console: appConsole,
     hookDeviceEvents: () => void navigation.hookDeviceEvents(),
     prepareSecrets: () => localRecords.prepareSecrets(),
+    reservationsStoreId: ACTIVE_RESERVATION_STORE_ID,
     loadLateMembers,
     makerMath: MakerMath,
     facebookHelper: () => facebookHelper,

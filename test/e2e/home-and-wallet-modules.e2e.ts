@@ -27,6 +27,18 @@ const emit = (page: Page, bundle: string, event: unknown) =>
     [bundle, event] as const,
   );
 
+type HomescreenStandIns = { instances?: { calls: { name: string }[]; drawn: Promise<void> }[] };
+
+/** Waits for the homescreen module's first page with the tiles its data provider gives (they come from a promise). */
+async function homescreenDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { MobileHomescreenComponent?: HomescreenStandIns }).MobileHomescreenComponent?.instances?.at(-1)?.calls.some((call) => call.name === 'display') === true,
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.evaluate(() => (window as unknown as { MobileHomescreenComponent: Required<HomescreenStandIns> }).MobileHomescreenComponent.instances.at(-1)!.drawn);
+}
+
 describe('the homescreen module', () => {
   it('draws the tiles its data provider lists, shows the unread count on the message tile, and starts an event round on the card', async () => {
     const { page, context, errors } = await app.newPage();
@@ -36,6 +48,7 @@ describe('the homescreen module', () => {
     });
     await page.goto(app.clubUrl(DEMO_SECOND_CLUB_ID));
     await waitForLanding(page);
+    await homescreenDrawn(page);
     const tiles = page.locator('#homescreen .module-stand-in-action[data-event="url/open"]');
     // Each tile's label, without the badge drawn beside it.
     const labels = () => tiles.evaluateAll((buttons) => buttons.map((button) => [...button.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent).join('').trim()));

@@ -20,6 +20,7 @@ import { StoredGeofenceMock } from './platform/device/geofence/stored-geofence-m
 import { FakePushService } from './platform/device/push/fake-push-service.ts';
 import { MakerMath } from './platform/maker/maker-math.ts';
 import { installAnalyticsStandIns } from './platform/maker/install-analytics-stand-ins.ts';
+import { loadMarkdownRenderer } from './platform/html/load-markdown-renderer.ts';
 import { HashRouter } from './platform/router/hash-router.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
@@ -237,9 +238,9 @@ async function start(): Promise<void> {
       () => void loadLateMembers().catch((error: unknown) => appConsole.error('The later screens\' hub members could not be loaded', error)),
       () => void loadSanitizer().catch((error: unknown) => appConsole.error('The sanitiser could not be loaded', error)),
       () =>
-        void Promise.all([import('./platform/html/markdown-to-html.ts'), loadSanitizer()])
-          .then(([markdown]) => {
-            markdownRenderer.render = markdown.markdownToHtml;
+        void loadMarkdownRenderer()
+          .then((render) => {
+            markdownRenderer.render = render;
           })
           .catch((error: unknown) => appConsole.error('The Markdown renderer could not be loaded', error)),
     ];

@@ -62,6 +62,27 @@ describe('the app data', () => {
   });
 });
 
+describe('the news card', () => {
+  const news = [{ id: 2, title: 'Spring meeting', text_html: 'The **spring meeting** is on *April 25*.', is_featured: 1 }];
+  const MARKDOWN_CLUB = { news_items: news, flag_key_values: [{ id: 1, key: 'sl-flag-news-wysiwyg', value: '34' }] };
+
+  it('is handed rendered once the renderer is there, even while the app still shows Markdown as written', async () => {
+    const hub = hubWithClub(MARKDOWN_CLUB);
+    hub.Config.clubId = 34;
+    // The hub's renderer before it has loaded: the text as written.
+    hub.markdownToHtml = (text) => text;
+    const card = await bridgeOf(hub).bridge.dataProvider().getNewsData();
+    expect(card).toEqual({ title: 'Spring meeting', text_html: '<p>The <strong>spring meeting</strong> is on <em>April 25</em>.</p>\n' });
+  });
+
+  it('is handed as written when the club writes plain news, and is none without a featured item', async () => {
+    const plain = hubWithClub({ news_items: news });
+    expect(await bridgeOf(plain).bridge.dataProvider().getNewsData()).toEqual({ title: 'Spring meeting', text_html: 'The **spring meeting** is on *April 25*.' });
+    const none = hubWithClub({ news_items: [] });
+    expect(await bridgeOf(none).bridge.dataProvider().getNewsData()).toBeNull();
+  });
+});
+
 describe('round and scorecard data', () => {
   it('answers null with a console line when the service gives nothing or fails, and adds the scorekeeper’s initials', async () => {
     const hub = hubWithClub();

@@ -366,8 +366,15 @@ describe('reservations', () => {
       expect.stringMatching(/Championship Course\s+Thu, May 14 9:00 AM - 1 player(?!s)/),
     ]);
 
+    // Each row's action says what it does, and is a full-size target.
+    const buttons = page.locator('#lstreservations .pellunlist-disclose-text');
+    expect((await buttons.allTextContents()).map((text) => text.trim())).toEqual(['Cancel', 'Cancel']);
+    expect(await page.locator('#lstreservations').getByRole('button', { name: 'Cancel', exact: true }).count()).toBe(2);
+    const size = await buttons.first().boundingBox();
+    expect(Math.min(size?.width ?? 0, size?.height ?? 0)).toBeGreaterThanOrEqual(44);
+
     const cancel = async (row: number, answer: 'yes' | 'no') => {
-      await rowsOf(page).nth(row).locator('.pellunlist-disclose, button').last().click();
+      await rowsOf(page).nth(row).getByRole('button', { name: 'Cancel', exact: true }).click();
       await expect.poll(() => boxTitle(page)).toBe('Cancel?');
       expect(await box(page).innerText()).toContain('Are you sure you want to cancel this reservation?');
       await box(page).locator(`button[data-button-id="${answer}"]`).click();

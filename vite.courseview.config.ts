@@ -2,4 +2,4 @@ import { devPageConfig } from './dev-page-config.ts';
 
 // The hole map development page: any hole of any demo course at phone size. A page of its own, never
 // part of the app's build.
-export default devPageConfig('./src/gps/courseview/hole-page/', './dist-courseview/');
+export default devPageConfig('./dev/hole-page/', './dist-courseview/');

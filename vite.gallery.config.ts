@@ -1,4 +1,4 @@
 import { devPageConfig } from './dev-page-config.ts';
 
 // The widget gallery: a development page of its own, never part of the app's build.
-export default devPageConfig('./src/platform/ui/gallery/', './dist-gallery/');
+export default devPageConfig('./dev/gallery/', './dist-gallery/');

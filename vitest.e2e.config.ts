@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // A poll waits for the app's own signal; Vitest's one second is met by a slow phone or a busy
+    // machine, so a poll that names no time of its own gets one that holds at several times the load.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll } from 'vitest';
 import { makeNativeCopy, type NativeCopy } from './startup-helpers.ts';
 import type { DemoApp } from './use-demo-app.ts';
 
@@ -33,19 +33,14 @@ export interface OpenDeviceOptions {
 
 const DEFAULT_QUERY = new Set(['clubid', 'appversion', 'compiledplatform', 'deviceId', 'callback']);
 
-/** Fresh booking devices over the file's demo app, closed after each test. */
+/** Fresh booking devices over the file's demo app, closed after each test (their contexts are the app's). */
 export function bookingDevices(app: DemoApp): (options?: OpenDeviceOptions) => Promise<BookingPage> {
-  const contexts: BrowserContext[] = [];
   const copies: NativeCopy[] = [];
-  afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
-    copies.splice(0).forEach((copy) => copy.remove());
-  });
+  // After the file, when no page reads them any more.
   afterAll(() => copies.forEach((copy) => copy.remove()));
 
   return async (options = {}) => {
-    const context = await app.browser().newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE, bypassCSP: options.bypassCSP === true });
-    contexts.push(context);
+    const context = await app.newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE, bypassCSP: options.bypassCSP === true });
     const page = await context.newPage();
     // A step that cannot happen fails the test with its own message instead of waiting out the test's time.
     page.setDefaultTimeout(20_000);

@@ -93,11 +93,16 @@ describe('food and beverage', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each([
-    ['an app route', '#news', '#news', 'newslist'],
-    ['the menu itself', '#menu', '#menu', 'menulist'],
-    ['a route no screen has', '#nowhere', '#menu', 'menulist'],
-  ])('one option that is %s', async (_name, value, hash, xtype) => {
+  // Each value is made from the app's own start address, as a club that copied it would write it.
+  it.each<[string, (ownPage: string) => string, string, string]>([
+    ['an app route', () => '#news', '#news', 'newslist'],
+    ['an app route written without "#"', () => 'news', '#news', 'newslist'],
+    ['the menu itself', () => '#menu', '#menu', 'menulist'],
+    ['the menu itself written without "#"', () => 'menu', '#menu', 'menulist'],
+    ["the app's own address on the menu", (ownPage) => `${ownPage}#menu`, '#menu', 'menulist'],
+    ['a route no screen has', () => '#nowhere', '#menu', 'menulist'],
+  ])('one option that is %s', async (_name, valueFor, hash, xtype) => {
+    const value = valueFor(app.clubUrl(DEMO_CLUB_ID));
     const { page, errors } = await started(DEMO_CLUB_ID, (club) => {
       club.foodbev_options = [{ id: 1, club_id: DEMO_CLUB_ID, order: 1, text: 'Bar', value }];
     });

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
 
 /** The system's Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. Never a download. */
 export function findChromium(): string {
@@ -48,4 +48,32 @@ export async function launchBrowser(extra: LaunchExtra = {}, options: LaunchOpti
   if (extra.allowFileAccess) args.push('--allow-file-access-from-files');
   if (extra.forTiming) args.push('--js-flags=--no-enable-lazy-source-positions');
   return chromium.launch({ executablePath: findChromium(), headless: true, args, ...options });
+}
+
+const isClosedError = (error: unknown) => error instanceof Error && /Target page, context or browser has been closed|Browser has been closed/.test(error.message);
+
+/** The events that have listeners: the driver's emitters have Node's `eventNames`, which its types leave out. */
+const listenedEvents = (emitter: BrowserContext | Page): string[] =>
+  (emitter as unknown as { eventNames(): (string | symbol)[] }).eventNames().filter((name): name is string => typeof name === 'string');
+
+/**
+ * Closes a context so that nothing the test started on it can fail after the test: route handlers
+ * still fetching a reply and event handlers still running are let go with their errors ignored
+ * (their test is over), and a context or browser already closed is no error. Every test's context
+ * closes this way.
+ */
+export async function closeContext(context: BrowserContext): Promise<void> {
+  const pages = context.pages();
+  try {
+    await Promise.all([context.unrouteAll({ behavior: 'ignoreErrors' }), ...pages.map((page) => page.unrouteAll({ behavior: 'ignoreErrors' }))]);
+    // A waiter's own "close" listener stays, so an event a test forgot to await still settles now.
+    for (const emitter of [context, ...pages]) {
+      for (const name of listenedEvents(emitter)) {
+        if (name !== 'close') await emitter.removeAllListeners(name, { behavior: 'ignoreErrors' });
+      }
+    }
+    await context.close();
+  } catch (error) {
+    if (!isClosedError(error)) throw error;
+  }
 }

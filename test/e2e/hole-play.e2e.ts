@@ -228,3 +228,35 @@ describe('the hole screen looks', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('moving to the next hole while the map still frames the last one', () => {
+  it("stops the last hole's framing: the next hole's drawing carries its own pan and zoom", async () => {
+    const { page, errors } = await openRound('md');
+    await openHole(page, 8);
+    const surfaceOf = (hole: number) => `.view-holegps[data-hole="${course.id},${hole}"] #hole-render svg`;
+    await page.locator(surfaceOf(8)).waitFor({ timeout: 15_000 });
+    const tee8 = pointOf(8, 'teeboxcenter');
+    await fix(page, tee8);
+    await expect.poll(() => page.locator(`${surfaceOf(8)} use.location`).getAttribute('hidden')).toBeNull();
+    await fix(page, geodesicOffset(tee8, getBearing(tee8, pointOf(8, 'greencenter')), 200));
+    // d3 keeps a surface's running transitions on the element itself: the framing animation has begun.
+    const old = await page.locator(surfaceOf(8)).elementHandle();
+    const animating = () => old.evaluate((svg) => !!(svg as { __transition?: unknown }).__transition);
+    await expect.poll(animating).toBe(true);
+    await page.locator(`${screen} #btnNext`).click();
+    await page.locator(surfaceOf(9)).waitFor({ timeout: 15_000 });
+    await fix(page, pointOf(9, 'teeboxcenter'));
+    await expect.poll(() => page.locator(`${surfaceOf(9)} use.location`).getAttribute('hidden')).toBeNull();
+    // Once the old animation has ended (or was stopped), nothing more can write into the new drawing.
+    await expect.poll(animating, { timeout: 5_000 }).toBe(false);
+    // d3 keeps the surface's pan and zoom on the element too; the shapes carry none until it changes.
+    const drawing = await page.locator(surfaceOf(9)).evaluate((svg) => {
+      const matrix = svg.querySelector<SVGGElement>('.shapes')!.transform.baseVal.consolidate()?.matrix;
+      const zoom = (svg as { __zoom?: { k: number; x: number; y: number } }).__zoom ?? { k: 1, x: 0, y: 0 };
+      const round = (values: number[]) => values.map((v) => Math.round(v * 1000) / 1000 + 0);
+      return { shapes: round(matrix ? [matrix.a, matrix.d, matrix.e, matrix.f] : [1, 1, 0, 0]), zoom: round([zoom.k, zoom.k, zoom.x, zoom.y]) };
+    });
+    expect(drawing.shapes).toEqual(drawing.zoom);
+    expect(errors).toEqual([]);
+  });
+});

@@ -27,6 +27,18 @@ const emit = (page: Page, bundle: string, event: unknown) =>
     [bundle, event] as const,
   );
 
+type HomescreenStandIns = { instances?: { calls: { name: string }[]; drawn: Promise<void> }[] };
+
+/** Waits for the homescreen module's first page with the tiles its data provider gives (they come from a promise). */
+async function homescreenDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { MobileHomescreenComponent?: HomescreenStandIns }).MobileHomescreenComponent?.instances?.at(-1)?.calls.some((call) => call.name === 'display') === true,
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.evaluate(() => (window as unknown as { MobileHomescreenComponent: Required<HomescreenStandIns> }).MobileHomescreenComponent.instances.at(-1)!.drawn);
+}
+
 describe('the homescreen module', () => {
   it('draws the tiles its data provider lists, shows the unread count on the message tile, and starts an event round on the card', async () => {
     const { page, context, errors } = await app.newPage();
@@ -36,6 +48,7 @@ describe('the homescreen module', () => {
     });
     await page.goto(app.clubUrl(DEMO_SECOND_CLUB_ID));
     await waitForLanding(page);
+    await homescreenDrawn(page);
     const tiles = page.locator('#homescreen .module-stand-in-action[data-event="url/open"]');
     // Each tile's label, without the badge drawn beside it.
     const labels = () => tiles.evaluateAll((buttons) => buttons.map((button) => [...button.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent).join('').trim()));
@@ -58,6 +71,22 @@ describe('the homescreen module', () => {
     await expect.poll(() => hashOf(page), { timeout: 15_000 }).toBe('#scorecard');
     await page.locator('.view-scorecardindex:not(.ion-page-hidden)').waitFor();
     expect(await page.evaluate(() => window.Papp!.ScorecardRep.getActiveGroup()?.isEvtGroup())).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the homescreen module's news card", () => {
+  it('shows the Markdown news rendered from a fresh start, the first card the module draws', async () => {
+    const { page, context, errors } = await app.newPage();
+    await editAppInit(context, app.servicesUrl(), (club) => {
+      club.react_homescreen_enabled = 1;
+    });
+    await page.goto(app.clubUrl(DEMO_SECOND_CLUB_ID));
+    await waitForLanding(page);
+    const lines = page.locator('#homescreen .module-stand-in-line');
+    // The module draws the card it is handed once; its words carry no Markdown marks.
+    await expect.poll(() => lines.count(), { timeout: 15_000 }).toBe(2);
+    expect(await lines.allTextContents()).toEqual(['Spring meeting', 'The spring meeting is on April 25.\nTee times from 8 am.']);
     expect(errors).toEqual([]);
   });
 });

@@ -15,18 +15,17 @@ export interface NativePhoneOptions {
 
 /**
  * A phone running the native build (a copy opened from a file address, its device on fakes), at
- * phone size, landed. Its context lets the accessibility checker's inline script run. The copy
+ * phone size, landed, closed after the test. Its context lets the accessibility checker's inline script run. The copy
  * joins `copies`, for the file's clean-up.
  */
 export async function openNativePhone(app: DemoApp, copies: NativeCopy[], options: NativePhoneOptions = {}): Promise<{ page: Page; errors: Error[] }> {
   const copy = makeNativeCopy(app.distDir(), app.servicesUrl(), options.settings);
   copies.push(copy);
-  const context = await app.browser().newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
+  const context = await app.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
   if (options.editClub) await editAppInit(context, app.servicesUrl(), options.editClub);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  page.on('close', () => void context.close());
   await page.goto(copy.url);
   if (options.pushSetupDone) {
     await page.evaluate(() => window.localStorage.setItem('push-setup-complete', '1'));

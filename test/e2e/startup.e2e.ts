@@ -236,6 +236,59 @@ describe('the split start page', () => {
   });
 });
 
+describe('a route taken right after the landing', () => {
+  /**
+   * Sets the page's route `ms` after the landing logic marks itself done, as a push or a tap may
+   * in those first moments: the hub's flag is watched from the page's first script on.
+   */
+  const routeAfterLanding = (page: Page, route: string, ms: number) =>
+    page.addInitScript(
+      ({ route, ms }) => {
+        let hub: Record<string, unknown> | undefined;
+        Object.defineProperty(window, 'Papp', {
+          configurable: true,
+          get: () => hub,
+          set: (value: Record<string, unknown>) => {
+            hub = value;
+            let done = value.IsLandingLogicDone;
+            Object.defineProperty(value, 'IsLandingLogicDone', {
+              configurable: true,
+              get: () => done,
+              set: (flag: unknown) => {
+                if (flag === true && done !== true)
+                  setTimeout(() => {
+                    window.location.hash = route;
+                  }, ms);
+                done = flag;
+              },
+            });
+          },
+        });
+      },
+      { route, ms },
+    );
+
+  it.each([
+    ['#active/list', 0],
+    ['#active/list', 10],
+    ['#active/list', 50],
+    ['#active/list', 100],
+    ['#clubhouse', 0],
+  ] as const)('opened on %s, the route set %i ms after the landing is the one shown', async (start, ms) => {
+    const { context, page, errors } = await app.newPage();
+    await routeAfterLanding(page, '#info', ms);
+    await page.goto(app.clubUrl(DEMO_CLUB_ID, start));
+    await waitForLanding(page);
+    await expect.poll(() => shownScreen(page), { timeout: 15_000 }).toBe('infoview');
+    // The route of the start address waits for the start-up in 100 ms steps; by three of them it
+    // has run if it ever would, and it must not have covered the later screen.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect([await hashOf(page), await shownScreen(page)]).toEqual(['#info', 'infoview']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the native landing', () => {
   const cases: [string, { subscriptions: boolean; pushDone: boolean; offerInIntro: boolean; offerSeen: boolean }, string][] = [
     ['push set-up incomplete, subscriptions off', { subscriptions: false, pushDone: false, offerInIntro: false, offerSeen: false }, '#intro/pushintro'],

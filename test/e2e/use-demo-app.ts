@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { DEMO_CLUB_ID } from '../../dev/services/demo-club.ts';
 import { startServices, type RunningServices } from '../../dev/services/start-services.ts';
 import { ensureBuilt } from './ensure-built.ts';
-import { launchBrowser, type LaunchExtra } from './harness.ts';
+import { closeContext, launchBrowser, type LaunchExtra } from './harness.ts';
 
 export interface OpenedPage {
   context: BrowserContext;
@@ -20,6 +20,8 @@ export interface DemoApp {
   browser(): Browser;
   /** The web app's start page for a club, with a route ("#log") when given. */
   clubUrl(clubId?: number | string, route?: string): string;
+  /** A fresh browser context, closed after the test (with `closeContext`). */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   /** A fresh device: a page in a browser context of its own, closed after the test. */
   newPage(options?: BrowserContextOptions): Promise<OpenedPage>;
   /** A fresh device on the club's start page (not waiting for the start-up). */
@@ -43,7 +45,7 @@ export function useDemoApp(extra: LaunchExtra = {}): DemoApp {
   });
 
   afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
+    await Promise.all(contexts.splice(0).map(closeContext));
   });
 
   afterAll(async () => {
@@ -57,9 +59,13 @@ export function useDemoApp(extra: LaunchExtra = {}): DemoApp {
   };
   const servicesUrl = () => started(services).url;
   const clubUrl = (clubId: number | string = DEMO_CLUB_ID, route = '') => `${servicesUrl()}/index.html?clubId=${clubId}${route}`;
-  const newPage = async (options?: BrowserContextOptions): Promise<OpenedPage> => {
+  const newContext = async (options?: BrowserContextOptions): Promise<BrowserContext> => {
     const context = await started(browser).newContext(options);
     contexts.push(context);
+    return context;
+  };
+  const newPage = async (options?: BrowserContextOptions): Promise<OpenedPage> => {
+    const context = await newContext(options);
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -71,6 +77,7 @@ export function useDemoApp(extra: LaunchExtra = {}): DemoApp {
     servicesUrl,
     browser: () => started(browser),
     clubUrl,
+    newContext,
     newPage,
     async openClub(clubId, route) {
       const opened = await newPage();

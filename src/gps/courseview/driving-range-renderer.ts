@@ -67,6 +67,7 @@ export class DrivingRangeMapRenderer extends MapRenderer {
   // ---- full redraw ----
 
   #fullRedraw(selector: string, fix: GeoPoint | null): boolean {
+    this.detachSurface();
     const drawn = drawable(this.geoJSON);
     const name = `${String(this.clubId)} ${String(this.drivingRangeId)}`;
     this.stallPoint = stallPointOf(drawn);

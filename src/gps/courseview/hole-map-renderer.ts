@@ -119,6 +119,7 @@ export class HoleMapRenderer extends MapRenderer {
   // ---- full redraw ----
 
   #fullRedraw(holeNumber: number | string, selector: string, fix: GeoPoint | null): boolean {
+    this.detachSurface();
     this.selectedHole = holeNumber;
     this.displayTapeMeasure = false;
     this.thumbPoint = null;
@@ -380,6 +381,12 @@ export class HoleMapRenderer extends MapRenderer {
 
   dragended(): void {
     // The drag's last step already moved the tape.
+  }
+
+  protected override detachSurface(): void {
+    super.detachSurface();
+    this.img = null;
+    this.tapemeasure = null;
   }
 
   // ---- helpers ----

@@ -3,6 +3,7 @@
 // golfer's marker, and the pan and zoom the labels and taps are placed through.
 
 import type { GeoProjection } from 'd3-geo';
+import 'd3-transition';
 import { zoomIdentity, zoomTransform, type ZoomBehavior, type ZoomTransform } from 'd3-zoom';
 import { courseviewDefs } from './courseview-defs.ts';
 import type { DistanceTooltips } from './distance-tooltips.ts';
@@ -84,6 +85,22 @@ export abstract class MapRenderer {
   hasValidCourseEl(): boolean {
     const surface = this.svg?.node();
     return !!this.courseEl && this.courseEl.isConnected && !!surface && this.courseEl.contains(surface);
+  }
+
+  /**
+   * Stops and unhooks the last surface before a full redraw: its running framing animation, its pan
+   * and zoom and its taps. The renderer's groups are re-pointed at the new drawing, so an animation
+   * left running on the old surface would write its transform into the new hole's shapes.
+   */
+  protected detachSurface(): void {
+    const old = this.svg;
+    this.zoom?.on('zoom', null);
+    if (old) old.interrupt().on('.zoom', null).on('click', null);
+    this.svg = null;
+    this.zoom = null;
+    this.shapes = null;
+    this.location = null;
+    this.zoomEventTransform = zoomIdentity;
   }
 
   setupSVG(host: HTMLElement, width: number, height: number): void {

@@ -10,7 +10,6 @@ import { recordField } from '../util/record-field.ts';
 import { checkAndUpdateDbSchema, RESERVATION_DISPLAY_SCHEMA, storedSchema, type MakerMath } from './db-schema-upgrade.ts';
 import { rebuildStringTable } from './rebuild-string-table.ts';
 import { textOf } from '../../platform/data/coerce.ts';
-import { ACTIVE_RESERVATION_STORE_ID } from '../../booking/records/active-reservation.ts';
 
 /** The version of the local data schema (also sent by the account sync). */
 export const AppDbSchema = 3;
@@ -54,6 +53,8 @@ export interface ClientAppOptions {
   hookDeviceEvents: () => void;
   /** Everything that must be ready before records holding secrets are read. */
   prepareSecrets: () => Promise<void>;
+  /** The local store id of booking's reservations, which the schema upgrade fills with their display texts. */
+  reservationsStoreId: string;
   /** Loads the hub members only later screens use (the booking repository among them), when they load apart. */
   loadLateMembers?: () => Promise<void>;
   makerMath: MakerMath;
@@ -326,7 +327,7 @@ export class ClientApp {
 
   #upgradeReadsReservations(): boolean {
     const storage = this.#options.storage();
-    return storedSchema(storage) < RESERVATION_DISPLAY_SCHEMA && (storage.get(ACTIVE_RESERVATION_STORE_ID) ?? '') !== '';
+    return storedSchema(storage) < RESERVATION_DISPLAY_SCHEMA && (storage.get(this.#options.reservationsStoreId) ?? '') !== '';
   }
 
   /** Runs the function once the hub's `AppIsReady` is exactly true: now, else at the 100 ms step that finds it. */

@@ -11,16 +11,16 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { html, render, type TemplateResult } from 'lit-html';
-import { demoClub, type DemoClub, type DemoCourse } from '../../../../dev/services/demo-club.ts';
-import { demoSecondClub } from '../../../../dev/services/demo-club-variants.ts';
-import { demoCourseGeo } from '../../../../dev/services/demo-course-geo.ts';
-import { setupIonic, type IonicMode } from '../../../platform/ui/ionic-setup.ts';
-import { titleBar } from '../../../platform/ui/title-bar.ts';
-import type { GeoCollection, GeoPoint } from '../geo-types.ts';
-import type { HoleMapResult } from '../hole-map-renderer.ts';
-import { loadCourseview } from '../load-courseview.ts';
-import type { CourseviewLibrary } from '../pellun-courseview.ts';
-import { safeCssColour } from '../../../platform/ui/safe-colour.ts';
+import { demoClub, type DemoClub, type DemoCourse } from '../services/demo-club.ts';
+import { demoSecondClub } from '../services/demo-club-variants.ts';
+import { demoCourseGeo } from '../services/demo-course-geo.ts';
+import { setupIonic, type IonicMode } from '../../src/platform/ui/ionic-setup.ts';
+import { titleBar } from '../../src/platform/ui/title-bar.ts';
+import type { GeoCollection, GeoPoint } from '../../src/gps/courseview/geo-types.ts';
+import type { HoleMapResult } from '../../src/gps/courseview/hole-map-renderer.ts';
+import { loadCourseview } from '../../src/gps/courseview/load-courseview.ts';
+import type { CourseviewLibrary } from '../../src/gps/courseview/pellun-courseview.ts';
+import { safeCssColour } from '../../src/platform/ui/safe-colour.ts';
 import './hole-page.css';
 
 const params = new URLSearchParams(location.search);

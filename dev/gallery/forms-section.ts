@@ -1,20 +1,20 @@
 // Gallery section: every form widget with small fixtures, through the API screens use.
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { html, type TemplateResult } from 'lit-html';
-import { CheckboxField } from '../forms/checkbox-field.ts';
-import { DateField } from '../forms/date-field.ts';
-import { ErrorField, type FieldError } from '../forms/error-field.ts';
-import { FieldSet } from '../forms/field-set.ts';
-import { resetFields, showErrors } from '../forms/form-errors.ts';
-import { FormPanel } from '../forms/form-panel.ts';
-import { HiddenField } from '../forms/hidden-field.ts';
-import { NotificationToggles } from '../forms/notification-toggles.ts';
-import { isoFromLocalDay } from '../forms/local-day.ts';
-import { SegmentedButton } from '../forms/segmented-button.ts';
-import { SelectField, type SelectOption } from '../forms/select-field.ts';
-import { setCheckboxSilently, setToggleSilently } from '../forms/silent-setters.ts';
-import { TextField } from '../forms/text-field.ts';
-import { ToggleField } from '../forms/toggle-field.ts';
+import { CheckboxField } from '../../src/platform/ui/forms/checkbox-field.ts';
+import { DateField } from '../../src/platform/ui/forms/date-field.ts';
+import { ErrorField, type FieldError } from '../../src/platform/ui/forms/error-field.ts';
+import { FieldSet } from '../../src/platform/ui/forms/field-set.ts';
+import { resetFields, showErrors } from '../../src/platform/ui/forms/form-errors.ts';
+import { FormPanel } from '../../src/platform/ui/forms/form-panel.ts';
+import { HiddenField } from '../../src/platform/ui/forms/hidden-field.ts';
+import { NotificationToggles } from '../../src/platform/ui/forms/notification-toggles.ts';
+import { isoFromLocalDay } from '../../src/platform/ui/forms/local-day.ts';
+import { SegmentedButton } from '../../src/platform/ui/forms/segmented-button.ts';
+import { SelectField, type SelectOption } from '../../src/platform/ui/forms/select-field.ts';
+import { setCheckboxSilently, setToggleSilently } from '../../src/platform/ui/forms/silent-setters.ts';
+import { TextField } from '../../src/platform/ui/forms/text-field.ts';
+import { ToggleField } from '../../src/platform/ui/forms/toggle-field.ts';
 import { sectionLog } from './section-log.ts';
 
 interface Course {

@@ -1,8 +1,8 @@
 // Gallery section: the pie and line charts with small fixtures, through the API screens use.
 import { html, type TemplateResult } from 'lit-html';
-import { LineChart } from '../charts/line-chart.ts';
-import { PieChart } from '../charts/pie-chart.ts';
-import type { PieRow } from '../charts/pie-slices.ts';
+import { LineChart } from '../../src/platform/ui/charts/line-chart.ts';
+import { PieChart } from '../../src/platform/ui/charts/pie-chart.ts';
+import type { PieRow } from '../../src/platform/ui/charts/pie-slices.ts';
 
 interface Round {
   axis_date_string: string;

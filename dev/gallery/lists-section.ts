@@ -1,7 +1,7 @@
 // Gallery section: the app's lists with small fixtures, through the API screens use.
 import { html, type TemplateResult } from 'lit-html';
-import { asMarkup } from '../display-text.ts';
-import { PellunList } from '../lists/pellun-list.ts';
+import { asMarkup } from '../../src/platform/ui/display-text.ts';
+import { PellunList } from '../../src/platform/ui/lists/pellun-list.ts';
 import { sectionLog } from './section-log.ts';
 
 interface TeeTime {

@@ -233,8 +233,10 @@ function measureControls(within: string | null): MeasuredControl[] {
       control.classList.contains('segment-button-disabled') ||
       control.classList.contains('select-disabled');
 
-    const cx = rect.left + rect.width / 2;
-    const cy = rect.top + rect.height / 2;
+    // A link that wraps onto two lines has its centre between them: its first line is where it shows.
+    const first = inSentence ? (control.getClientRects()[0] ?? rect) : rect;
+    const cx = first.left + first.width / 2;
+    const cy = first.top + first.height / 2;
     const atCentre = deepAt(cx, cy);
     let covered: string | null = null;
     // A control that is off (a disabled one takes no taps) is not there to be hit.
@@ -304,7 +306,9 @@ function measureControls(within: string | null): MeasuredControl[] {
         for (let at: Node | null = flatParent(node); at; at = flatParent(at)) {
           if (!(at instanceof Element)) break;
           const cs = getComputedStyle(at);
-          if ((cs.overflowX !== 'visible' || cs.overflowY !== 'visible') && cs.textOverflow !== 'ellipsis') {
+          // A preview clamped to a few lines is cut by design when it is a longer text (as with an ellipsis).
+          const clamped = cs.textOverflow === 'ellipsis' || (cs.webkitLineClamp !== 'none' && cs.webkitLineClamp !== '' && (at.textContent ?? '').trim().length > 40);
+          if ((cs.overflowX !== 'visible' || cs.overflowY !== 'visible') && !clamped) {
             const c = at.getBoundingClientRect();
             const over = Math.max(c.left - r.left, r.right - c.right, c.top - r.top, r.bottom - c.bottom);
             if (over > 1.5) {

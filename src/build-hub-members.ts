@@ -214,7 +214,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     LeaderboardRep: late.members.LeaderboardRep,
     PopupRep: new PopupRepository({ hub, store: () => localRecords.getPopupTriggerLogStore() }),
     ProfileRep: late.members.ProfileRep,
-    PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
+    // The app keeps no wallet data of its own: the prepaid-value-cards module does.
+    PrepaidValueCardsRep: {},
     FacebookRep: new FacebookRepository({ hub, device: () => device }),
     GolfCanadaRep: late.members.GolfCanadaRep,
     EvtRep: new EvtRepository({ hub, console }),

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HomescreenModule } from '../../platform/maker/module-bundles.ts';
 import type { FakeHub } from '../../shell/hub/create-fake-hub.ts';
 import { hubWithClub } from '../modules/hub-with-club.ts';
-import { HomescreenHelper, MSG_COUNT_KEY, stockTilePicture, type HomeTile } from './homescreen-helper.ts';
+import { MSG_COUNT_KEY } from '../../shell/util/util-tables.ts';
+import { HomescreenHelper, stockTilePicture, type HomeTile } from './homescreen-helper.ts';
 import { createHomescreenModule, HomescreenModuleBridge } from './homescreen-module-bridge.ts';
 
 const CHECK_IN = { integration_type: 'CheckIn', api_key: 'ck-key', integrationclient_id: 'ck-1' };

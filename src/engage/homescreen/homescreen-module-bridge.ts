@@ -13,7 +13,7 @@ import type { Papp } from '../../shell/hub/hub.ts';
 import { LOGIN_SUBSCRIBERS, subscribeLoginHandOver } from '../login/login-hand-over.ts';
 import { moduleApiUrl, moduleColours, moduleIntegrationKey } from '../modules/module-options.ts';
 import type { HomeNewsData, HomeTile, HomescreenHelper } from './homescreen-helper.ts';
-import { MSG_COUNT_KEY } from './homescreen-helper.ts';
+import { MSG_COUNT_KEY } from '../../shell/util/util-tables.ts';
 
 /** What the homescreen module is told about the app and the club. */
 export interface HomescreenAppData {

@@ -10,12 +10,11 @@ import { asMarkup, asText } from '../../platform/ui/display-text.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { moduleColours, moduleIntegrationKey } from '../modules/module-options.ts';
 import { iosMajorVersion, messageLinkUrl, msgCenterUserData, retrieverUrlOf, tagsToUserFields, type MsgCenterUserFields } from './msg-center-fields.ts';
+import { MSG_COUNT_KEY } from '../../shell/util/util-tables.ts';
 
 /** The message centre's settings record as the API gives it; the bridge reads its poll interval. */
 export type MsgCenterSettings = Record<string, unknown>;
 
-/** The local key of the unread count, which the side menu's badge and the homescreen tile read. */
-export const MSG_COUNT_KEY = 'MSG-CNT';
 /** The element of the host screen the module draws into. */
 const MSG_CENTER_ELEMENT = 'msgcenter';
 /** Its subscriber key on the bus. */

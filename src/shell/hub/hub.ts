@@ -260,7 +260,8 @@ export interface ProfileRep {
   /** Rebuilds the statistics table (one row per primary round of every stored group) and gives it. */
   loadOrRefreshChartRoundStore(): { readonly records: readonly ChartRound[] };
 }
-export type PrepaidValueCardsRep = NoCallersYet;
+/** The wallet repository: an empty member, since the app itself keeps no wallet data. */
+export type PrepaidValueCardsRep = Readonly<Record<never, never>>;
 export interface GolfCanadaRep {
   /** The device's record of a round already posted to Golf Canada, or null. */
   getGolfCanadaRoundPost(roundGuid: string): GolfCanadaRoundPost | null;

@@ -192,6 +192,34 @@ describe('the native build', () => {
     await context.close();
   });
 
+  it.each([
+    ['logged in', true, '#info'],
+    ['logged out', false, '#membership-profile/login'],
+  ])('a launch address whose login check leads to a web page opens nothing and keeps nothing for after the login (%s)', async (_case, loggedIn, landedOn) => {
+    const copy = nativeCopy();
+    const { context, page, errors } = await app.newPage();
+    await page.goto(copy.url);
+    await waitForLanding(page);
+    await page.evaluate((loggedIn) => {
+      const kept: string[] = [];
+      (window as { keptRedirects?: string[] }).keptRedirects = kept;
+      (window.Papp as unknown as { MembershipHelper: unknown }).MembershipHelper = { isLoggedIn: () => loggedIn, setRedirectUrl: (link: string) => void kept.push(link) };
+    }, loggedIn);
+    const checkLogin = (link: string) => `pellungolf://open/deeplink/#membership-profile/check-login/${encodeURIComponent(Buffer.from(link).toString('base64'))}`;
+    await page.evaluate((url) => window.PellunDeviceFakes?.urlSchemeLaunch.emitLaunch(url), checkLogin('https://phish.example/login'));
+    // A login check around an app route, from a push, is still followed: once it has landed, the first address is settled.
+    await page.evaluate((url) => window.PellunDeviceFakes?.push.emitDeepLink(url), checkLogin('#info'));
+    await expect.poll(() => hashOf(page), { timeout: 10_000 }).toBe(landedOn);
+    const opened = await page.evaluate(() => {
+      const fakes = window.PellunDeviceFakes!;
+      return [...fakes.inAppBrowser.opened.map((p) => p.url), ...fakes.browserTab.opened, ...fakes.systemBrowser.opened];
+    });
+    expect(opened.filter((url) => url.includes('phish.example'))).toEqual([]);
+    expect(await page.evaluate(() => (window as { keptRedirects?: string[] }).keptRedirects)).toEqual(loggedIn ? [] : ['#info']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("follows Android's last launch intent once, not again after a reload", async () => {
     const copy = nativeCopy();
     const { context, page } = await app.newPage();

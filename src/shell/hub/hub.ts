@@ -152,8 +152,11 @@ export interface MsgCenterHelper {
   startPolling(): void;
   stopPolling(): void;
   refreshMessages(): void;
-  /** Builds the module on first use into "msgcenter" (or shows it again there). */
-  display(): void;
+  /**
+   * Builds the module on first use into "msgcenter" (or shows it again there). Settles true once
+   * it is shown, false when it could not be (the golfer has been told why).
+   */
+  display(): Promise<boolean>;
   markAllAsRead(): void;
   /** Tells the module whether the app's notifications are on. */
   checkNotificationsStatus(): void;

@@ -1,12 +1,12 @@
 import type { BeforeFilter, HashRouter, RouteAction, RouteParams } from '../../platform/router/hash-router.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
-import { utf8OfBase64 } from '../../platform/data/base64.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { BaseController } from '../navigation/base-controller.ts';
 import type { NavigationTicket } from '../navigation/screen-areas.ts';
 import type { ScreenRegistry, ScreenSettings } from '../navigation/screen-registry.ts';
 import type { ViewstackMainController } from '../navigation/viewstack-main-controller.ts';
-import { decodeRouteValue, ROUTE_TABLE, type FilterName, type RouteEntry, type RouteScreen } from './route-table.ts';
+import { loginCheckLink } from './launch-route.ts';
+import { ROUTE_TABLE, type FilterName, type RouteEntry, type RouteScreen } from './route-table.ts';
 import type { Routes } from './routes.ts';
 
 export interface InstallRoutesOptions {
@@ -129,8 +129,8 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
     },
     'ClubhouseController.onDeepLink': (params) => showScreen({ xtype: 'clubhouse', config: () => ({ deepLink: params.deepLink ?? '' }) }, params),
     'MembershipProfileController.checkLogin': (params) => {
-      const link = utf8OfBase64(decodeRouteValue(params.url));
-      if (link === null || link === '') return;
+      const link = loginCheckLink(params);
+      if (link === null) return;
       // The link comes from the address (a deep link, a push, a club's tile): only app routes and
       // web pages are followed, never a script address or another scheme, now or after the login.
       if (!isRouteOrWebLink(link)) {

@@ -47,7 +47,7 @@ function setup(
     resources,
     storage: () => hub.fakeStorage,
     session: () => ({ getItem: (key) => session.get(key) ?? null, setItem: (key, value) => void session.set(key, value) }),
-    router: { recognise: (route) => ((options.recognised ?? (() => true))(route) ? {} : null), dispatch: (route) => void dispatched.push(route) },
+    router: { recognise: (route) => ((options.recognised ?? (() => true))(route) ? { pattern: route, route, params: {} } : null), dispatch: (route) => void dispatched.push(route) },
     container,
     menu: { setupMenu: vi.fn() },
     device: { splashScreen: splash, urlSchemeLaunch: launch },

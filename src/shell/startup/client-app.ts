@@ -1,4 +1,5 @@
 import type { DeviceServices } from '../../platform/device/device-services.ts';
+import type { RouteMatch } from '../../platform/router/hash-router.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import { APP_INIT_KEY, type AppInitLoadResult } from '../club/club-repository.ts';
@@ -7,6 +8,7 @@ import { MESSAGE_CENTRE_HOME_ITEM_TYPE } from '../club/home-item.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { Resources } from '../strings/resources.ts';
 import { recordField } from '../util/record-field.ts';
+import { isLaunchRouteFollowable } from '../routes/launch-route.ts';
 import { checkAndUpdateDbSchema, RESERVATION_DISPLAY_SCHEMA, storedSchema, type MakerMath } from './db-schema-upgrade.ts';
 import { rebuildStringTable } from './rebuild-string-table.ts';
 import { textOf } from '../../platform/data/coerce.ts';
@@ -43,7 +45,7 @@ export interface ClientAppOptions {
   storage: () => KeyValueStorage;
   /** The page's session storage; null where it cannot be used. */
   session: () => Pick<Storage, 'getItem' | 'setItem'> | null;
-  router: { recognise(route: string): unknown; dispatch(route: string): void };
+  router: { recognise(route: string): RouteMatch | null; dispatch(route: string): void };
   container: { showNoLoad(): void; showMain(): void; showClubDisabled(): void };
   menu: { setupMenu(): void };
   device: Pick<DeviceServices, 'splashScreen' | 'urlSchemeLaunch'>;
@@ -362,6 +364,10 @@ export class ClientApp {
       if (parts.length === 2) route = `#${parts[1]}`;
     }
     page.DeepLinkLaunchURL = null;
+    if (route !== undefined && !isLaunchRouteFollowable(route, (r) => this.#options.router.recognise(r))) {
+      this.#options.console.error('A launch address asked to open a page outside the app; it was not followed.');
+      return undefined;
+    }
     return route;
   }
 

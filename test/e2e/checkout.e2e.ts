@@ -506,9 +506,8 @@ describe.each([
   ['md', false],
   ['ios', true],
 ])('a booking this phone cannot keep (%s look)', (look, native) => {
-  // The accessibility check of the notice needs the page's script policy set aside for its script.
   it('is confirmed with its details and the reason; nothing is stored and nothing is thrown', async () => {
-    const device = await openDevice({ native, platform: 'ios', bypassCSP: true });
+    const device = await openDevice({ native, platform: 'ios' });
     const { page, calls, errors } = device;
     await holdAndCheckout(page, '8:15 AM', 'Junior');
     await fillBooker(page);

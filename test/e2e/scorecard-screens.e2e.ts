@@ -328,7 +328,7 @@ describe('an event submit on a full storage', () => {
     await expect.poll(() => message(page).textContent(), { timeout: 15_000 }).toContain('Scorecard Submitted');
     await answer(page, 'ok');
     expect(await page.evaluate(() => window.Papp!.ScorecardRep.getActiveGroup()!.get('evt_submitted'))).toBe(1);
-    const stored: string = (await page.evaluate(() => Object.entries(window.localStorage).find(([key]) => key.startsWith('group-'))?.[1])) ?? '{}';
+    const stored = await page.evaluate(() => (Object.entries(window.localStorage) as [string, string][]).find(([key]) => key.startsWith('group-'))?.[1] ?? '{}');
     expect(JSON.parse(stored) as unknown).toMatchObject({ evt_submitted: 1 });
     expect(errors).toEqual([]);
   });

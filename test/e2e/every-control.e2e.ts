@@ -240,10 +240,6 @@ const KNOWN_FAULTS: RegExp[] = [
   // The hole screen's own buttons.
   /hole.*: button#(btnNext|btnPrevious|btnback|infobtn|toggps) .*hit area/,
   /hole score entry: button\.(btnclearscore|btnscoredown|btnscoreup|rdiplayer) .*hit area/,
-  // The bars' text colour leaking into buttons with their own background.
-  /btnjoin.*contrast/,
-  /btngamehelp.*contrast/,
-  /btn(next|previous)day.*contrast/,
   /news-row-title.*hit area/,
   /scorecard: (button\.sc-hole-button|div\.sc-scores).*hit area/,
   /onboarding offer: a "How the offers work": hit area/,

@@ -112,6 +112,33 @@ describe('booking with a new card', () => {
   });
 });
 
+describe('booking with a new card in the native build', () => {
+  it('loads the processor script under the copy\'s own policy and books', async () => {
+    const device = await openDevice({ native: true });
+    const { page, reserveBodies, errors } = device;
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await holdAndCheckout(page, '9:00 AM');
+    // The policy is on: an inline script added to the page does not run.
+    const inlineRan = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineScriptRan = true';
+      document.head.append(script);
+      return (window as { inlineScriptRan?: boolean }).inlineScriptRan === true;
+    });
+    expect(inlineRan).toBe(false);
+    await fillNewCard(page);
+    await page.click('#btnreserve');
+    await confirmationShown(page);
+    expect(reserveBodies[0]?.['cipher_text']).toEqual(expect.stringMatching(/^DEMO1\./));
+    // Only the inline script above was refused.
+    expect(refused.filter((line) => !line.includes('inline script'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 /** Books the first open count of a Willows Nine junior rate: those holds need no card. */
 async function bookWithoutCard(device: BookingPage, time = '8:15 AM'): Promise<void> {
   const { page } = device;
@@ -175,6 +202,33 @@ describe('the form', () => {
     await page.click('#btnreserve');
     await expect.poll(() => messages.allInnerTexts()).toEqual(['Must be a valid email']);
     expect(calls.filter((call) => call.endsWith('Reserve') || call.endsWith('Unhold'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a field\'s message goes once the field is mended; the other fields keep theirs until the next Book', async () => {
+    const { page, errors } = await openDevice();
+    await holdAndCheckout(page, '9:40 AM');
+    await page.click('#btnreserve');
+    const messages = page.locator('#frmcheckoutinfo .errorfield:not([hidden]) li');
+    await expect.poll(() => messages.count()).toBeGreaterThan(10);
+    const under = (name: string) => page.locator(`[id^="errorfield-${name}"]:not([hidden]) li`).allInnerTexts();
+
+    await type(page, 'txtfirstname', 'Ada');
+    await expect.poll(() => under('first_name')).toEqual([]);
+    expect(await page.locator('#txtfirstname').evaluate((input) => input.closest('.form-field')?.classList.contains('invalid-field'))).toBe(false);
+    expect(await under('last_name')).toEqual(['Last name is required']);
+
+    await type(page, 'txtemail', 'ada@');
+    await expect.poll(() => under('email')).toEqual(['Must be a valid email']);
+    await type(page, 'txtemail', 'ada@example.com');
+    await expect.poll(() => under('email')).toEqual([]);
+
+    // The number's check reads the card type as well.
+    await type(page, 'txtccnumber', GOOD_CARD);
+    await expect.poll(() => under('cc_number')).toEqual(['Invalid Card #']);
+    await pick(page, 'selcctype', 'Visa');
+    await expect.poll(() => under('cc_number')).toEqual([]);
+    expect(await messages.allInnerTexts()).toEqual(expect.arrayContaining(['Last name is required', 'Country is required', 'Phone is required']));
     expect(errors).toEqual([]);
   });
 
@@ -339,8 +393,15 @@ describe('reservations', () => {
       expect.stringMatching(/Championship Course\s+Thu, May 14 9:00 AM - 1 player(?!s)/),
     ]);
 
+    // Each row's action says what it does, and is a full-size target.
+    const buttons = page.locator('#lstreservations .pellunlist-disclose-text');
+    expect((await buttons.allTextContents()).map((text) => text.trim())).toEqual(['Cancel', 'Cancel']);
+    expect(await page.locator('#lstreservations').getByRole('button', { name: 'Cancel', exact: true }).count()).toBe(2);
+    const size = await buttons.first().boundingBox();
+    expect(Math.min(size?.width ?? 0, size?.height ?? 0)).toBeGreaterThanOrEqual(44);
+
     const cancel = async (row: number, answer: 'yes' | 'no') => {
-      await rowsOf(page).nth(row).locator('.pellunlist-disclose, button').last().click();
+      await rowsOf(page).nth(row).getByRole('button', { name: 'Cancel', exact: true }).click();
       await expect.poll(() => boxTitle(page)).toBe('Cancel?');
       expect(await box(page).innerText()).toContain('Are you sure you want to cancel this reservation?');
       await box(page).locator(`button[data-button-id="${answer}"]`).click();
@@ -394,7 +455,7 @@ describe.each([
   ['ios', true],
 ])('the checkout screens in the %s look', (look, native) => {
   it('each payment mode, the messages, the confirmation and the reservations: shown, then checked for accessibility', async () => {
-    const device = await openDevice({ native, platform: 'ios', bypassCSP: true, settings: { paymentScriptOrigin: app.servicesUrl() } });
+    const device = await openDevice({ native, platform: 'ios', settings: { paymentScriptOrigin: app.servicesUrl() } });
     const { page, errors } = device;
     const check = async (name: string) => {
       await page.waitForTimeout(400);

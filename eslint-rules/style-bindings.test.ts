@@ -5,8 +5,7 @@ import { describe, it } from 'vitest';
 import styleBindings from './style-bindings.js';
 
 RuleTester.describe = describe;
-// The first case starts the type checker's project, which takes a while.
-RuleTester.it = (name: string, run: () => void) => it(name, run, 60_000);
+RuleTester.it = it;
 RuleTester.itOnly = it.only;
 
 // The rule reads types (a checked value's mark, numbers), so the cases are typed against these.
@@ -23,13 +22,12 @@ declare const checked: CheckedCss | null;
 declare const width: number;
 `;
 
+// A program of its own, of this one file, so that the type checker starts in moments.
+const fixtures = join(process.cwd(), 'eslint-rules/fixtures');
 const tester = new RuleTester({
-  languageOptions: {
-    parser: tseslint.parser,
-    parserOptions: { projectService: { allowDefaultProject: ['eslint-rules/fixtures/*.ts'] }, tsconfigRootDir: process.cwd() },
-  },
+  languageOptions: { parser: tseslint.parser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: fixtures } },
 });
-const filename = join(process.cwd(), 'eslint-rules/fixtures/view.ts');
+const filename = join(fixtures, 'view.ts');
 const ok = (code: string) => ({ filename, code: `${PRELUDE}${code}` });
 const fails = (code: string, ...messageIds: string[]) => ({ filename, code: `${PRELUDE}${code}`, errors: messageIds.map((messageId) => ({ messageId })) });
 

@@ -5,7 +5,8 @@ import { describe, it } from 'vitest';
 import styleBindings from './style-bindings.js';
 
 RuleTester.describe = describe;
-RuleTester.it = it;
+// The first case starts the type checker, which a busy machine can hold up for seconds.
+RuleTester.it = (name: string, run: () => void) => it(name, run, 30_000);
 RuleTester.itOnly = it.only;
 
 // The rule reads types (a checked value's mark, numbers), so the cases are typed against these.

@@ -1,4 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import { ownStyleText } from '../../platform/ui/checked-css.ts';
 import { appConsole } from '../../platform/console/app-console.ts';
 import { FloatingPanel } from '../../platform/ui/floating-panel.ts';
 import { renderDisplayText } from '../../platform/ui/display-text.ts';
@@ -269,7 +271,7 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
         </button>
         <ul class="hole-tees" aria-label="Tees">
           ${(facts?.tees ?? []).map(
-            (tee) => html`<li class="hole-tee"><span class="hole-tee-dot" style=${tee.colour ? `background:${tee.colour}` : ''}></span>${tee.yards ?? ''}</li>`,
+            (tee) => html`<li class="hole-tee"><span class="hole-tee-dot" style=${tee.colour ? styleMap({ background: tee.colour }) : nothing}></span>${tee.yards ?? ''}</li>`,
           )}
         </ul>
       </div>
@@ -319,7 +321,7 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
     const t = this.options.hub().Resources;
     const controller = this.options.controller;
     const s = this.state;
-    return html`<section id="holestrokesmodal" class=${`hole-strokes-modal${open ? ' is-open' : ''}`} ?hidden=${!open} style=${`height:${s.strokesPanelHeight}px`} aria-label=${t.RECORD_STROKES}>
+    return html`<section id="holestrokesmodal" class=${`hole-strokes-modal${open ? ' is-open' : ''}`} ?hidden=${!open} style=${styleMap({ height: `${s.strokesPanelHeight}px` })} aria-label=${t.RECORD_STROKES}>
       <div id="dvwrounds" class="holestrokes" role="list">
         ${s.rows.length === 0 ? html`<p class="record-score__empty">${t.HOLE_SCORE_ZERO_HTML}</p>` : s.rows.map((row, index) => this.#row(row, index))}
       </div>
@@ -361,7 +363,7 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
     const facts = this.state.facts;
     const { best, last } = this.state.history;
     const box = (id: string, entry: { value: number; style: string } | null) =>
-      html`<span id=${id} class="hole-info-score" style=${entry?.style ?? ''}>${entry?.value ?? ''}</span>`;
+      html`<span id=${id} class="hole-info-score" style=${entry ? ownStyleText(entry.style) : nothing}>${entry?.value ?? ''}</span>`;
     return html`<div class="holeinfo">
       <h2 class="hole-info-title">${facts?.holeLabel ?? ''}${facts?.nickname ? html` · ${facts.nickname}` : nothing}</h2>
       <ion-button id="btnholevideo" fill="outline" ?hidden=${!facts?.videoUrl} @click=${() => this.#playVideo()}>${icon(ICON_VIDEO)}<span class="hole-video-text">Video</span></ion-button>

@@ -76,7 +76,7 @@ export interface HoleRowHandlers {
 export function holeRow(row: HoleRowData, texts: RowTexts, handlers: HoleRowHandlers): TemplateResult {
   const go = (): void => handlers.goToHole(row.hole_number);
   return html`<div class="scorecardholerow sc-row">
-    <button type="button" class="sc-hole-button btnholenumber" aria-label=${handlers.holeLabel(row)} @click=${go}>${row.hole_override}</button>
+    <button type="button" class="sc-hole-button app-hit btnholenumber" aria-label=${handlers.holeLabel(row)} @click=${go}>${row.hole_override}</button>
     <div class="sc-row-main">
       <div class="sc-hole-info conholeinfo">
         <span class="sc-hole-info-left">

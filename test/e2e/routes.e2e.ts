@@ -43,6 +43,8 @@ const SENT_ELSEWHERE: Record<string, string> = {
   'playhistory/:groupid': 'notfound',
   'error/notfound': 'notfound',
   'apppage/:appPageId': 'logview',
+  // A hand-back shows the last check-in screen again: the confirmation, just before it in the table.
+  'checkin/transferdata/:data': 'checkinConfirmation',
 };
 
 describe('the route table in the browser', () => {

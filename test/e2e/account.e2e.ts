@@ -9,6 +9,7 @@ import { openNativePhone } from './native-phone.ts';
 import { shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const copies: NativeCopy[] = [];
@@ -178,7 +179,7 @@ describe.each(['android', 'ios'] as const)('the account screens look finished on
     }, demoClub.courses[0]!.id);
     await go(page, '#account');
     await page.locator('.view-accountindex #coninitials').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, `${look}-accountindex-tutorial`);
     await dismissTutorial(page);
     await shot(page, `${look}-accountindex`);
@@ -186,12 +187,12 @@ describe.each(['android', 'ios'] as const)('the account screens look finished on
 
     await page.locator('#btnprofilesettings').click();
     await page.locator('.view-accountsettings #txtname').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, `${look}-accountsettings-myinfo`);
     expect(await seriousViolations(page)).toEqual([]);
     await page.locator('#tabsettings').click();
     await page.locator('.view-accountsettings #frmpushinterests ion-toggle').first().waitFor();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, `${look}-accountsettings-settings`);
     expect(await seriousViolations(page)).toEqual([]);
     await page.locator('.view-accountsettings #tognotifications').click();
@@ -202,7 +203,8 @@ describe.each(['android', 'ios'] as const)('the account screens look finished on
     await go(page, '#account/recovery');
     await page.locator('.view-accountrecovery #btnrestore').waitFor({ timeout: 15_000 });
     await page.locator('#btnrestore').click();
-    await page.waitForTimeout(300);
+    await page.locator('.view-accountrecovery .errorfield:not([hidden])').first().waitFor();
+    await stillScreen(page);
     await shot(page, `${look}-accountrecovery-errors`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -7,6 +7,7 @@ import { SOLD_OUT_MESSAGE } from '../../dev/services/demo-tee-times.ts';
 import { bookingDevices, box, boxText, boxTitle, checkoutShown, listShown, openRow, pick } from './booking-device.ts';
 import { seriousViolations } from './serious-violations.ts';
 import { editAppInit, recordOpenedWindows, shownScreen } from './startup-helpers.ts';
+import { stillScreen } from './still-screen.ts';
 import { useDemoApp } from './use-demo-app.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
@@ -337,9 +338,8 @@ describe.each([
 ])('the booking screens in the %s look', (look, native) => {
   it('list, search, specials, details and checkout: shown full, then checked for accessibility', async () => {
     const { page, errors } = await openDevice({ native, platform: 'ios', bypassCSP: true });
-    const settle = () => page.waitForTimeout(400);
     const check = async (name: string) => {
-      await settle();
+      await stillScreen(page);
       await page.screenshot({ path: join(shotsDir, `${look}-${name}.png`) });
       expect(await seriousViolations(page), name).toEqual([]);
     };

@@ -8,6 +8,7 @@ import { bookingDevices, box, boxText, boxTitle, checkoutShown, listShown, openR
 import { seriousViolations } from './serious-violations.ts';
 import { shownScreen } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const openDevice = bookingDevices(app);
@@ -397,7 +398,7 @@ describe.each([
     const device = await openDevice({ native, platform: 'ios', bypassCSP: true, settings: { paymentScriptOrigin: app.servicesUrl() } });
     const { page, errors } = device;
     const check = async (name: string) => {
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       await page.screenshot({ path: join(shotsDir, `${look}-${name}.png`) });
       expect(await seriousViolations(page), name).toEqual([]);
     };
@@ -413,7 +414,13 @@ describe.each([
     await holdAndCheckout(page, '9:00 AM');
     await check('checkout-new-card');
     await page.click('#btnreserve');
-    await page.waitForTimeout(3200);
+    // The messages show, and the form scrolls back up to the first of them.
+    await page.locator('#frmcheckoutinfo .errorfield:not([hidden]) li').first().waitFor();
+    await expect
+      .poll(() =>
+        page.locator('.view-activecheckout ion-content').evaluate(async (content) => (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop),
+      )
+      .toBe(0);
     await check('checkout-messages');
     await fillNewCard(page);
     await page.locator('#btnreserve').scrollIntoViewIfNeeded();

@@ -10,6 +10,7 @@ import { openNativePhone } from './native-phone.ts';
 import { seriousViolations, shot } from './screen-look.ts';
 import { hashOf, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const copies: NativeCopy[] = [];
@@ -121,7 +122,7 @@ describe('a golfer walking down a demo hole', () => {
     const par = parOf(1);
     expect(await rows(page)).toEqual([`Alex Morgan:${par}`, `Sam Lee:${course.holes[0]!.par_women}`, `Jo Park:${par}`]);
     expect(await page.locator(`${screen} #btnclearscores`).isVisible()).toBe(false);
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, 'hole-score-entry-walk');
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -187,7 +188,7 @@ describe('the first visit of a hole screen', () => {
     await openHole(page, 1);
     const overlay = page.locator('.tutorial-holetutorial');
     await expect.poll(() => overlay.isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await shot(page, `hole-tutorial-${look}`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await page.evaluate(() => window.localStorage.getItem('hole-tutorial'))).toBe('y');
@@ -208,7 +209,7 @@ describe('the hole screen looks', () => {
     await fix(page, geodesicOffset(tee, getBearing(tee, pointOf(4, 'poi', 'CG')), 140), 6);
     await expect.poll(() => greens(page).then((g) => g.cg), { timeout: 15_000 }).not.toBeNull();
     await expect.poll(() => page.locator(`${screen} #hole-render svg`).count(), { timeout: 15_000 }).toBe(1);
-    await page.waitForTimeout(900);
+    await stillScreen(page);
     await shot(page, `hole-gps-${look}`);
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -222,7 +223,7 @@ describe('the hole screen looks', () => {
 
     await page.locator(`${screen} #btnshowstrokes`).click();
     await expect.poll(() => strokesOpen(page)).toBe(true);
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, `hole-score-entry-${look}`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

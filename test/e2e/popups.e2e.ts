@@ -5,6 +5,7 @@ import { LOOKS, seriousViolations, shot, useLooks } from './screen-look.ts';
 import { makeNativeCopy, recordOpenedWindows, servicesDown, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const looks = useLooks(app);
@@ -270,7 +271,7 @@ describe.each(LOOKS)('the popups layer in the %s look', (look) => {
     await startGroup(page, CHAMPIONSHIP);
     await openHole(page, CHAMPIONSHIP, 1);
     await expect.poll(() => layerShown(page), { timeout: 10_000 }).toBe(true);
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await shot(page, `${look}-popups-layer`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -57,9 +57,7 @@ describe('scorecard recovery in the browser', () => {
     const ownRootId = await page.evaluate(() => window.Papp!.ScorecardRep.getScorecard().id);
     expect(Object.keys(await storeEntries(page))).toEqual(expect.arrayContaining(['scorecard', `scorecard-${String(ownRootId)}`]));
 
-    const reloaded = page.waitForEvent('load', { timeout: 15_000 });
-    await startRecovery(page, GOLFER);
-    await reloaded;
+    await Promise.all([page.waitForEvent('load', { timeout: 15_000 }), startRecovery(page, GOLFER)]);
     await waitForLanding(page);
     expect(await outcomeOf(page)).toEqual({ outcome: 'reloaded', userMessage: null });
     expect(await page.evaluate(() => (window as { beforeRecovery?: boolean }).beforeRecovery)).toBeUndefined();

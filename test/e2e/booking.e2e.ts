@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { SOLD_OUT_MESSAGE } from '../../dev/services/demo-tee-times.ts';
-import { bookingDevices, box, boxText, boxTitle, checkoutShown, listShown, openRow, pick } from './booking-device.ts';
+import { bookingDevices, box, boxText, boxTitle, checkoutShown, listShown, openRow, pick, requestsReported } from './booking-device.ts';
 import { seriousViolations } from './serious-violations.ts';
 import { editAppInit, recordOpenedWindows, shownScreen } from './startup-helpers.ts';
 import { stillScreen } from './still-screen.ts';
@@ -217,7 +217,8 @@ describe('specials and details', () => {
     await expect.poll(() => pressedPlayers(page)).toEqual(['1', '2*', '3', '-!']);
     await page.locator('.view-activedetails #btnnavup').click();
     await listShown(page);
-    await page.waitForTimeout(300);
+    await stillScreen(page);
+    await requestsReported(page, app.servicesUrl());
     expect(calls.filter((call) => call.endsWith('Unhold'))).toHaveLength(1);
     expect(errors).toEqual([]);
   });

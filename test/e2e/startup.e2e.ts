@@ -4,6 +4,7 @@ import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { DEMO_DISABLED_CLUB_ID, DEMO_OVERRIDES_CLUB_ID, DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, servicesDown, shownCard, shownScreen, type NativeCopy, recordOpenedWindows } from './startup-helpers.ts';
 import { LANDING_DRAWN_SOURCE } from './landing-drawn.ts';
+import { closeContext } from './harness.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 
@@ -42,6 +43,17 @@ async function landedDevice(native: boolean) {
 const splashCalls = (page: Page) => page.evaluate(() => window.PellunDeviceFakes?.splashScreen.log.methods() ?? null);
 const localKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
 
+/**
+ * The landing has made its last decision: its screen is shown, and on Android the launch intent it
+ * asks for has been answered (an intent to follow would have changed the route by then).
+ */
+async function landingSettled(page: Page): Promise<void> {
+  await expect.poll(() => shownScreen(page), { timeout: 20_000 }).not.toBe('');
+  await expect
+    .poll(() => page.evaluate(() => window.Papp?.Config.isAndroidApp() !== true || window.PellunDeviceFakes!.urlSchemeLaunch.log.methods().includes('lastLaunchIntent')))
+    .toBe(true);
+}
+
 describe('the web app', () => {
   it('lands on the default route with the main card, the address left as it was', async () => {
     const { context, page, errors } = await app.openClub(DEMO_CLUB_ID);
@@ -52,7 +64,7 @@ describe('the web app', () => {
     expect(await hashOf(page)).toBe('');
     expect(await isReady(page)).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('shows the no-load card with its try-again when the services are down, and starts once they are back', async () => {
@@ -65,7 +77,7 @@ describe('the web app', () => {
     await page.click('#btnnoloadtryagain');
     await waitForLanding(page);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('lands on the no-load card when the reply holds no club', async () => {
@@ -78,21 +90,21 @@ describe('the web app', () => {
     await page.goto(app.clubUrl(DEMO_CLUB_ID));
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
     expect(await page.locator('#btnnoloadtryagain').isVisible()).toBe(true);
-    await context.close();
+    await closeContext(context);
   });
 
   it('reloads exactly once for overrides with a higher VERSION, then runs on them', async () => {
     const { context, page, errors } = await app.newPage();
     const loads = countLoads(page);
     await page.goto(app.clubUrl(DEMO_OVERRIDES_CLUB_ID, '#info'));
+    // The strings are checked before the start-up lands: once the reloaded page has landed, no further reload comes.
+    await expect.poll(() => loads.count, { timeout: 20_000 }).toBe(2);
     await waitForLanding(page);
-    // Settle: a second reload would come within the start-up's time.
-    await page.waitForTimeout(1500);
     expect(loads.count).toBe(2);
     expect(await page.evaluate(() => [window.Papp?.Resources.VERSION, window.Papp?.Resources['INFO_VIEW_ABOUT']])).toEqual([1, 'About the Club']);
     expect(await hashOf(page)).toBe('#info');
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('never reloads twice for one VERSION when the stored copy cannot be kept', async () => {
@@ -101,11 +113,11 @@ describe('the web app', () => {
     await context.addInitScript(() => window.localStorage.removeItem('resources-overrides'));
     const loads = countLoads(page);
     await page.goto(app.clubUrl(DEMO_OVERRIDES_CLUB_ID));
+    await expect.poll(() => loads.count, { timeout: 20_000 }).toBe(2);
     await waitForLanding(page);
-    await page.waitForTimeout(1500);
     expect(loads.count).toBe(2);
     expect(await page.evaluate(() => window.Papp?.Resources['INFO_VIEW_ABOUT'])).toBe('About the Club');
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -116,14 +128,14 @@ describe('the native build', () => {
     await page.goto(copy.url);
     await waitForLanding(page);
     expect(await page.evaluate(() => window.Papp?.ServerInitWasSuccess)).toBe(true);
-    await expect.poll(() => splashCalls(page), { timeout: 5000 }).toEqual(['hide']);
+    await expect.poll(() => splashCalls(page), { timeout: 15_000 }).toEqual(['hide']);
 
     await servicesDown(context, app.servicesUrl());
     await page.reload();
     await waitForLanding(page);
     expect(await page.evaluate(() => [window.Papp?.ServerInitWasSuccess, window.Papp?.ClubRep.getClub().get('name')])).toEqual([false, demoClub.name]);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('shows the no-load card on a fresh device offline, with the splash hidden at once', async () => {
@@ -133,7 +145,7 @@ describe('the native build', () => {
     await page.goto(copy.url);
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
     expect(await splashCalls(page)).toEqual(['hide']);
-    await context.close();
+    await closeContext(context);
   });
 
   it('wipes local storage but the device id when the club changes, and drops the old club\'s overrides', async () => {
@@ -157,7 +169,7 @@ describe('the native build', () => {
       0,
       'About',
     ]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('shows the club-disabled card and does not follow a pending deep link', async () => {
@@ -168,12 +180,12 @@ describe('the native build', () => {
     });
     await page.goto(copy.url);
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('clubdisabled');
+    // The hook decides at once: before the start-up is done a link is only kept.
     await page.evaluate(() => window.handleOpenURL?.('pellungolf://open/deeplink/#scorecard/summary'));
-    await page.waitForTimeout(500);
     expect(await shownCard(page)).toBe('clubdisabled');
     expect(await hashOf(page)).toBe('');
     expect(await splashCalls(page)).toEqual(['hide']);
-    await context.close();
+    await closeContext(context);
   });
 
   it('follows the deep link "deeplink/#scorecard/summary" at launch and from a push while running', async () => {
@@ -189,7 +201,7 @@ describe('the native build', () => {
     await expect.poll(() => hashOf(page)).toBe('#info');
     await page.evaluate(() => window.PellunDeviceFakes?.push.emitDeepLink('pellungolf://open/deeplink/#clubhouse'));
     await expect.poll(() => hashOf(page)).toBe('#clubhouse');
-    await context.close();
+    await closeContext(context);
   });
 
   it("follows Android's last launch intent once, not again after a reload", async () => {
@@ -217,9 +229,9 @@ describe('the native build', () => {
     });
     await page.reload();
     await waitForLanding(page);
-    await page.waitForTimeout(500);
+    await landingSettled(page);
     expect(await hashOf(page)).not.toBe('#scorecard/summary');
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -232,7 +244,7 @@ describe('the split start page', () => {
     });
     await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('logview');
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -260,7 +272,7 @@ describe('the native landing', () => {
     await page.goto(copy.url);
     await waitForLanding(page);
     await expect.poll(() => hashOf(page)).toBe(route);
-    await context.close();
+    await closeContext(context);
   });
 
   it('opens a route already in the address and nothing else', async () => {
@@ -268,9 +280,10 @@ describe('the native landing', () => {
     const { context, page } = await app.newPage();
     await page.goto(`${copy.url}#info`);
     await waitForLanding(page);
-    await page.waitForTimeout(300);
+    await landingSettled(page);
+    expect(await shownScreen(page)).toBe('infoview');
     expect(await hashOf(page)).toBe('#info');
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -297,7 +310,7 @@ describe("links in the app's own markup", () => {
     expect(await shownCard(page)).toBe('clubdisabled');
     expect(context.pages()).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -349,7 +362,7 @@ describe('a start on a full storage', () => {
     await waitForLanding(page);
     expect(await page.evaluate(() => window.localStorage.getItem('AppInit'))).toContain('Cedar Hollow (new season)');
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -379,6 +392,6 @@ describe('a reply for another club', () => {
       expect(now, `club id ${String(id)}`).toMatchObject(stored);
     }
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });

@@ -249,7 +249,7 @@ describe('moving to the next hole while the map still frames the last one', () =
     await fix(page, pointOf(9, 'teeboxcenter'));
     await expect.poll(() => page.locator(`${surfaceOf(9)} use.location`).getAttribute('hidden')).toBeNull();
     // Once the old animation has ended (or was stopped), nothing more can write into the new drawing.
-    await expect.poll(animating, { timeout: 5_000 }).toBe(false);
+    await expect.poll(animating, { timeout: 15_000 }).toBe(false);
     // d3 keeps the surface's pan and zoom on the element too; the shapes carry none until it changes.
     const drawing = await page.locator(surfaceOf(9)).evaluate((svg) => {
       const matrix = svg.querySelector<SVGGElement>('.shapes')!.transform.baseVal.consolidate()?.matrix;

@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import layers from './eslint-rules/layers.js';
 
 const UNSAFE_HTML_IMPORTS = ['lit-html/directives/unsafe-html.js', 'lit/directives/unsafe-html.js'].map((name) => ({
   name,
@@ -13,7 +14,7 @@ export default tseslint.config(
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
-      parserOptions: { projectService: { allowDefaultProject: ['eslint.config.js'] }, tsconfigRootDir: import.meta.dirname },
+      parserOptions: { projectService: { allowDefaultProject: ['eslint.config.js', 'eslint-rules/*.js'] }, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
     rules: {
@@ -63,5 +64,13 @@ export default tseslint.config(
     ignores: ['src/platform/console/app-console.ts', 'src/platform/**', 'src/**/*.test.ts'],
     rules: { 'no-console': 'error' },
   },
-  { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
+  {
+    // The layers of src/ (see eslint-rules/layers.js). The test hub is built by the app's own
+    // builders, as the composition root builds the real one.
+    files: ['src/**/*.ts'],
+    ignores: ['src/shell/hub/create-fake-hub.ts'],
+    plugins: { local: { rules: { layers } } },
+    rules: { 'local/layers': 'error' },
+  },
+  { files: ['eslint.config.js', 'eslint-rules/*.js'], ...tseslint.configs.disableTypeChecked },
 );

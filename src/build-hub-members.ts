@@ -38,6 +38,7 @@ import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
 import { LazyPrepaidValueCardsHelper, LazyProfileHelper } from './engage/modules/lazy-account-modules.ts';
 import { LazyCheckInHelper } from './engage/checkin/lazy-check-in-helper.ts';
 import { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
+import { WALLET_ID_SECRET_FIELD } from './booking/records/booking-local-keys.ts';
 import { LogRepository } from './shell/log/log-repository.ts';
 import { CheckInRepository } from './shell/offers/check-in-repository.ts';
 import { OfferRepository } from './shell/offers/offer-repository.ts';
@@ -122,7 +123,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
   const localRecords = new LocalRecordStores({
     storage: () => storage,
     secrets: createSecretStore({ storage, keyProvider: device.keyProvider }),
-    hub,
+    secretFields: [WALLET_ID_SECRET_FIELD],
     onSecretNotStored: (name) => console.warn(`A secret could not be stored enciphered and lasts for this run only: ${name}`),
   });
   const resources = new Resources(storage);
@@ -132,7 +133,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
   const lateSources = { hub, localRecords, ...request };
   const buildLate = sources.buildLateMembers;
   const late = buildLate
-    ? { members: buildLate(lateSources), load: () => Promise.resolve() }
+    ? { members: buildLate(lateSources), load: () => Promise.resolve(), loaded: true }
     : lateMembers<LateHubMembers>(LATE_HUB_MEMBER_NAMES, () => import('./build-late-hub-members.ts').then((module) => module.buildLateHubMembers(lateSources)));
   const scorecardRep = new ScorecardRepository({
     hub,
@@ -169,7 +170,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
         // Sharing loads with the golfer's first share.
         share: () => void import('./scorecard/share/facebook-share.ts').then((share) => share.displayFacebookShareScorecard(hub())),
       }),
-      firstRecordOf: (storeId) => (storeId === 'ActiveTeeTimeLists' ? localRecords.getActiveTeeTimeListsStore().getAt(0) : undefined),
+      // Before booking has loaded no tee-time list has been read.
+      firstRecordOf: (storeId) => (storeId === 'ActiveTeeTimeLists' && late.loaded ? hub().ActiveRep.getActiveTeeTimesListStore().getAt(0) : undefined),
       ...(sources.newUuid ? { newUuid: sources.newUuid } : {}),
     }),
     Resources: resources.Values,
@@ -212,7 +214,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     LeaderboardRep: late.members.LeaderboardRep,
     PopupRep: new PopupRepository({ hub, store: () => localRecords.getPopupTriggerLogStore() }),
     ProfileRep: late.members.ProfileRep,
-    PrepaidValueCardsRep: standIns.PrepaidValueCardsRep,
+    // The app keeps no wallet data of its own: the prepaid-value-cards module does.
+    PrepaidValueCardsRep: {},
     FacebookRep: new FacebookRepository({ hub, device: () => device }),
     GolfCanadaRep: late.members.GolfCanadaRep,
     EvtRep: new EvtRepository({ hub, console }),

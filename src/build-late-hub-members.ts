@@ -3,8 +3,10 @@
 // src/shell/hub/late-members.ts). The test hub builds them at once.
 
 import { ActiveRepository } from './booking/repository/active-repository.ts';
+import { createBookingLocalStores } from './booking/repository/booking-local-stores.ts';
 import type { HttpRequest, HttpResponse } from './platform/http/http-client.ts';
 import { GolfCanadaRepository } from './scorecard/golfcanada/golf-canada-repository.ts';
+import { GOLFCANADA_ROUND_POST_STORE_ID, GolfCanadaRoundPost } from './scorecard/golfcanada/golf-canada-round-post.ts';
 import { LeaderboardRepository } from './scorecard/leaderboards/records/leaderboard-repository.ts';
 import { ProfileRepository } from './scorecard/profile/profile-repository.ts';
 import type { HubMembers, Papp } from './shell/hub/hub.ts';
@@ -22,9 +24,9 @@ export function buildLateHubMembers(sources: LateHubMemberSources): LateHubMembe
   const { hub, localRecords } = sources;
   const request = sources.request ? { request: sources.request } : {};
   return {
-    ActiveRep: new ActiveRepository({ hub, stores: localRecords, ...request }),
+    ActiveRep: new ActiveRepository({ hub, stores: createBookingLocalStores({ records: localRecords, hub }), ...request }),
     LeaderboardRep: new LeaderboardRepository({ hub }),
     ProfileRep: new ProfileRepository({ hub }),
-    GolfCanadaRep: new GolfCanadaRepository({ hub, store: () => localRecords.getGolfCanadaRoundPostStore(), ...request }),
+    GolfCanadaRep: new GolfCanadaRepository({ hub, store: () => localRecords.store('GolfCanadaRoundPost', GolfCanadaRoundPost, GOLFCANADA_ROUND_POST_STORE_ID), ...request }),
   };
 }

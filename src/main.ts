@@ -2,24 +2,33 @@
 // order, builds the hub and binds every member, and starts the app.
 //
 // Load order (each before the next):
-//  1-3   the maker's analytics emitter and its Firebase and Amplitude clients: our stand-ins,
-//        put on the page under the maker's names unless the page has the real ones
-//  4-17  the maker's storage, API, login, membership, push-helper, OAuth, subscriptions,
-//        tee-sheet, Facebook, page-parameter, maths and model-graph bundles: stand-ins bound
-//        as hub members below (src/shell/hub/stand-ins.ts, src/platform/maker/)
+//  1-3   the maker's analytics emitter and its Firebase and Amplitude clients: our stand-ins
+//        (src/platform/maker/), put on the page under the maker's names unless the page has the real ones
+//  4-17  the maker's helper bundles, bound as hub members below or imported where they are used:
+//        stand-ins of our own for the storage client and the membership helper
+//        (src/shell/hub/stand-ins.ts), for the API client, the OAuth helper with its login client,
+//        the subscriptions helper with the membership and membership-profile pages, the push
+//        helper, the tee-sheet provider's customer client (QvxAPI, which the profile bridge asks)
+//        and the maths utilities (src/platform/maker/); our own Facebook helper and page
+//        parameters (src/shell/maker-helpers/) and model-graph utilities (src/platform/data/)
 //  18-22 vector drawing, dates, Markdown, e-mail check, course map: bundled packages and
 //        platform modules, imported where they are used; the Markdown renderer and the log
 //        screens are separate files loaded after the first screen, to keep the start page small
 //  23-25 the configuration, the development override file and the after-script
 //        (prepareConfiguration: config.json, then config.dev.json, both JSON data)
-//  26-34 the module bundles: reached through their hub bridges (stand-ins for now)
-//  35    the application: the hub, the router and the screens; ClientApp runs the start-up
+//  26-34 the module bundles: stand-ins under src/platform/maker/bundles/, each loaded when its
+//        bridge (src/engage/) or host screen (src/shell/hosts/) first sets it up, from where
+//        module-bundle-sources.ts says
+//  35    the application: the hub, the router and the screens; ClientApp runs the start-up.
+//        Until the navigation is installed, Util answers link opening, the menu, the device
+//        events and the intro with its start-up delegates (src/shell/util/util-delegate-stand-ins.ts)
 
 import { createBrowserDeviceServices, createFakeDeviceServices, type DeviceServices, type FakeDeviceServices } from './platform/device/device-services.ts';
 import { StoredGeofenceMock } from './platform/device/geofence/stored-geofence-mock.ts';
 import { FakePushService } from './platform/device/push/fake-push-service.ts';
 import { MakerMath } from './platform/maker/maker-math.ts';
 import { installAnalyticsStandIns } from './platform/maker/install-analytics-stand-ins.ts';
+import { loadMarkdownRenderer } from './platform/html/load-markdown-renderer.ts';
 import { HashRouter } from './platform/router/hash-router.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
@@ -28,6 +37,7 @@ import { whenIonicReady } from './platform/ui/when-ionic-ready.ts';
 import { loadSanitizer } from './platform/html/sanitize-html.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
 import { buildHubMembers } from './build-hub-members.ts';
+import { ACTIVE_RESERVATION_STORE_ID } from './booking/records/booking-local-keys.ts';
 import { accountResumeHook } from './shell/account/account-resume-hook.ts';
 import { holeDeviceHooks } from './gps/hole/hole-device-hooks.ts';
 import { MOCK_PUSH_CUSTOM_FIELDS, MOCK_PUSH_INTERESTS } from './shell/config/mock-push-choices.ts';
@@ -194,6 +204,7 @@ async function start(): Promise<void> {
     console: appConsole,
     hookDeviceEvents: () => void navigation.hookDeviceEvents(),
     prepareSecrets: () => localRecords.prepareSecrets(),
+    reservationsStoreId: ACTIVE_RESERVATION_STORE_ID,
     loadLateMembers,
     makerMath: MakerMath,
     facebookHelper: () => facebookHelper,
@@ -235,9 +246,9 @@ async function start(): Promise<void> {
       () => void loadLateMembers().catch((error: unknown) => appConsole.error('The later screens\' hub members could not be loaded', error)),
       () => void loadSanitizer().catch((error: unknown) => appConsole.error('The sanitiser could not be loaded', error)),
       () =>
-        void Promise.all([import('./platform/html/markdown-to-html.ts'), loadSanitizer()])
-          .then(([markdown]) => {
-            markdownRenderer.render = markdown.markdownToHtml;
+        void loadMarkdownRenderer()
+          .then((render) => {
+            markdownRenderer.render = render;
           })
           .catch((error: unknown) => appConsole.error('The Markdown renderer could not be loaded', error)),
     ];

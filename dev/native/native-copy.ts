@@ -1,6 +1,6 @@
-import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { DEMO_CLUB_ID } from '../services/demo-club.ts';
 import { DEMO_DATA_PREFIX } from '../services/demo-photos.ts';
 
@@ -18,14 +18,28 @@ export function writeNativeConfig(dir: string, settings: Record<string, unknown>
   writeFileSync(join(dir, 'config.json'), JSON.stringify(settings, null, 2));
 }
 
+const clubPictures = fileURLToPath(new URL('../services/pictures/clubs/', import.meta.url));
+
+/**
+ * A club's app is packaged with its own logo and home background in place of the built-in ones,
+ * which a native build always shows: the demo clubs' pictures from the services' store.
+ */
+function packClubPictures(dir: string, clubId: unknown): void {
+  const own = join(clubPictures, String(clubId));
+  if (typeof clubId !== 'number' || !existsSync(own)) return;
+  cpSync(join(own, 'logo.png'), join(dir, 'resources/images/logo.png'));
+  cpSync(join(own, 'bg.jpg'), join(dir, 'resources/images/bg2.jpg'));
+}
+
 /**
  * The built app as a phone installs it: `distDir` copied to `dir` (anything there before is
- * replaced) with its build file. Gives the start page's file address.
+ * replaced) with its build file and its club's own pictures. Gives the start page's file address.
  */
 export function makeNativeCopy(distDir: string, dir: string, settings: Record<string, unknown>): string {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   cpSync(distDir, dir, { recursive: true });
+  packClubPictures(dir, settings['clubId']);
   writeNativeConfig(dir, settings);
   return pathToFileURL(join(dir, 'index.html')).href;
 }

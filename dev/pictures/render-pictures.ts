@@ -1,13 +1,16 @@
 // Draws the app's own pictures (intro backgrounds, the built-in logo, the first-time tutorial
 // pictures, and the home screens' pictures of pictures.ts) from the designs below with the system's Chromium and writes them under
-// public/resources/images/. Run after changing a design: npx tsx dev/pictures/render-pictures.ts
+// public/resources/images/; the demo clubs' pictures of demo-pictures.ts go to the demo services' store, dev/services/pictures/.
+// Run after changing a design: npx tsx dev/pictures/render-pictures.ts (with --demo, only the demo clubs' pictures).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../../test/e2e/harness.ts';
+import { DEMO_PICTURES } from './demo-pictures.ts';
 import { HOME_PICTURES } from './pictures.ts';
 
 const images = fileURLToPath(new URL('../../public/resources/images/', import.meta.url));
+const demoStore = fileURLToPath(new URL('../services/pictures/', import.meta.url));
 
 interface Picture {
   file: string;
@@ -91,12 +94,14 @@ const pictures: Picture[] = [
 const browser = await launchBrowser();
 try {
   const page = await browser.newPage();
-  for (const picture of pictures) {
+  const onlyDemo = process.argv.includes('--demo');
+  const targets = [...(onlyDemo ? [] : pictures.map((picture) => ({ ...picture, root: images }))), ...DEMO_PICTURES.map((picture) => ({ ...picture, root: demoStore }))];
+  for (const picture of targets) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(`<!doctype html><html><body style="margin:0; background:transparent;">${picture.body}</body></html>`);
     const jpeg = picture.file.endsWith('.jpg');
     const shot = await page.screenshot({ type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined, omitBackground: !jpeg, clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
-    const target = join(images, picture.file);
+    const target = join(picture.root, picture.file);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, shot);
     console.log(`${picture.file}: ${shot.length} bytes`);

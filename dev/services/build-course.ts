@@ -27,6 +27,8 @@ export interface CourseOutline {
   listedFrom?: number;
   nicknames?: Record<number, string>;
   descriptions?: Record<number, string>;
+  /** The course's photo in the photo store. */
+  photo_id?: string;
 }
 
 /** A course as App/Init sends it, from its compact table: ids follow from the course's id, tee totals from the rows. */
@@ -81,7 +83,7 @@ export function buildCourse(outline: CourseOutline): DemoCourse {
     status: 1,
     golfcanada_enabled: outline.golfcanada_enabled,
     text: outline.text,
-    photo_id: null,
+    photo_id: outline.photo_id ?? null,
     nine_hole_group1: outline.nines[0],
     nine_hole_group2: outline.nines[1],
     nine_hole_group3: null,

@@ -3,7 +3,8 @@
 // fields the first club leaves empty (popups, food-and-beverage options, onboarding offer, integrations, geofences).
 
 import { buildCourse, type HoleRow, type TeeSet } from './build-course.ts';
-import { DEMO_CLUB_ID, demoClub, type DemoClub } from './demo-club.ts';
+import { DEMO_CLUB_ID, demoClub, newsDate, type DemoClub } from './demo-club.ts';
+import { DEMO_DATA_PREFIX } from './demo-photos.ts';
 import { demoCheckInKey } from './demo-check-in.ts';
 import { DEMO_SCORING_INTEGRATIONS } from './demo-events.ts';
 import { demoDrivingRange, targetsAt, type DemoDrivingRange } from './demo-driving-ranges.ts';
@@ -142,6 +143,7 @@ const secondCourse = buildCourse({
   listedFrom: 10,
   nicknames: { 10: 'The Maples' },
   descriptions: { 10: '<p>The round starts here: a <em>gentle</em> par 4 under the maples.</p>' },
+  photo_id: 'mr-course-ridge',
 });
 
 function shortGameArea(): DemoDrivingRange {
@@ -157,13 +159,15 @@ export const demoSecondClub: DemoClub = {
   locale_code: 'EN-GB',
   timezone_offset: 0,
   is_meters: 1,
-  about_html: '<p>Maple Ridge: eighteen holes on the downs since 1911.</p>',
+  about_html:
+    '<p>Maple Ridge has been played over the downs since 1911: eighteen holes of chalk fairways, quick greens and ' +
+    'views across the valley.</p><p>Visitors are welcome on weekdays; see <a href="https://www.mapleridgegolf.example/visitors">green fees and dress code</a>.</p>',
   contact_phone: '+44 1632 960142',
   contact_email: 'office@mapleridgegolf.example',
   contact_website: SECOND_WEBSITE,
   map_url: `${SECOND_WEBSITE}/map`,
   menu_phone: null,
-  info_developer_html: '<p>Second demo club of the development services.</p>',
+  info_developer_html: '<p>The Maple Ridge app is made by the club with its app partner. Write to the office about the app.</p>',
   contact_address_html: '<p>Ridge Lane<br>Guildford GU1 4AA</p>',
   openbook_enabled: 0,
   webapp_full_site_link: SECOND_WEBSITE,
@@ -187,6 +191,8 @@ export const demoSecondClub: DemoClub = {
   color_secondary: '#e8c9a0',
   color_action: '#2f5d50',
   color_text: '#ffffff',
+  img_url_logo: `${DEMO_DATA_PREFIX}/clubs/${DEMO_SECOND_CLUB_ID}/logo.png`,
+  img_url_bg: `${DEMO_DATA_PREFIX}/clubs/${DEMO_SECOND_CLUB_ID}/bg.jpg`,
   integrationids_apikeys: [
     { integration_type: 'PellunWallet', api_key: 'demo-wallet-key', integrationclient_id: 'mr-wallet', integration_name: 'Engage' },
     { integration_type: 'MessageCenter', api_key: 'demo-msgcenter-key-mr', integrationclient_id: 'mr-msgcenter', integration_name: 'Messages' },
@@ -204,18 +210,41 @@ export const demoSecondClub: DemoClub = {
     shortGameArea(),
   ],
   menu_groups: [],
+  // Newest first, dated from the day the services start.
   news_items: [
     {
       id: 271,
       club_id: DEMO_SECOND_CLUB_ID,
       order: 1,
-      date: '2026-04-11T08:00:00+01:00',
+      date: newsDate(2, 8, 0),
       title: 'Spring meeting',
       // Markdown: the club's news flag lists this club.
       text_html: 'The **spring meeting** is on *April 25*.\nTee times from 8 am.',
       is_featured: 1,
       image_url: null,
-      photo_id: null,
+      photo_id: 'mr-news-spring-meeting',
+    },
+    {
+      id: 272,
+      club_id: DEMO_SECOND_CLUB_ID,
+      order: 2,
+      date: newsDate(10, 11, 0),
+      title: 'A new bar menu',
+      text_html: 'Soup of the day, pies and toasties at the bar from noon.\nBook a table for [Sunday lunch](https://www.mapleridgegolf.example/lunch).',
+      is_featured: 0,
+      image_url: null,
+      photo_id: 'mr-news-bar-menu',
+    },
+    {
+      id: 273,
+      club_id: DEMO_SECOND_CLUB_ID,
+      order: 3,
+      date: newsDate(21, 9, 0),
+      title: 'Course report',
+      text_html: 'Greens are cut at 4 mm and running well.\nTrolleys are welcome on every hole; please keep them off the aprons.',
+      is_featured: 0,
+      image_url: null,
+      photo_id: 'mr-news-greenkeeping',
     },
   ],
   share_messages: [],
@@ -252,10 +281,10 @@ export const demoSecondClub: DemoClub = {
     { id: 282, club_id: DEMO_SECOND_CLUB_ID, order: 2, text: 'Sunday lunch', value: `${SECOND_WEBSITE}/lunch` },
   ],
   home_items: [
-    { id: 311, club_id: DEMO_SECOND_CLUB_ID, order: 1, text: 'Scorecard', href: null, background_image_url: null, type: 1, badge_text: null },
-    { id: 312, club_id: DEMO_SECOND_CLUB_ID, order: 2, text: 'Tee Times', href: null, background_image_url: null, type: 2, badge_text: null },
-    { id: 313, club_id: DEMO_SECOND_CLUB_ID, order: 3, text: 'Offers', href: null, background_image_url: null, type: 12, badge_text: '2' },
-    { id: 314, club_id: DEMO_SECOND_CLUB_ID, order: 4, text: 'Visitors', href: `${SECOND_WEBSITE}/visitors`, background_image_url: null, type: 0, badge_text: null },
+    { id: 311, club_id: DEMO_SECOND_CLUB_ID, order: 1, text: 'Scorecard', href: null, background_image_url: `${DEMO_DATA_PREFIX}/photos/mr-tile-scorecard/mr-tile-scorecard-300.jpg`, type: 1, badge_text: null },
+    { id: 312, club_id: DEMO_SECOND_CLUB_ID, order: 2, text: 'Tee Times', href: null, background_image_url: `${DEMO_DATA_PREFIX}/photos/mr-tile-tee-times/mr-tile-tee-times-300.jpg`, type: 2, badge_text: null },
+    { id: 313, club_id: DEMO_SECOND_CLUB_ID, order: 3, text: 'Offers', href: null, background_image_url: `${DEMO_DATA_PREFIX}/photos/mr-tile-offers/mr-tile-offers-300.jpg`, type: 12, badge_text: '2' },
+    { id: 314, club_id: DEMO_SECOND_CLUB_ID, order: 4, text: 'Visitors', href: `${SECOND_WEBSITE}/visitors`, background_image_url: `${DEMO_DATA_PREFIX}/photos/mr-tile-visitors/mr-tile-visitors-300.jpg`, type: 0, badge_text: null },
   ],
   onboarding_offers: [
     {

@@ -1,6 +1,11 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { demoClub } from './demo-club.ts';
+import { demoClub, newsDate } from './demo-club.ts';
+import { demoSecondClub } from './demo-club-variants.ts';
+import { demoEvents } from './demo-events.ts';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -53,5 +58,30 @@ describe('the demo club', () => {
 
   it('has a White tee set on each course, the default of a new round', () => {
     for (const course of demoClub.courses) expect(course.course_tees.some((t) => t.name === 'White')).toBe(true);
+  });
+});
+
+describe('the demo clubs’ pictures and dates', () => {
+  it.each([
+    [1, 9, -5, '2026-12-29T09:00:00-05:00'],
+    // Just after midnight UTC it is still the day before in the club's zone.
+    [0, 18, -5, '2026-12-30T18:00:00-05:00'],
+    [2, 8, 0, '2026-12-29T08:00:00+00:00'],
+  ])('a news date %i days back at %i o’clock in zone %i reads %s', (days, hour, zone, expected) => {
+    expect(newsDate(days, hour, zone, Date.parse('2026-12-31T03:00:00Z'))).toBe(expected);
+  });
+
+  it('every photo and picture the demo clubs name is in the picture store, in every size the screens ask for', () => {
+    const named = new Set<string>();
+    const walk = (value: unknown, key = ''): void => {
+      if (typeof value === 'string' && value.startsWith('/demo-data/')) named.add(value.slice('/demo-data/'.length));
+      else if (typeof value === 'string' && /^(photo_id|logo_url|logo_photo_id)$/.test(key)) for (const size of ['75s', '75', '150', 'm', '750']) named.add(`photos/${value}/${value}-${size}.jpg`);
+      else if (Array.isArray(value)) value.forEach((member) => walk(member, key));
+      else if (value !== null && typeof value === 'object') for (const [name, member] of Object.entries(value)) walk(member, name);
+    };
+    walk([demoClub, demoSecondClub, demoEvents.map((event) => event.round)]);
+    expect(named.size).toBeGreaterThan(20);
+    const store = fileURLToPath(new URL('./pictures/', import.meta.url));
+    expect([...named].filter((file) => !existsSync(join(store, file)))).toEqual([]);
   });
 });

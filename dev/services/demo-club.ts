@@ -4,8 +4,23 @@
 
 import { demoDrivingRange, targetsAt } from './demo-driving-ranges.ts';
 import { buildCourse } from './build-course.ts';
+import { DEMO_DATA_PREFIX } from './demo-photos.ts';
 
 export const DEMO_CLUB_ID = 4127;
+
+const servicesStarted = Date.now();
+
+/**
+ * A news date `days` before the services started, at `hour` o'clock in a zone `offsetHours` from UTC, as the
+ * services write it ("2026-05-02T09:00:00-05:00"), so that a club's news reads as recent whenever it is shown.
+ */
+export function newsDate(days: number, hour: number, offsetHours: number, now = servicesStarted): string {
+  const local = new Date(now + offsetHours * 3600_000);
+  local.setUTCDate(local.getUTCDate() - days);
+  const sign = offsetHours < 0 ? '-' : '+';
+  const zone = `${sign}${String(Math.abs(offsetHours)).padStart(2, '0')}:00`;
+  return `${local.toISOString().slice(0, 10)}T${String(hour).padStart(2, '0')}:00:00${zone}`;
+}
 
 export interface DemoTee {
   id: number;
@@ -77,6 +92,7 @@ const championship = buildCourse({
   clubId: DEMO_CLUB_ID,
   name: 'Championship Course',
   text: '18 holes · par 72 · 7,020 yards from the Black tees',
+  photo_id: 'ch-course-championship',
   order: 1,
   golfcanada_enabled: 1,
   nines: ['Ridge', 'Hollow'],
@@ -120,6 +136,7 @@ const willows = buildCourse({
   clubId: DEMO_CLUB_ID,
   name: 'Willows Nine',
   text: '9 holes · par 34 · a quick loop by the river',
+  photo_id: 'ch-course-willows',
   order: 2,
   golfcanada_enabled: 0,
   nines: ['Willows', null],
@@ -174,7 +191,9 @@ export const demoClub: DemoClub = {
   games_html:
     '<h3>Stableford</h3><p>Points per hole against par: 1 for a bogey, 2 for par, 3 for a birdie.</p>' +
     '<h3>Skins</h3><p>The lowest score on a hole wins the skin; ties carry over.</p>',
-  info_developer_html: '<p>Demo club of the development services.</p>',
+  info_developer_html:
+    '<p>The Cedar Hollow app is made by the club with its app partner. Questions or ideas for the app: ' +
+    '<a href="mailto:app@cedarhollowgolf.example">app@cedarhollowgolf.example</a>.</p>',
 
   // Booking
   openbook_enabled: 1,
@@ -227,8 +246,9 @@ export const demoClub: DemoClub = {
   color_secondary: '#a5d6a7',
   color_action: '#f9a825',
   color_text: '#ffffff',
-  img_url_logo: null,
-  img_url_bg: null,
+  // Addresses on the services' own host: App/Init writes the host in front.
+  img_url_logo: `${DEMO_DATA_PREFIX}/clubs/${DEMO_CLUB_ID}/logo.png`,
+  img_url_bg: `${DEMO_DATA_PREFIX}/clubs/${DEMO_CLUB_ID}/bg.jpg`,
 
   // Integrations: none until the module bundles are there.
   integrationids_apikeys: [],
@@ -261,8 +281,8 @@ export const demoClub: DemoClub = {
       title: 'Halfway House',
       order: 1,
       menu_items: [
-        { id: 611, menu_group_id: 61, title: 'Club sandwich', description_html: '<p>Turkey, bacon, tomato on rye.</p>', photo_id: null, price: '$12.50', order: 1 },
-        { id: 612, menu_group_id: 61, title: 'Hot dog', description_html: '<p>All-beef, with fried onions.</p>', photo_id: null, price: '$6.00', order: 2 },
+        { id: 611, menu_group_id: 61, title: 'Club sandwich', description_html: '<p>Roast turkey, smoked bacon and tomato on toasted rye.</p>', photo_id: 'ch-dish-club-sandwich', price: '$12.50', order: 1 },
+        { id: 612, menu_group_id: 61, title: 'Hot dog', description_html: '<p>All-beef, with fried onions and our own mustard.</p>', photo_id: 'ch-dish-hot-dog', price: '$6.00', order: 2 },
       ],
     },
     {
@@ -271,44 +291,58 @@ export const demoClub: DemoClub = {
       title: 'Drinks',
       order: 2,
       menu_items: [
-        { id: 621, menu_group_id: 62, title: 'Iced tea', description_html: null, photo_id: null, price: '$3.50', order: 1 },
-        { id: 622, menu_group_id: 62, title: 'Local lager', description_html: '<p>From the brewery down the road.</p>', photo_id: null, price: '$7.00', order: 2 },
+        { id: 621, menu_group_id: 62, title: 'Iced tea', description_html: null, photo_id: 'ch-dish-iced-tea', price: '$3.50', order: 1 },
+        { id: 622, menu_group_id: 62, title: 'Local lager', description_html: '<p>From the Ridge Road brewery, on tap at the halfway house.</p>', photo_id: 'ch-dish-local-lager', price: '$7.00', order: 2 },
       ],
     },
   ],
+  // Newest first, dated from the day the services start, as a club's news reads in season.
   news_items: [
     {
       id: 71,
       club_id: DEMO_CLUB_ID,
       order: 1,
-      date: '2026-05-02T09:00:00-04:00',
-      title: 'Opening day',
-      text_html: '<p>Both courses open on <strong>Saturday, May 2</strong>. The range opens at 7 am.</p>',
+      date: newsDate(1, 9, -5),
+      title: 'Club championship entries open',
+      text_html:
+        '<p>Entries for the <strong>club championship</strong> are open in the pro shop and ' +
+        '<a href="https://www.cedarhollowgolf.example/championship">on our website</a>. Qualifying is over two rounds on the Championship Course.</p>',
       is_featured: 1,
       image_url: null,
-      photo_id: null,
+      photo_id: 'ch-news-championship',
     },
     {
       id: 72,
       club_id: DEMO_CLUB_ID,
       order: 2,
-      date: '2026-05-20T12:00:00-04:00',
-      title: 'Club championship entries',
-      text_html: '<p>Entries for the club championship close on June 15. Sign up in the pro shop.</p>',
+      date: newsDate(8, 12, -5),
+      title: 'Meet our new teaching pro',
+      text_html: '<p>Sarah Lindqvist joins the academy after six seasons with the provincial team. Book a lesson in <a href="#more/102">Club Life</a>.</p>',
       is_featured: 0,
       image_url: null,
-      photo_id: null,
+      photo_id: 'ch-news-teaching-pro',
     },
     {
       id: 73,
       club_id: DEMO_CLUB_ID,
       order: 3,
-      date: '2026-06-01T08:30:00-04:00',
+      date: newsDate(15, 8, -5),
       title: 'Greens aeration',
-      text_html: '<p>Greens on the Willows Nine are aerated on June 8 and 9; play is at a reduced rate.</p>',
+      text_html: '<p>Greens on the Willows Nine are aerated on Monday and Tuesday next week; play is at a reduced rate.</p>',
       is_featured: 0,
       image_url: null,
-      photo_id: null,
+      photo_id: 'ch-news-aeration',
+    },
+    {
+      id: 74,
+      club_id: DEMO_CLUB_ID,
+      order: 4,
+      date: newsDate(29, 18, -5),
+      title: 'Member-guest results',
+      text_html: '<p>Thank you to the 64 players of this year’s member-guest. The Hendersons won by a stroke; the results are up in the clubhouse.</p>',
+      is_featured: 0,
+      image_url: null,
+      photo_id: 'ch-news-member-guest',
     },
   ],
   share_messages: [{ id: 81, key: 'round', message: 'Just played Cedar Hollow!' }],

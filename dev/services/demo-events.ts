@@ -1,7 +1,7 @@
 // The demo events of the maker's API: two scoring integrations (the second demo club lists both),
 // one with an individual event and one with a team event, each with its players and every
 // scorekeeper's scorecard definition as the event service would send it (the app adds its own ids
-// itself). Their logos are photos of the demo photo store (dev/services/photos/). An integration belongs to the clubs whose records list it.
+// itself). Their logos are photos of the demo photo store (dev/services/pictures/). An integration belongs to the clubs whose records list it.
 
 const COURSE_ID = 901;
 const SITE = 'https://www.mapleridgegolf.example/events';
@@ -123,7 +123,7 @@ export const demoEvents: readonly DemoEvent[] = [
       provider_tournament_id: 'spring-2026',
       integration_client_id: DEMO_INDIVIDUAL_INTEGRATION.integrationclient_id,
       course_id: COURSE_ID,
-      logo_url: null,
+      logo_url: 'evt-spring',
       logo_photo_id: 'evt-spring',
       round_type: 'individual',
       has_groups: true,
@@ -142,7 +142,7 @@ export const demoEvents: readonly DemoEvent[] = [
       provider_tournament_id: 'fourball-2026',
       integration_client_id: DEMO_TEAM_INTEGRATION.integrationclient_id,
       course_id: COURSE_ID,
-      logo_url: null,
+      logo_url: 'evt-fourball',
       logo_photo_id: 'evt-fourball',
       round_type: 'team',
       has_groups: false,

@@ -13,6 +13,8 @@ export interface ServiceContext {
   clubId: number;
   /** Per-server state (posted scorecards, holds...), so that each test's server starts empty. */
   state: Map<string, unknown>;
+  /** The services' own address ("http://127.0.0.1:8420"), where they serve the clubs' pictures. */
+  servicesUrl: string;
 }
 
 /**

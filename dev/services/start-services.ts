@@ -116,7 +116,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       return;
     }
     try {
-      send(await handler(req, query, body, { club, clubId: club.id, state }));
+      send(await handler(req, query, body, { club, clubId: club.id, state, servicesUrl: `http://${ownHost()}` }));
     } catch (error) {
       console.error(`demo services: ${name} failed`, error);
       send(serviceError(500, 'The demo services failed to answer.'));

@@ -20,9 +20,9 @@ describe.each(LOOKS)('the home screens in the %s look', (look) => {
     await expect.poll(() => shownScreen(page)).toBe('clubhouse3');
     await expect.poll(() => tileLabels(page)).toEqual([['Scorecard', 'Tee Times'], ['News', 'Leaderboards'], ['Driving Range', 'Food & Drink'], ['Club Info']]);
     const news = home(page).locator('#connewsitem');
-    expect(await news.locator('.clubhouse-card-title').textContent()).toBe('Opening day');
+    expect(await news.locator('.clubhouse-card-title').textContent()).toBe('Club championship entries open');
     // The body's markup is stripped: its bold words are plain text here.
-    expect(await news.locator('.clubhouse-card-line').textContent()).toBe('Both courses open on Saturday, May 2. The range opens at 7 am.');
+    expect(await news.locator('.clubhouse-card-line').textContent()).toBe('Entries for the club championship are open in the pro shop and on our website. Qualifying is over two rounds on the Championship Course.');
     expect(await news.locator('b:not(.clubhouse-card-title), strong').count()).toBe(0);
     expect(await home(page).locator('#contournament').isHidden()).toBe(true);
     expect(await home(page).locator('#imglogo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);

@@ -93,11 +93,16 @@ describe('food and beverage', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each([
-    ['an app route', '#news', '#news', 'newslist'],
-    ['the menu itself', '#menu', '#menu', 'menulist'],
-    ['a route no screen has', '#nowhere', '#menu', 'menulist'],
-  ])('one option that is %s', async (_name, value, hash, xtype) => {
+  // Each value is made from the app's own start address, as a club that copied it would write it.
+  it.each<[string, (ownPage: string) => string, string, string]>([
+    ['an app route', () => '#news', '#news', 'newslist'],
+    ['an app route written without "#"', () => 'news', '#news', 'newslist'],
+    ['the menu itself', () => '#menu', '#menu', 'menulist'],
+    ['the menu itself written without "#"', () => 'menu', '#menu', 'menulist'],
+    ["the app's own address on the menu", (ownPage) => `${ownPage}#menu`, '#menu', 'menulist'],
+    ['a route no screen has', () => '#nowhere', '#menu', 'menulist'],
+  ])('one option that is %s', async (_name, valueFor, hash, xtype) => {
+    const value = valueFor(app.clubUrl(DEMO_CLUB_ID));
     const { page, errors } = await started(DEMO_CLUB_ID, (club) => {
       club.foodbev_options = [{ id: 1, club_id: DEMO_CLUB_ID, order: 1, text: 'Bar', value }];
     });
@@ -135,11 +140,11 @@ describe('news', () => {
   it('shows HTML news as the club wrote it, with the list leading to each item', async () => {
     const { page, errors } = await started();
     await openAndWait(page, 'news', 'newslist');
-    expect(await shown(page).locator('.news-row-title').allTextContents()).toEqual(['Opening day', 'Club championship entries', 'Greens aeration']);
-    expect(await shown(page).locator('.news-row').first().locator('strong').textContent()).toBe('Saturday, May 2');
+    expect(await shown(page).locator('.news-row-title').allTextContents()).toEqual(['Club championship entries open', 'Meet our new teaching pro', 'Greens aeration', 'Member-guest results']);
+    expect(await shown(page).locator('.news-row').first().locator('strong').textContent()).toBe('club championship');
     await shown(page).locator('.news-row').nth(1).click();
     await expect.poll(() => hashOf(page)).toBe('#news/72');
-    await expect.poll(() => shown(page).locator('.news-article-title').textContent()).toBe('Club championship entries');
+    await expect.poll(() => shown(page).locator('.news-article-title').textContent()).toBe('Meet our new teaching pro');
     expect(await shown(page).locator('#btnallnews').count()).toBe(0);
     // Another item while this one is shown: the screen shows that item.
     await go(page, 'news/73');
@@ -150,7 +155,7 @@ describe('news', () => {
   it('renders Markdown news when the club writes news in Markdown, and leaves the marks as written when it does not', async () => {
     const markdown = await started(DEMO_SECOND_CLUB_ID);
     await openAndWait(markdown.page, 'news', 'newslist');
-    expect(await shown(markdown.page).locator('.news-row-body strong').textContent()).toBe('spring meeting');
+    expect(await shown(markdown.page).locator('.news-row-body strong').first().textContent()).toBe('spring meeting');
     await openAndWait(markdown.page, 'newsfeatured/271', 'newsdetails');
     expect(await shown(markdown.page).locator('#connewsbody em').textContent()).toBe('April 25');
 
@@ -158,7 +163,7 @@ describe('news', () => {
       club.flag_key_values = [];
     });
     await openAndWait(plain.page, 'news', 'newslist');
-    expect(await shown(plain.page).locator('.news-row-body').textContent()).toContain('The **spring meeting** is on *April 25*.');
+    expect(await shown(plain.page).locator('.news-row-body').first().textContent()).toContain('The **spring meeting** is on *April 25*.');
     expect(await shown(plain.page).locator('.news-row-body strong').count()).toBe(0);
     expect([...markdown.errors, ...plain.errors]).toEqual([]);
   });

@@ -75,6 +75,22 @@ describe('the homescreen module', () => {
   });
 });
 
+describe("the homescreen module's news card", () => {
+  it('shows the Markdown news rendered from a fresh start, the first card the module draws', async () => {
+    const { page, context, errors } = await app.newPage();
+    await editAppInit(context, app.servicesUrl(), (club) => {
+      club.react_homescreen_enabled = 1;
+    });
+    await page.goto(app.clubUrl(DEMO_SECOND_CLUB_ID));
+    await waitForLanding(page);
+    const lines = page.locator('#homescreen .module-stand-in-line');
+    // The module draws the card it is handed once; its words carry no Markdown marks.
+    await expect.poll(() => lines.count(), { timeout: 15_000 }).toBe(2);
+    expect(await lines.allTextContents()).toEqual(['Spring meeting', 'The spring meeting is on April 25.\nTee times from 8 am.']);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the profile module', () => {
   it('saves the account it reports and goes to the account', async () => {
     const { page, errors } = await app.newPage();

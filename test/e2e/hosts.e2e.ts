@@ -34,6 +34,35 @@ describe.each(LOOKS)('the module hosts in the %s look', (look) => {
   });
 });
 
+describe.each(LOOKS)('a module screen whose settings are slow, in the %s look', (look) => {
+  it.each([
+    ['msgcenter', 'msgcenter', 'Message Center'],
+    ['checkin', 'checkin', 'Check-In'],
+  ])('"%s" shows its title bar, a way back and the loading state meanwhile', async (route, xtype, title) => {
+    const { page, errors } = await looks.open(look, DEMO_SECOND_CLUB_ID, '', async ({ page }) => {
+      // The modules' settings never answer.
+      await page.route('**/integrationclients/**', () => undefined);
+    });
+    await waitForLanding(page);
+    await go(page, 'info');
+    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('infoview');
+    await go(page, route);
+    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe(xtype);
+    const screen = page.locator(`.view-${xtype}`);
+    const loading = screen.locator('[role="status"]');
+    await loading.waitFor({ timeout: 10_000 });
+    expect(await loading.innerText()).toBe('Loading...');
+    expect(await screen.locator('ion-title').innerText()).toBe(title);
+    await shot(page, `${look}-host-${xtype}-loading`);
+    expect(await seriousViolations(page)).toEqual([]);
+    const back = await screen.locator('#btnnavup').boundingBox();
+    expect(Math.min(back?.width ?? 0, back?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    await screen.locator('#btnnavup').click();
+    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('infoview');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('membership', () => {
   it('hands each page to its component, a new page while shown included, and the card list as two levels', async () => {
     const { page, errors } = await app.openClub(DEMO_CLUB_ID);

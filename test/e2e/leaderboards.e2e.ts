@@ -80,6 +80,14 @@ async function startGroup(page: Page, courseId: number): Promise<void> {
   }, courseId);
 }
 
+/** Serves the course's leaderboard list with these groups, in the list's JSONP wire form. */
+function serveGroups(page: Page, groups: unknown[]) {
+  return page.route('**/1/Leaderboard/List.json**', (route) => {
+    const callback = new URL(route.request().url()).searchParams.get('callback') ?? 'callback';
+    return route.fulfill({ contentType: 'application/javascript', body: `${callback}(${JSON.stringify({ leaderboard_groups: groups })});` });
+  });
+}
+
 describe('the leaderboard index', () => {
   it.each([
     ['a club without events: the course leaderboards only', 4127, false, ['Course Leaderboards Top golfers this month at Cedar Hollow Golf Club and special events leaderboards.']],
@@ -105,6 +113,19 @@ describe('the leaderboard index', () => {
 });
 
 describe('a course and its rankings', () => {
+  it('orders the groups by their title, not by the title and description the header shows', async () => {
+    const { page, errors } = await open('#leaderboard/course/801', {
+      prepare: (p) =>
+        serveGroups(p, [
+          { id: 1, title: 'Monthly Medal', description: 'Medals of the month', leaderboards: [{ id: 11, title: 'May Medal', description: '' }] },
+          { id: 2, title: 'Monthly', description: 'Top golfers this month', leaderboards: [{ id: 21, title: 'May Stableford', description: '' }] },
+        ]),
+    });
+    await expect.poll(() => page.locator('.view-leaderboardcourse ion-item-divider').allInnerTexts(), { timeout: 20_000 }).toEqual(['Monthly\nTop golfers this month', 'Monthly Medal\nMedals of the month']);
+    expect(await rowTexts(page, 'lstleaderboards')).toEqual(['May Stableford', 'May Medal']);
+    expect(errors).toEqual([]);
+  });
+
   it('groups the course leaderboards by title; the own entry shows twice; games and genders reload, the skins tables by 9 and 10', async () => {
     const { page, errors, reads } = await open('#leaderboard/course/801', { prepare: (p) => p.addInitScript(() => undefined) });
     await setGolferName(page, 'Pat Doe');

@@ -102,6 +102,22 @@ describe('scorecard recovery in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the device id whatever key pattern the reply brings', async () => {
+    const { page, errors } = await freshDevice();
+    const deviceId = await page.evaluate(() => window.localStorage.getItem('device-id'));
+    expect(deviceId).toBeTruthy();
+    await page.route('**/1/App/Sync.json*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ delete_keys_pattern: '^device', sync_items: [{ id: 'device-id', value: 'another-device' }] }) }),
+    );
+    const reloaded = page.waitForEvent('load', { timeout: 15_000 });
+    await startRecovery(page, GOLFER);
+    await reloaded;
+    await waitForLanding(page);
+    expect(await outcomeOf(page)).toEqual({ outcome: 'reloaded', userMessage: null });
+    expect(await page.evaluate(() => window.localStorage.getItem('device-id'))).toBe(deviceId);
+    expect(errors).toEqual([]);
+  });
+
   it('changes nothing and stays on the page when the services refuse the recovery', async () => {
     const { page, errors } = await freshDevice();
     const courseId = demoClub.courses[0]!.id;

@@ -204,6 +204,34 @@ describe('the native build', () => {
     await closeContext(context);
   });
 
+  it.each([
+    ['logged in', true, '#info'],
+    ['logged out', false, '#membership-profile/login'],
+  ])('a launch address whose login check leads to a web page opens nothing and keeps nothing for after the login (%s)', async (_case, loggedIn, landedOn) => {
+    const copy = nativeCopy();
+    const { context, page, errors } = await app.newPage();
+    await page.goto(copy.url);
+    await waitForLanding(page);
+    await page.evaluate((loggedIn) => {
+      const kept: string[] = [];
+      (window as { keptRedirects?: string[] }).keptRedirects = kept;
+      (window.Papp as unknown as { MembershipHelper: unknown }).MembershipHelper = { isLoggedIn: () => loggedIn, setRedirectUrl: (link: string) => void kept.push(link) };
+    }, loggedIn);
+    const checkLogin = (link: string) => `pellungolf://open/deeplink/#membership-profile/check-login/${encodeURIComponent(Buffer.from(link).toString('base64'))}`;
+    await page.evaluate((url) => window.PellunDeviceFakes?.urlSchemeLaunch.emitLaunch(url), checkLogin('https://phish.example/login'));
+    // A login check around an app route, from a push, is still followed: once it has landed, the first address is settled.
+    await page.evaluate((url) => window.PellunDeviceFakes?.push.emitDeepLink(url), checkLogin('#info'));
+    await expect.poll(() => hashOf(page), { timeout: 10_000 }).toBe(landedOn);
+    const opened = await page.evaluate(() => {
+      const fakes = window.PellunDeviceFakes!;
+      return [...fakes.inAppBrowser.opened.map((p) => p.url), ...fakes.browserTab.opened, ...fakes.systemBrowser.opened];
+    });
+    expect(opened.filter((url) => url.includes('phish.example'))).toEqual([]);
+    expect(await page.evaluate(() => (window as { keptRedirects?: string[] }).keptRedirects)).toEqual(loggedIn ? [] : ['#info']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("follows Android's last launch intent once, not again after a reload", async () => {
     const copy = nativeCopy();
     const { context, page } = await app.newPage();
@@ -245,6 +273,59 @@ describe('the split start page', () => {
     await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('logview');
     expect(errors).toEqual([]);
     await closeContext(context);
+  });
+});
+
+describe('a route taken right after the landing', () => {
+  /**
+   * Sets the page's route `ms` after the landing logic marks itself done, as a push or a tap may
+   * in those first moments: the hub's flag is watched from the page's first script on.
+   */
+  const routeAfterLanding = (page: Page, route: string, ms: number) =>
+    page.addInitScript(
+      ({ route, ms }) => {
+        let hub: Record<string, unknown> | undefined;
+        Object.defineProperty(window, 'Papp', {
+          configurable: true,
+          get: () => hub,
+          set: (value: Record<string, unknown>) => {
+            hub = value;
+            let done = value.IsLandingLogicDone;
+            Object.defineProperty(value, 'IsLandingLogicDone', {
+              configurable: true,
+              get: () => done,
+              set: (flag: unknown) => {
+                if (flag === true && done !== true)
+                  setTimeout(() => {
+                    window.location.hash = route;
+                  }, ms);
+                done = flag;
+              },
+            });
+          },
+        });
+      },
+      { route, ms },
+    );
+
+  it.each([
+    ['#active/list', 0],
+    ['#active/list', 10],
+    ['#active/list', 50],
+    ['#active/list', 100],
+    ['#clubhouse', 0],
+  ] as const)('opened on %s, the route set %i ms after the landing is the one shown', async (start, ms) => {
+    const { context, page, errors } = await app.newPage();
+    await routeAfterLanding(page, '#info', ms);
+    await page.goto(app.clubUrl(DEMO_CLUB_ID, start));
+    await waitForLanding(page);
+    await expect.poll(() => shownScreen(page), { timeout: 15_000 }).toBe('infoview');
+    // The route of the start address waits for the start-up in 100 ms steps; by three of them it
+    // has run if it ever would, and it must not have covered the later screen.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect([await hashOf(page), await shownScreen(page)]).toEqual(['#info', 'infoview']);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });
 

@@ -1,8 +1,5 @@
 import { field, model } from '../../platform/data/index.ts';
 
-/** Local store id of the golfer's reservations. */
-export const ACTIVE_RESERVATION_STORE_ID = 'active-reservation';
-
 /** A tee time the golfer reserved in the app; one record per booking. */
 export class ActiveReservation extends model('ActiveReservation', {
   /** The hold's segment id; it names the reservation when cancelling. */

@@ -1,9 +1,6 @@
 import { field, model } from '../../platform/data/index.ts';
 import { calendarMonthField, calendarMonthOf, type CalendarMonth } from './calendar-month-field.ts';
 
-/** Local store id of the saved payment details. */
-export const PAYMENT_INFO_STORE_ID = 'payment-info';
-
 /** The golfer's saved payment details from the last checkout; at most one record. */
 export class PaymentInfo extends model('PaymentInfo', {
   id: field.text(),

@@ -8,7 +8,6 @@ import { PaymentInfo } from '../records/payment-info.ts';
 import { TeeTimeLists } from '../records/tee-time-lists.ts';
 import type { TeeTime } from '../records/tee-time.ts';
 import { ActiveRepository, type TeeTimeCallback, type TeeTimeHold } from './active-repository.ts';
-import { secureServicesUrl } from './secure-services-url.ts';
 
 const day = (raw: string, courseId = 801) => ({
   course_id: courseId,
@@ -273,18 +272,6 @@ describe('booking', () => {
     } finally {
       useCheckoutTexts(() => undefined);
     }
-  });
-});
-
-describe('secureServicesUrl', () => {
-  it.each([
-    ['http://services.example/1/Active/Hold2.json?a=1', 'https://services.example/1/Active/Hold2.json?a=1'],
-    ['https://services.example/1/x.json', 'https://services.example/1/x.json'],
-    ['http://127.0.0.1:8420/1/x.json', 'http://127.0.0.1:8420/1/x.json'],
-    ['http://localhost:5173/1/x.json', 'http://localhost:5173/1/x.json'],
-    ['http://localhost.evil.example/1/x.json', 'https://localhost.evil.example/1/x.json'],
-  ])('%s -> %s', (given, expected) => {
-    expect(secureServicesUrl(given)).toBe(expected);
   });
 });
 

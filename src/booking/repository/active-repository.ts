@@ -9,7 +9,7 @@ import type { TeeTimeLists } from '../records/tee-time-lists.ts';
 import type { TeeTime, TeeTimeRate } from '../records/tee-time.ts';
 import { wireRecord, wireValue } from './booking-wire-names.ts';
 import { creditCardPart, reserveBody, walletPart, withoutCreditCardPart, type ReserveModePart } from './reserve-body.ts';
-import { secureServicesUrl } from './secure-services-url.ts';
+import { secureServicesUrl } from '../../platform/http/secure-services-url.ts';
 import { isPlainObject } from '../../platform/data/coerce.ts';
 
 /** A hold of the `Active/Hold2` reply, kept exactly as received. */

@@ -107,6 +107,8 @@ export class CheckInController {
       title: title ?? (widget === 'checkinConfirmation' ? texts.CHECKIN_CONFIRMATION_NAV_TITLE : texts.CHECKIN_NAV_TITLE),
       backLabel: texts.DEFAULT_NAV_BACK_BTN_TITLE,
       onBack: () => hub.Util.navigateBack(),
+      // The module's settings may be slow to come: until it draws, the screen says it is loading.
+      waiting: { text: texts.LOAD_MASK_DEFAULT_TEXT },
       content: {
         show: (_element, host) => {
           const shown = widget === 'checkin' ? this.onCheckInActivate(host) : widget === 'checkinReservation' ? this.onReservationActivate(host) : this.onConfirmationActivate(host);

@@ -53,7 +53,7 @@ export async function checkInFixture(options: CheckInFixtureOptions = {}): Promi
   hub.ClubRep.loadClubFromLocalStorage();
   const storage = createMemoryKeyValueStorage();
   const secrets = createSecretStore({ storage, keyProvider: createMemoryKeyProvider() });
-  const stores = new LocalRecordStores({ storage: () => storage, secrets, hub: () => ({ Util: { servicesUrl: (p) => p }, Config: { testing: false } }) });
+  const stores = new LocalRecordStores({ storage: () => storage, secrets });
   await stores.prepareSecrets();
   hub.CheckInRep = new CheckInRepository({ store: () => stores.getCheckInInfoStore() });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HomescreenModuleOptions } from '../../platform/maker/module-bundles.ts';
 import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts';
-import { HomescreenHelper, MSG_COUNT_KEY, stockTilePicture, type HomeTile } from './homescreen-helper.ts';
+import { MSG_COUNT_KEY } from '../../shell/util/util-tables.ts';
+import { HomescreenHelper, stockTilePicture, type HomeTile } from './homescreen-helper.ts';
 
 function hubWithClub(club: Record<string, unknown> = {}, subscriptionsOn = false): FakeHub {
   const hub = createFakeHub();

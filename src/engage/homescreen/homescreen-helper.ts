@@ -4,6 +4,7 @@ import type { Club } from '../../shell/club/club.ts';
 import type { HomeItem } from '../../shell/club/home-item.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { EvtRep, OfferRep, Papp } from '../../shell/hub/hub.ts';
+import { MSG_COUNT_KEY } from '../../shell/util/util-tables.ts';
 
 /** A home tile: what the home screens draw and the homescreen module lists. */
 export interface HomeTile {
@@ -49,8 +50,6 @@ export interface HomescreenHelperOptions {
   createModule?: (options: HomescreenModuleOptions) => Promise<HomescreenModule>;
 }
 
-/** The local key under which the message centre's unread count is kept (the side menu reads it too). */
-export const MSG_COUNT_KEY = 'MSG-CNT';
 const MESSAGE_CENTRE_ROUTE = '#msgcenter';
 
 // The app's own tile pictures, for a start without the club's (the services did not answer).

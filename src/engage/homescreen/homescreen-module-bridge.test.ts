@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HomescreenModule } from '../../platform/maker/module-bundles.ts';
 import type { FakeHub } from '../../shell/hub/create-fake-hub.ts';
 import { hubWithClub } from '../modules/hub-with-club.ts';
-import { HomescreenHelper, MSG_COUNT_KEY, stockTilePicture, type HomeTile } from './homescreen-helper.ts';
+import { MSG_COUNT_KEY } from '../../shell/util/util-tables.ts';
+import { HomescreenHelper, stockTilePicture, type HomeTile } from './homescreen-helper.ts';
 import { createHomescreenModule, HomescreenModuleBridge } from './homescreen-module-bridge.ts';
 
 const CHECK_IN = { integration_type: 'CheckIn', api_key: 'ck-key', integrationclient_id: 'ck-1' };
@@ -59,6 +60,27 @@ describe('the app data', () => {
     expect(bridge.getAppData(hub.ClubRep.getClub())).toMatchObject({ logoImageUrl: 'resources/images/logo.png', backgroundImageUrl: 'resources/images/bg2.jpg' });
     hub.Config.isWebApp = () => true;
     expect(bridge.getAppData(hub.ClubRep.getClub())).toMatchObject({ logoImageUrl: 'https://cdn.example/logo.png', backgroundImageUrl: 'https://cdn.example/bg.jpg' });
+  });
+});
+
+describe('the news card', () => {
+  const news = [{ id: 2, title: 'Spring meeting', text_html: 'The **spring meeting** is on *April 25*.', is_featured: 1 }];
+  const MARKDOWN_CLUB = { news_items: news, flag_key_values: [{ id: 1, key: 'sl-flag-news-wysiwyg', value: '34' }] };
+
+  it('is handed rendered once the renderer is there, even while the app still shows Markdown as written', async () => {
+    const hub = hubWithClub(MARKDOWN_CLUB);
+    hub.Config.clubId = 34;
+    // The hub's renderer before it has loaded: the text as written.
+    hub.markdownToHtml = (text) => text;
+    const card = await bridgeOf(hub).bridge.dataProvider().getNewsData();
+    expect(card).toEqual({ title: 'Spring meeting', text_html: '<p>The <strong>spring meeting</strong> is on <em>April 25</em>.</p>\n' });
+  });
+
+  it('is handed as written when the club writes plain news, and is none without a featured item', async () => {
+    const plain = hubWithClub({ news_items: news });
+    expect(await bridgeOf(plain).bridge.dataProvider().getNewsData()).toEqual({ title: 'Spring meeting', text_html: 'The **spring meeting** is on *April 25*.' });
+    const none = hubWithClub({ news_items: [] });
+    expect(await bridgeOf(none).bridge.dataProvider().getNewsData()).toBeNull();
   });
 });
 

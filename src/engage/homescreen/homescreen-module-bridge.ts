@@ -3,6 +3,7 @@
 // classic home screens never carry it.
 
 import type { AppConsole } from '../../platform/console/app-console.ts';
+import { loadMarkdownRenderer } from '../../platform/html/load-markdown-renderer.ts';
 import { moduleBundleLoader } from '../../platform/maker/module-bundle-loader.ts';
 import type { EvtAppRound, EvtAppScorecardDefinition } from '../../scorecard/events/evt-records.ts';
 import type { HomescreenDataProvider, HomescreenModule, HomescreenModuleOptions, ModuleEvent } from '../../platform/maker/module-bundles.ts';
@@ -11,8 +12,8 @@ import type { Club } from '../../shell/club/club.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { LOGIN_SUBSCRIBERS, subscribeLoginHandOver } from '../login/login-hand-over.ts';
 import { moduleApiUrl, moduleColours, moduleIntegrationKey } from '../modules/module-options.ts';
-import type { HomeTile, HomescreenHelper } from './homescreen-helper.ts';
-import { MSG_COUNT_KEY } from './homescreen-helper.ts';
+import type { HomeNewsData, HomeTile, HomescreenHelper } from './homescreen-helper.ts';
+import { MSG_COUNT_KEY } from '../../shell/util/util-tables.ts';
 
 /** What the homescreen module is told about the app and the club. */
 export interface HomescreenAppData {
@@ -83,7 +84,7 @@ export class HomescreenModuleBridge {
       getTournamentData: () => this.#o.helper.getTournamentData(),
       getRoundData: (roundId, integrationClientId) => this.getRoundData(roundId, integrationClientId),
       getScorecardData: (roundId, playerId, integrationClientId) => this.getScorecardData(roundId, playerId, integrationClientId),
-      getNewsData: () => Promise.resolve(this.#o.helper.getNewsData(club(), this.#hub.markdownToHtml)),
+      getNewsData: () => this.getNewsData(club()),
       getItems: () => this.getItems(),
     };
   }
@@ -122,6 +123,28 @@ export class HomescreenModuleBridge {
     const token = text(hub.CheckInRep.getCheckInInfoRecord()?.get('pellun_token'));
     log(token !== '' ? 'Check-In login token found' : 'Check-In login token not found, hiding reservations');
     return { ...data, apiKey: key.apiKey, integrationClientId: key.integrationClientId, loginToken: token, reservationCardEnabled: token !== '' };
+  }
+
+  /**
+   * The featured news item. A club that writes news in Markdown has it rendered first, so the
+   * module is handed it only once the renderer is there (it comes after the first screen, which
+   * the homescreen is); the module draws what it is handed and never asks again.
+   */
+  async getNewsData(club: Club): Promise<HomeNewsData | null> {
+    let render = this.#hub.markdownToHtml;
+    if (club.isNewsWYSIWYGEnabled() && club.getFeaturedNewsItem()) {
+      try {
+        render = await loadMarkdownRenderer();
+      } catch (error) {
+        this.#o.console.error('The Markdown renderer could not be loaded', error);
+      }
+    }
+    try {
+      return this.#o.helper.getNewsData(club, render);
+    } catch (error) {
+      this.#o.console.error('Error making the news card: ', error);
+      return null;
+    }
   }
 
   async getRoundData(roundId: unknown, integrationClientId: unknown): Promise<unknown> {

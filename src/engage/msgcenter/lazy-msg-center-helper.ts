@@ -21,11 +21,14 @@ export class LazyMsgCenterHelper implements MsgCenterHelperMember {
   }
 
   setup(): void {
-    void this.#run((bridge) => bridge.setup());
+    void this.#run(async (bridge) => {
+      await bridge.setup();
+      return true;
+    });
   }
 
-  display(): void {
-    void this.#run((bridge) => bridge.display());
+  display(): Promise<boolean> {
+    return this.#run((bridge) => bridge.display());
   }
 
   startPolling(): void {
@@ -61,11 +64,12 @@ export class LazyMsgCenterHelper implements MsgCenterHelperMember {
     return this.#bridge;
   }
 
-  async #run(step: (bridge: MsgCenterHelper) => Promise<void>): Promise<void> {
+  async #run(step: (bridge: MsgCenterHelper) => Promise<boolean>): Promise<boolean> {
     try {
-      await step(await this.bridge());
+      return await step(await this.bridge());
     } catch (error) {
       this.#o.console.error('An error occurred in the Message Center module', error);
+      return false;
     }
   }
 }

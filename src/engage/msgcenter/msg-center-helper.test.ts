@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MsgCenterModule, MsgCenterModuleOptions } from '../../platform/maker/module-bundles.ts';
 import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts';
-import { MSG_COUNT_KEY, MsgCenterHelper } from './msg-center-helper.ts';
+import { MSG_COUNT_KEY } from '../../shell/util/util-tables.ts';
+import { MsgCenterHelper } from './msg-center-helper.ts';
 
 const KEY = { integration_type: 'MessageCenter', api_key: 'mc-key', integrationclient_id: 'mc-1', integration_name: 'Messages' };
 

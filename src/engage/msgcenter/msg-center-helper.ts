@@ -10,12 +10,11 @@ import { asMarkup, asText } from '../../platform/ui/display-text.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { moduleColours, moduleIntegrationKey } from '../modules/module-options.ts';
 import { iosMajorVersion, messageLinkUrl, msgCenterUserData, retrieverUrlOf, tagsToUserFields, type MsgCenterUserFields } from './msg-center-fields.ts';
+import { MSG_COUNT_KEY } from '../../shell/util/util-tables.ts';
 
 /** The message centre's settings record as the API gives it; the bridge reads its poll interval. */
 export type MsgCenterSettings = Record<string, unknown>;
 
-/** The local key of the unread count, which the side menu's badge and the homescreen tile read. */
-export const MSG_COUNT_KEY = 'MSG-CNT';
 /** The element of the host screen the module draws into. */
 const MSG_CENTER_ELEMENT = 'msgcenter';
 /** Its subscriber key on the bus. */
@@ -58,14 +57,17 @@ export class MsgCenterHelper {
     this.#o = options;
   }
 
-  setup(): Promise<void> {
+  async setup(): Promise<void> {
     const push = this.#o.device.push;
     if (push.available) push.setAutobadgeEnabled(true).catch((error: unknown) => this.#o.console.error('Error enabling the automatic badge: ', error));
-    return this.init(undefined, false);
+    await this.init(undefined, false);
   }
 
-  /** Builds the module when there is none; shows it in the element when `show` is true. */
-  async init(elementId?: string, show = false): Promise<void> {
+  /**
+   * Builds the module when there is none; shows it in the element when `show` is true. Gives
+   * whether the module stands afterwards (and was shown, when asked); a failure has been told.
+   */
+  async init(elementId?: string, show = false): Promise<boolean> {
     const hub = this.#o.hub();
     const email = hub.AccountRep.getAccount().get('unique_golfer_id') ?? '';
     let settings: MsgCenterSettings;
@@ -78,7 +80,7 @@ export class MsgCenterHelper {
     } catch (reason) {
       this.#o.console.error('Error getting settings: ', describe(reason));
       hub.Util.displayAlert(this.#text('MESSAGE_CENTER_INIT_FAILURE_TITLE'), asText(this.#text('MESSAGE_CENTER_INIT_FAILURE_MSG')));
-      return;
+      return false;
     }
     const fields = tagsToUserFields(await this.#tags());
     let pushEnabled: boolean;
@@ -86,7 +88,7 @@ export class MsgCenterHelper {
       pushEnabled = (await this.#o.device.push.isAppNotificationsEnabled()) === true;
     } catch (error) {
       this.#o.console.error(`Error checking notifications status: ${describe(error)}`);
-      return;
+      return false;
     }
     const userData: MsgCenterUserData = { userId: { type: 'email', value: email }, platform: hub.Config.compiledPlatform, ...fields };
     if (this.#building) {
@@ -95,10 +97,10 @@ export class MsgCenterHelper {
       try {
         module = await this.#building;
       } catch {
-        return;
+        return false;
       }
       if (show) this.#showAgain(module, elementId ?? MSG_CENTER_ELEMENT, pushEnabled, userData);
-      return;
+      return true;
     }
     const club = hub.ClubRep.getClub();
     const options: MsgCenterModuleOptions = {
@@ -121,7 +123,7 @@ export class MsgCenterHelper {
       // The bundle did not arrive (an offline web app): the next display tries again.
       this.#building = null;
       this.#o.console.error('Error building the Message Center module: ', describe(error));
-      return;
+      return false;
     }
     this.MsgCenter = module;
     hub.PubSub.subscribe(BUS_KEY, 'userDataChanged', (data) => this.#onUserDataChanged(data));
@@ -131,10 +133,11 @@ export class MsgCenterHelper {
     } else {
       module.init();
     }
+    return true;
   }
 
   /** Shows the message centre in its screen, then clears the app's badge. */
-  display(): Promise<void> {
+  display(): Promise<boolean> {
     const shown = this.init(MSG_CENTER_ELEMENT, true);
     const { push, firebaseBadge } = this.#o.device;
     if (push.available && push.canResetBadge) push.resetBadge().catch((error: unknown) => this.#o.console.error(`Error resetting badge number: ${describe(error)}`));

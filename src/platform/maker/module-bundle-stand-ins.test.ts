@@ -22,7 +22,10 @@ function optionsFor(name: ModuleBundleName, onEvent: (event: ModuleEvent) => voi
     onEvent,
     pushNotificationsEnabled: false,
     getAccountData: () => ({ name: 'Sam Golfer', email: 'sam@example.test' }),
-    dataProvider: { getItems: () => Promise.resolve([{ text: 'Tee Times', href: '#teetimes', badgeText: '2' }]) },
+    dataProvider: {
+      getItems: () => Promise.resolve([{ text: 'Tee Times', href: '#teetimes', badgeText: '2' }]),
+      getNewsData: () => Promise.resolve({ title: 'Opening day', text_html: '<p>Both courses <strong>open</strong>.</p><img src="x" onerror="window.ran = 1">' }),
+    },
   };
 }
 
@@ -54,13 +57,15 @@ describe('the module bundle stand-ins', () => {
     expect(() => DRAW[name](module as unknown as Record<string, (...args: unknown[]) => unknown>)).toThrow(/found no element/);
   });
 
-  it('the homescreen lists its data provider’s tiles and reports a tapped tile’s link', async () => {
+  it('the homescreen lists its data provider’s news card and tiles and reports a tapped tile’s link', async () => {
     const events: ModuleEvent[] = [];
     document.body.append(Object.assign(document.createElement('div'), { id: 'homescreen' }));
     const { HomescreenStandIn } = await import('./bundles/homescreen-bundle.ts');
     const module = new HomescreenStandIn(optionsFor('MobileHomescreenComponent', (event) => events.push(event)) as never);
     module.display();
     await module.drawn;
+    expect([...document.querySelectorAll('#homescreen .module-stand-in-line')].map((line) => line.textContent)).toEqual(['Opening day', 'Both courses open.']);
+    expect(document.querySelector('#homescreen img')).toBeNull();
     const tile = [...document.querySelectorAll<HTMLButtonElement>('#homescreen .module-stand-in-action')].find((button) => button.textContent?.includes('Tee Times'));
     expect(tile?.querySelector('.module-stand-in-badge')?.textContent).toBe('2');
     tile?.click();

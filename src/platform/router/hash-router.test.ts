@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HashRouter, type BeforeFilter, type RouterWindow } from './hash-router.ts';
+import { HashRouter, type BeforeFilter, type BeforeFilterContext, type RouterWindow } from './hash-router.ts';
 
 /** A window whose history moves the hash as a browser's does, counting entries. */
 function fakeWindow(initialHash = '') {
@@ -239,6 +239,21 @@ describe('before-filters', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each<[string, (router: HashRouter) => void]>([
+    ['dispatched', (router) => router.dispatch('info')],
+    ['redirected', (router) => router.redirect('info')],
+    ['replaced', (router) => router.replace('info')],
+    ['the same route again', (router) => router.dispatch('news/1')],
+  ])('a held route learns that a later one was asked for: %s', (_how, ask) => {
+    const held: BeforeFilterContext[] = [];
+    const { router } = chain([(c) => held.push(c)]);
+    router.addRoute('info', { action: () => undefined });
+    router.dispatch('news/1');
+    expect(held[0]?.superseded()).toBe(false);
+    ask(router);
+    expect(held[0]?.superseded()).toBe(true);
   });
 
   it('code after resume runs after the rest of the chain, also when a later filter stopped it', () => {

@@ -19,6 +19,11 @@ export interface BeforeFilterContext extends RouteMatch {
   resume(): void;
   /** Ends the chain: neither later filters nor the action run. */
   stop(): void;
+  /**
+   * Whether another route has been asked for since this one: a filter that holds its route for a
+   * while drops it then, so that the last route asked for is the one that runs.
+   */
+  superseded(): boolean;
 }
 
 /**
@@ -92,6 +97,8 @@ export class HashRouter {
   // DOM) do; the route has already run by then and must not run twice. Only the next hashchange is
   // checked: in a browser that one always leads away from the route pushed, so nothing is lost.
   private ranByHistoryChange: string | null = null;
+  // Counts the routes asked for (dispatched, redirected, replaced or followed from the address).
+  private asked = 0;
 
   constructor(private readonly win: RouterWindow = window) {}
 
@@ -187,6 +194,7 @@ export class HashRouter {
   }
 
   private run(match: RouteMatch, definition: RouteDefinition): void {
+    const asked = ++this.asked;
     const filters = definition.before ?? [];
     const step = (index: number): void => {
       if (index >= filters.length) {
@@ -206,6 +214,7 @@ export class HashRouter {
         stop: () => {
           settled = true;
         },
+        superseded: () => this.asked !== asked,
       });
     };
     step(0);

@@ -1,6 +1,8 @@
-import { html, type TemplateResult } from 'lit-html';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import { markMarkupIsland } from './markup-island.ts';
+import { titleBar, type TitleBarOptions } from './title-bar.ts';
 import { View, type ViewOptions } from './view.ts';
 import './module-host.css';
 
@@ -17,9 +19,25 @@ export interface ModuleHostContent {
   destroy?(element: HTMLElement, host: ModuleHostView): void;
 }
 
+/**
+ * What a host shows until its bundle has drawn: a bundle may first wait for its settings, which
+ * can be slow to come, and the screen must not stand blank meanwhile.
+ */
+export interface ModuleHostWaiting {
+  /** The loading state's text ("Loading..."). */
+  text: string;
+  /**
+   * A title bar with a way back, for a host that has none of its own: shown only while waiting,
+   * since the bundle's pages bring their own.
+   */
+  titleBar?: TitleBarOptions;
+}
+
 export interface ModuleHostOptions extends ViewOptions {
   /** The content's hooks: called by the host's lifecycle, never by the content itself. */
   content: ModuleHostContent;
+  /** The loading state until the bundle draws; none by default. */
+  waiting?: ModuleHostWaiting;
 }
 
 // Touch events that the screens framework (and, in the native build, the page's touch-move block)
@@ -62,6 +80,9 @@ export abstract class ModuleHostView<O extends ModuleHostOptions = ModuleHostOpt
   #container: HTMLElement | undefined;
   #savedBodyOverflow: string | null = null;
   #shown = false;
+  #drawnObserver: MutationObserver | undefined;
+  /** Set once the bundle has given up (its failure told): the loading state says so and stops. */
+  #waitingEndedText: string | null = null;
 
   constructor(options: O) {
     super(options);
@@ -74,6 +95,22 @@ export abstract class ModuleHostView<O extends ModuleHostOptions = ModuleHostOpt
     const stop = (event: Event): void => event.stopPropagation();
     for (const type of CONTAINED_TOUCH_EVENTS) this.hostElement.addEventListener(type, stop, { passive: true });
     if ((this.constructor as typeof ModuleHostView).linksThroughApp) markMarkupIsland(this.hostElement);
+    if (options.waiting) {
+      defineSpinner();
+      // The loading state goes as soon as the bundle puts anything into its element.
+      this.#drawnObserver = new MutationObserver(() => this.requestRender());
+      this.#drawnObserver.observe(this.hostElement, { childList: true });
+    }
+  }
+
+  /**
+   * Ends the loading state of a host whose bundle could not start (its failure already told): the
+   * spinner gives way to the text, and the title bar stays, so the golfer has a way back.
+   */
+  endWaiting(text: string): void {
+    if (this.hasDrawnContent) return;
+    this.#waitingEndedText = text;
+    this.requestRender();
   }
 
   /** Whether the bundle has drawn into the element before (it then holds content). */
@@ -98,7 +135,24 @@ export abstract class ModuleHostView<O extends ModuleHostOptions = ModuleHostOpt
 
   render(): TemplateResult {
     // The container's children are never bound: the host element is placed into it once, by hand.
-    return html`${this.renderHeader()}<div class="module-host-container" ${ref((el) => this.#place(el))}></div>`;
+    return html`${this.renderHeader()}${this.#renderWaiting()}<div class="module-host-container" ${ref((el) => this.#place(el))}></div>`;
+  }
+
+  #renderWaiting(): TemplateResult | typeof nothing {
+    const waiting = this.options.waiting;
+    if (!waiting || this.hasDrawnContent) return nothing;
+    const ended = this.#waitingEndedText;
+    return html`${waiting.titleBar ? titleBar(waiting.titleBar) : nothing}
+      <div class="module-host-waiting" role="status">
+        ${ended === null
+          ? html`<ion-spinner aria-hidden="true"></ion-spinner><p class="module-host-waiting-text">${waiting.text}</p>`
+          : html`<p class="module-host-waiting-text">${ended}</p>`}
+      </div>`;
+  }
+
+  // Waiting ends with the first thing the bundle draws; a host with no loading state always stands.
+  protected override isContentDrawn(): boolean {
+    return !this.options.waiting || this.hasDrawnContent;
   }
 
   override activate(): void {
@@ -122,6 +176,7 @@ export abstract class ModuleHostView<O extends ModuleHostOptions = ModuleHostOpt
       if (this.#shown) this.deactivate();
       this.options.content.destroy?.(this.hostElement, this);
     } finally {
+      this.#drawnObserver?.disconnect();
       this.#restoreBodyOverflow();
       this.hostElement.remove();
     }

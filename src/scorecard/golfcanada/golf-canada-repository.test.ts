@@ -5,6 +5,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.
 import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { LocalRecordStores } from '../../shell/local-records/local-record-stores.ts';
 import { GolfCanadaRepository, type GolfCanadaHub, type GolfCanadaRoundPostValues } from './golf-canada-repository.ts';
+import { GOLFCANADA_ROUND_POST_STORE_ID, GolfCanadaRoundPost } from './golf-canada-round-post.ts';
 
 const PASSWORD = 'hunter2-secret';
 const reply = (status: number, body: unknown): HttpResponse => ({ ok: status >= 200 && status < 300, status, text: JSON.stringify(body), body, timedOut: false, failed: false });
@@ -24,7 +25,6 @@ function setUp(setup: Setup = {}) {
   const stores = new LocalRecordStores({
     storage: () => storage,
     secrets: createSecretStore({ storage, keyProvider: createMemoryKeyProvider() }),
-    hub: () => ({ Util: { servicesUrl: (p) => p }, Config: { testing: false } }),
   });
   const sent: HttpRequest[] = [];
   const groupPosts: unknown[] = [];
@@ -46,7 +46,7 @@ function setUp(setup: Setup = {}) {
   } as unknown as GolfCanadaHub;
   const repository = new GolfCanadaRepository({
     hub: () => hub,
-    store: () => stores.getGolfCanadaRoundPostStore(),
+    store: () => stores.store('GolfCanadaRoundPost', GolfCanadaRoundPost, GOLFCANADA_ROUND_POST_STORE_ID),
     request: (request) => {
       sent.push(request);
       return Promise.resolve(setup.answer ?? reply(200, { success: true }));

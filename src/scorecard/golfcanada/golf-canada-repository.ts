@@ -1,6 +1,6 @@
 import type { Store } from '../../platform/data/index.ts';
 import { httpRequest, type HttpRequest, type HttpResponse } from '../../platform/http/http-client.ts';
-import { secureServicesUrl } from '../../booking/repository/secure-services-url.ts';
+import { secureServicesUrl } from '../../platform/http/secure-services-url.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { GolfCanadaRoundPost } from './golf-canada-round-post.ts';
 

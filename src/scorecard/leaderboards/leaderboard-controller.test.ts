@@ -16,6 +16,14 @@ describe('leaderboard rows', () => {
     ]);
   });
 
+  it('sorts by the group title alone, whatever its description', () => {
+    const groups = [
+      { id: 1, title: 'Monthly Medal', description: 'Medals of the month', leaderboards: [{ id: 11, title: 'May Medal' }] },
+      { id: 2, title: 'Monthly', description: 'Top golfers this month', leaderboards: [{ id: 21, title: 'May Stableford' }] },
+    ].map((data) => new LeaderboardGroupList(data));
+    expect(leaderboardRows(groups).map((row) => row.group_name)).toEqual(['Monthly', 'Monthly Medal']);
+  });
+
   it.each([
     ['with the golfer own entry: on top, highlighted, and again at its rank', { rank: '2', name: 'Pat', round_guid: 'g-2' }, ['2:Pat:1', '1:Sam:0', '2:Pat:0']],
     ['without one: the first ranked entry first, nothing highlighted', null, ['1:Sam:0', '2:Pat:0']],

@@ -40,7 +40,7 @@ const wholeOr = (value: unknown, fallback: number): number => {
   return Number.isInteger(n) ? n : fallback;
 };
 
-/** The view-model rows of a course's leaderboards: groups sorted by title (then description), reply order within. */
+/** The view-model rows of a course's leaderboards: groups sorted by their name, reply order within. */
 export function leaderboardRows(groups: readonly LeaderboardGroupList[]): Leaderboard[] {
   const rows: Leaderboard[] = [];
   for (const group of groups) {
@@ -59,8 +59,9 @@ export function leaderboardRows(groups: readonly LeaderboardGroupList[]): Leader
       });
     }
   }
-  // A stable sort: rows of one group keep the reply's order.
-  return rows.sort((a, b) => (a.group_html < b.group_html ? -1 : a.group_html > b.group_html ? 1 : 0));
+  // By the name alone, not the header text: "Monthly: Top golfers" would sort after "Monthly Medal".
+  // A stable sort, so rows of one group keep the reply's order.
+  return rows.sort((a, b) => (a.group_name < b.group_name ? -1 : a.group_name > b.group_name ? 1 : 0));
 }
 
 /** The ranking rows: the golfer's own entry first and highlighted, then every entry at its rank. */

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { wholeNumberOf } from '../../platform/data/coerce.ts';
+import { ActionGate } from '../../platform/ui/action-gate.ts';
 import { ErrorField } from '../../platform/ui/forms/error-field.ts';
 import { FieldSet } from '../../platform/ui/forms/field-set.ts';
 import { FormPanel } from '../../platform/ui/forms/form-panel.ts';
@@ -91,6 +92,8 @@ export interface GolferScreen {
 abstract class GolferScreenBase extends View<ScorecardScreenOptions & { roundId?: string }> implements GolferScreen {
   readonly golfer: GolferForm;
   round: Round | null = null;
+  /** Add Golfer, Save and Remove: one at a time, and none after one has gone back. */
+  readonly actions = new ActionGate();
 
   constructor(options: ScorecardScreenOptions & { roundId?: string }, formId: string) {
     super(options);
@@ -120,6 +123,7 @@ export class ScorecardAddGolfer extends GolferScreenBase {
   }
 
   override activate(): void {
+    this.actions.open();
     this.options.controller.onAddGolferActivate(this);
   }
 
@@ -140,7 +144,7 @@ export class ScorecardAddGolfer extends GolferScreenBase {
         <div class="sc-form-page">
           ${this.golfer.form.element}
           <div class="sc-actions">
-            <ion-button id="btnscorecardaddgolfer" expand="block" @click=${() => c.onBtnAddGolferTap(this)}>${t.SCORECARD_ADD_GOLFER_BTN_SAVE_TEXT}</ion-button>
+            <ion-button id="btnscorecardaddgolfer" expand="block" @click=${() => this.actions.run(() => c.onBtnAddGolferTap(this))}>${t.SCORECARD_ADD_GOLFER_BTN_SAVE_TEXT}</ion-button>
           </div>
         </div>
       </ion-content>`;
@@ -166,6 +170,7 @@ export class ScorecardUpdateGolfer extends GolferScreenBase {
   }
 
   override activate(): void {
+    this.actions.open();
     this.options.controller.onUpdateGolferActivate(this);
   }
 
@@ -195,8 +200,8 @@ export class ScorecardUpdateGolfer extends GolferScreenBase {
           ${this.golfer.form.element}
           ${look && !look.locked
             ? html`<div class="sc-actions sc-actions-row">
-                <ion-button id="btnremovegolfer" color="danger" fill="outline" @click=${() => c.onBtnRemoveGolferTap(this)}>${t.SCORECARD_UPDATE_GOLFER_BTN_REMOVE_TEXT}</ion-button>
-                <ion-button id="btnupdategolfer" @click=${() => c.onBtnUpdateGolferTap(this)}>${t.SCORECARD_UPDATE_GOLFER_BTN_SAVE_TEXT}</ion-button>
+                <ion-button id="btnremovegolfer" color="danger" fill="outline" @click=${() => this.actions.run(() => c.onBtnRemoveGolferTap(this))}>${t.SCORECARD_UPDATE_GOLFER_BTN_REMOVE_TEXT}</ion-button>
+                <ion-button id="btnupdategolfer" @click=${() => this.actions.run(() => c.onBtnUpdateGolferTap(this))}>${t.SCORECARD_UPDATE_GOLFER_BTN_SAVE_TEXT}</ion-button>
               </div>`
             : nothing}
         </div>

@@ -8,7 +8,7 @@ import { ScorecardRepository } from '../repository/scorecard-repository.ts';
 import type { Group } from '../repository/group.ts';
 import { ScorecardController } from './scorecard-controller.ts';
 import type { ScorecardEmailView } from './scorecard-email-view.ts';
-import type { IndexCard, ScorecardIndex } from './scorecard-index.ts';
+import { ScorecardSetup, type IndexCard, type ScorecardIndex } from './scorecard-index.ts';
 import type { ScorecardSummary, SummaryState } from './scorecard-summary.ts';
 import type { ScorecardUpdateGolfer } from './golfer-forms.ts';
 import { GolferForm } from './golfer-forms.ts';
@@ -169,6 +169,23 @@ describe('the set-up card', () => {
     await flush();
     expect(calls).toEqual(expected);
   });
+
+  it.each([
+    ['an address that is no e-mail address is refused under the field', false, 'abc', ['Must be a valid email']],
+    ['no address passes', false, '', []],
+    ['with the subscriptions module on, the hidden field is not checked', true, 'abc', []],
+  ])('Continue: %s', async (_case, subscriptions, address, messages) => {
+    const { hub, controller } = setUp({ subscriptions, account: { name: null, unique_golfer_id: null } });
+    const setup = new ScorecardSetup({ controller, texts: () => hub.Resources });
+    controller.onSetupInitialize(setup);
+    await flush();
+    setup.name.setValue('Ann');
+    setup.email.setValue(address);
+    void controller.onBtnSetupSaveTap(setup);
+    await flush();
+    expect(setup.form.getErrorField('unique_golfer_id')?.getMessages() ?? []).toEqual(messages);
+    expect(hub.AccountRep.getAccount().get('name')).toBe(messages.length > 0 ? null : 'Ann');
+  });
 });
 
 describe('new round', () => {
@@ -235,7 +252,7 @@ describe('the golfer forms', () => {
     const screen = updateScreen(controller, String(round.id));
     controller.onUpdateGolferActivate(screen);
     screen.golfer.name.setValue('Renamed');
-    controller.onBtnUpdateGolferTap(screen);
+    void controller.onBtnUpdateGolferTap(screen);
     await flush();
     expect(spies.confirm.mock.calls.map((c) => c[0])).toEqual(asks ? ['Update account?'] : []);
     expect(round.get('name')).toBe('Renamed');
@@ -248,12 +265,24 @@ describe('the golfer forms', () => {
     const screen = updateScreen(controller, String(round.id));
     controller.onUpdateGolferActivate(screen);
     screen.golfer.name.setValue('   ');
-    controller.onBtnUpdateGolferTap(screen);
+    void controller.onBtnUpdateGolferTap(screen);
     await flush();
     expect(round.get('name')).toBe('Pat Golfer');
     expect(spies.back).not.toHaveBeenCalled();
     const messages = (screen.golfer.form).getErrorField('name')?.getMessages();
     expect(messages).toEqual(['Name is required']);
+  });
+
+  it('an e-mail address the form does not show never stops a save', async () => {
+    const { controller, rep, spies } = setUp({ account: { unique_golfer_id: 'abc' } });
+    const round = rep.createGroup(5)!.rounds().getAt(0)!;
+    const screen = updateScreen(controller, String(round.id));
+    controller.onUpdateGolferActivate(screen);
+    screen.golfer.handicap.setValue('8');
+    void controller.onBtnUpdateGolferTap(screen);
+    await flush();
+    expect(round.get('handicap')).toBe(8);
+    expect(spies.confirm.mock.calls.map((c) => c[0])).toEqual(['Update account?']);
   });
 
   it('an event golfer\'s form is locked; Remove deletes a golfer at once and renames the group', () => {
@@ -315,14 +344,14 @@ describe('the summary', () => {
     expect(states.at(-1)).toMatchObject({ submitShown: true, editLabel: 'Edit Scorecard' });
     expect(states.at(-1)?.golfCanadaShown).toBeUndefined();
 
-    controller.onSubmitEvtTap(summary);
+    void controller.onSubmitEvtTap(summary);
     await flush();
     expect(requests.at(-1)?.query).toMatchObject({ isSubmit: 1 });
     expect(group.get('evt_submitted')).toBe(1);
     expect(raw.showSubmitSuccess).toHaveBeenCalled();
     expect(spies.alert).toHaveBeenLastCalledWith('Scorecard Submitted');
     expect(states.at(-1)?.submitShown).toBe(false);
-    controller.onSubmitEvtTap(summary);
+    void controller.onSubmitEvtTap(summary);
     expect(spies.alert).toHaveBeenLastCalledWith('Submitted', 'Scorecard already submitted.');
   });
 
@@ -330,7 +359,7 @@ describe('the summary', () => {
     const { controller, rep, spies } = setUp({ courses: [courseData(5, 9)], post: () => refused({ user_message: 'Round closed' }) });
     const group = eventGroup(rep);
     scoreAll(rep, group, 9);
-    controller.onSubmitEvtTap(fakeSummary().summary);
+    void controller.onSubmitEvtTap(fakeSummary().summary);
     await flush();
     expect(spies.error).toHaveBeenCalledWith(expect.objectContaining({ text: JSON.stringify({ user_message: 'Round closed' }) }), 'Submit Error');
     expect(group.isEditable()).toBe(true);
@@ -380,7 +409,7 @@ describe('e-mailing the card', () => {
     const { hub, controller, rep, emails } = setUp();
     rep.createGroup(5);
     const shown = vi.spyOn(hub.Util, 'showErrors');
-    controller.onEmailSendTap(emailScreen(address));
+    void controller.onEmailSendTap(emailScreen(address));
     const errors = shown.mock.calls[0]?.[0] as unknown as { all(): { message: string }[] };
     expect(errors.all().map((e) => e.message)).toContain(text);
     expect(emails).toEqual([]);
@@ -391,7 +420,7 @@ describe('e-mailing the card', () => {
     const group = eventGroup(rep);
     group.set('evt_submitted', 1);
     group.save();
-    controller.onEmailSendTap(emailScreen(' new@example.com '));
+    void controller.onEmailSendTap(emailScreen(' new@example.com '));
     await flush();
     expect(requests).toEqual([]);
     expect(emails[0]).toMatchObject({ method: 'POST', query: { groupGuid: group.get('group_guid') }, json: { email: 'new@example.com', tournamentGuid: 'evt-round-9', playerGuid: 'keeper-1' } });
@@ -403,7 +432,7 @@ describe('e-mailing the card', () => {
   it('an ordinary group is posted, sends empty event fields, and a failure without a message says "Please try again."', async () => {
     const { controller, rep, requests, emails, spies } = setUp({ email: () => refused({ success: false }) });
     rep.createGroup(5);
-    controller.onEmailSendTap(emailScreen('pat@example.com'));
+    void controller.onEmailSendTap(emailScreen('pat@example.com'));
     await flush();
     expect(requests.map((r) => r.url)).toEqual([expect.stringContaining('Scorecard/Update')]);
     expect(emails[0]?.json).toEqual({ email: 'pat@example.com', tournamentGuid: '', playerGuid: '' });

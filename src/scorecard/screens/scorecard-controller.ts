@@ -1,6 +1,7 @@
 import { numberOf } from '../../platform/data/coerce.ts';
 import { httpRequest, type HttpRequest, type HttpResponse } from '../../platform/http/http-client.ts';
 import { asMarkup } from '../../platform/ui/display-text.ts';
+import { errorsOfShownFields } from '../../platform/ui/forms/form-errors.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { ScorecardEmail, sendScorecardEmail, userMessageOf } from '../email/scorecard-email.ts';
@@ -258,8 +259,9 @@ export class ScorecardController {
     });
   }
 
-  onBtnSetupSaveTap(setup: ScorecardSetup): void {
-    void this.#subscriptionsOn().then((on) => {
+  /** Continue; true once the golfer is set up and the next card shows. */
+  onBtnSetupSaveTap(setup: ScorecardSetup): Promise<boolean> {
+    return this.#subscriptionsOn().then((on) => {
       const hub = this.#hub();
       if (on) setup.email.setValue(setup.email.getText().trim());
       const values = setup.form.getValues();
@@ -269,15 +271,19 @@ export class ScorecardController {
         gender: values['gender'] as number | null,
         handicap: values['handicap'] === '' ? null : (values['handicap'] as number | null),
       });
-      const errors = settings.validate();
-      if (!settings.isValid()) {
-        hub.Util.showErrors(errors, setup.form);
-        return;
+      const errors = [...settings.validate().all()];
+      hub.Util.checkEmailValidation(settings, 'unique_golfer_id', errors);
+      // The e-mail field is hidden while the subscriptions module is on or the club turns it off.
+      const shown = errorsOfShownFields(errors, setup.form);
+      if (shown.length > 0) {
+        hub.Util.showErrors(shown, setup.form);
+        return false;
       }
       hub.Util.resetFields(setup.form);
       hub.AccountRep.updateAccountFromVmAccountSettings(settings, on);
       hub.UrbanAirship.updateTags({ forceGenderAndHcpUpdate: true });
       this.refreshState();
+      return true;
     });
   }
 
@@ -429,24 +435,30 @@ export class ScorecardController {
     hub.Util.resetFields(screen.golfer.form);
   }
 
-  /** The form's values on a copy of the round, checked; null (with the messages shown) when invalid. */
+  /**
+   * The form's values on a copy of the round, checked; null (with the messages shown) when invalid.
+   * Only what the form shows is checked: the round's e-mail address comes from the account, and
+   * the golfer could not mend it here.
+   */
   #checkedCopy(screen: GolferScreen, round: Round): Round | null {
     const values = screen.golfer.values();
     const copy = new Round({ ...round.getData(), ...values });
-    if (!copy.isValid()) {
-      this.#hub().Util.showErrors(copy.validate(), screen.golfer.form);
+    const errors = errorsOfShownFields(copy.validate(), screen.golfer.form);
+    if (errors.length > 0) {
+      this.#hub().Util.showErrors(errors, screen.golfer.form);
       return null;
     }
     this.#hub().Util.resetFields(screen.golfer.form);
     return copy;
   }
 
-  onBtnAddGolferTap(screen: ScorecardAddGolfer): void {
+  /** Add Golfer; true once the golfer is added and the screen goes back. */
+  onBtnAddGolferTap(screen: ScorecardAddGolfer): boolean {
     const hub = this.#hub();
     const round = screen.round;
-    if (!round) return;
+    if (!round) return false;
     const checked = this.#checkedCopy(screen, round);
-    if (!checked) return;
+    if (!checked) return false;
     round.set(screen.golfer.values());
     const rep = hub.ScorecardRep;
     rep.addRoundToActiveGroup(round);
@@ -455,6 +467,7 @@ export class ScorecardController {
     if (group) rep.setGroupName(group);
     rep.postActiveGroup();
     hub.Util.navigateBack();
+    return true;
   }
 
   onAddGolferNavUpTap(): void {
@@ -479,28 +492,29 @@ export class ScorecardController {
     hub.Util.resetFields(screen.golfer.form);
   }
 
-  onBtnUpdateGolferTap(screen: ScorecardUpdateGolfer): void {
-    void this.#subscriptionsOn().then((on) => {
+  /** Save; true once the golfer is saved and the screen goes back (perhaps after "Update account?"). */
+  onBtnUpdateGolferTap(screen: ScorecardUpdateGolfer): Promise<boolean> {
+    return this.#subscriptionsOn().then((on) => {
       const hub = this.#hub();
       const round = screen.round;
-      if (!round) return;
+      if (!round) return false;
       const nameBefore = round.get('name');
       const checked = this.#checkedCopy(screen, round);
-      if (!checked) return;
+      if (!checked) return false;
       round.set(screen.golfer.values());
       const rep = hub.ScorecardRep;
       rep.resetTeeIdOnScores(round);
       rep.updateRound(round);
       if (on) {
         hub.Util.navigateBack();
-        return;
+        return true;
       }
       const account = hub.AccountRep.getAccount();
       const differs =
         account.get('name') !== round.get('name') || Number(account.get('gender') ?? 0) !== Number(round.get('gender') ?? 0) || Number(account.get('handicap') ?? 0) !== Number(round.get('handicap') ?? 0);
       if (account.get('name') !== nameBefore || !differs) {
         hub.Util.navigateBack();
-        return;
+        return true;
       }
       const t = hub.Resources;
       hub.Util.displayConfirm(t.SCORECARD_UPDATE_GOLFER_MSG_ACCOUNT_UPDATE_TITLE, t.SCORECARD_UPDATE_GOLFER_MSG_ACCOUNT_UPDATE_TEXT, (answer) => {
@@ -511,11 +525,12 @@ export class ScorecardController {
         }
         hub.Util.navigateBack();
       });
+      return true;
     });
   }
 
   /** Removes the golfer with the scores and links at once (no question), renames and posts the group. */
-  onBtnRemoveGolferTap(screen: ScorecardUpdateGolfer): void {
+  onBtnRemoveGolferTap(screen: ScorecardUpdateGolfer): boolean {
     const hub = this.#hub();
     const rep = hub.ScorecardRep;
     const round = rep.getRoundFromActiveGroup(screen.options.roundId);
@@ -526,6 +541,7 @@ export class ScorecardController {
       rep.postActiveGroup();
     }
     hub.Util.navigateBack();
+    return true;
   }
 
   onUpdateGolferNavUpTap(): void {
@@ -622,31 +638,35 @@ export class ScorecardController {
     });
   }
 
-  onSubmitEvtTap(summary: ScorecardSummary): void {
+  /** Submit Score; settles (false: the summary stays) once the submit has answered. */
+  onSubmitEvtTap(summary: ScorecardSummary): Promise<boolean> {
     const hub = this.#hub();
     hub.Analytics.trackEventNew('tournament_scorecard_submitted');
     const group = hub.ScorecardRep.getActiveGroup();
-    if (!group) return;
+    if (!group) return Promise.resolve(false);
     const t = hub.Resources;
     if (!group.isEditable()) {
       if (isSet(group.get('evt_submitted'))) hub.Util.displayAlert(t.SCORECARD_SUMMARY_EVT_ALREADY_SUBMITTED_ALERT_TITLE, t.SCORECARD_SUMMARY_EVT_ALREADY_SUBMITTED_ALERT_TEXT);
       else hub.Util.displayAlert(t.SCORECARD_SUMMARY_EVT_VIEW_ONLY_ALERT_TITLE, t.SCORECARD_SUMMARY_EVT_VIEW_ONLY_ALERT_TEXT);
-      return;
+      return Promise.resolve(false);
     }
     hub.Util.showMask(t.SCORECARD_SUMMARY_EVT_SUBMITTING_MASK_MSG);
-    hub.EvtRep.submit(group, {
-      callback: (_group, success, response) => {
-        hub.Util.hideMask();
-        if (!success) {
-          hub.Util.displayErrorMessage(response as { text?: string } | null, t.SCORECARD_SUMMARY_EVT_SUBMIT_ERROR_ALERT_TITLE);
-          return;
-        }
-        group.set('evt_submitted', 1);
-        group.save();
-        this.refreshSummaryGui(summary);
-        summary.showSubmitSuccess();
-        hub.Util.displayAlert(t.SCORECARD_SUMMARY_EVT_SUBMIT_SUCCESS_ALERT_TITLE);
-      },
+    return new Promise<boolean>((resolve) => {
+      hub.EvtRep.submit(group, {
+        callback: (_group, success, response) => {
+          resolve(false);
+          hub.Util.hideMask();
+          if (!success) {
+            hub.Util.displayErrorMessage(response as { text?: string } | null, t.SCORECARD_SUMMARY_EVT_SUBMIT_ERROR_ALERT_TITLE);
+            return;
+          }
+          group.set('evt_submitted', 1);
+          group.save();
+          this.refreshSummaryGui(summary);
+          summary.showSubmitSuccess();
+          hub.Util.displayAlert(t.SCORECARD_SUMMARY_EVT_SUBMIT_SUCCESS_ALERT_TITLE);
+        },
+      });
     });
   }
 
@@ -712,27 +732,29 @@ export class ScorecardController {
     this.#hub().Util.navigateBack();
   }
 
-  onEmailSendTap(screen: ScorecardEmailView): void {
+  /** Send; settles (false: the form stays) once the e-mail request has answered. */
+  onEmailSendTap(screen: ScorecardEmailView): Promise<boolean> {
     const hub = this.#hub();
     const form = new ScorecardEmail({ unique_golfer_id: screen.email.getText().trim() });
     if (!form.isValid()) {
       hub.Util.showErrors(form.validate(), screen.form);
-      return;
+      return Promise.resolve(false);
     }
     hub.Util.resetFields(screen.form);
     const group = hub.ScorecardRep.getActiveGroup();
-    if (!group) return;
+    if (!group) return Promise.resolve(false);
     const t = hub.Resources;
     hub.Util.showMask('Sending...');
     hub.AccountRep.updateAccountFromVmScorecardEmail(form);
     hub.UrbanAirship.updateTags();
     if (group.isEditable()) hub.ScorecardRep.postGroup(group);
     const address = form.get('unique_golfer_id') ?? '';
-    void sendScorecardEmail(group, address, { url: hub.Util.servicesUrl('Scorecard/Email'), timeoutMs: hub.Util.defaultServicesTimeout(), request: this.#request }).then((response) => {
+    return sendScorecardEmail(group, address, { url: hub.Util.servicesUrl('Scorecard/Email'), timeoutMs: hub.Util.defaultServicesTimeout(), request: this.#request }).then((response) => {
       hub.Util.hideMask();
       const message = userMessageOf(response);
       if (response.ok) hub.Util.displayAlert(t.SCORECARD_EMAIL_MSG_SEND_SUCCESS_TITLE, message ?? t.SCORECARD_EMAIL_MSG_SEND_SUCCESS_MSG);
       else hub.Util.displayAlert(t.SCORECARD_EMAIL_MSG_ERR_TITLE, message ?? t.SCORECARD_EMAIL_MSG_ERR_MSG);
+      return false;
     });
   }
 

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { ActionGate } from '../../platform/ui/action-gate.ts';
 import { ErrorField } from '../../platform/ui/forms/error-field.ts';
 import { FieldSet } from '../../platform/ui/forms/field-set.ts';
 import { FormPanel } from '../../platform/ui/forms/form-panel.ts';
@@ -14,6 +15,8 @@ export class ScorecardEmailView extends View<ScorecardScreenOptions> {
 
   readonly email: TextField;
   readonly form: FormPanel;
+  /** Send: one e-mail per tap, however often the tap is delivered. */
+  readonly actions = new ActionGate();
 
   constructor(options: ScorecardScreenOptions) {
     super(options);
@@ -48,7 +51,7 @@ export class ScorecardEmailView extends View<ScorecardScreenOptions> {
         <div class="sc-form-page conscroll">
           ${this.form.element}
           <div class="sc-actions">
-            <ion-button id="btnsend" expand="block" @click=${() => c.onEmailSendTap(this)}>${t.SCORECARD_EMAIL_BTN_SEND_TEXT}</ion-button>
+            <ion-button id="btnsend" expand="block" @click=${() => this.actions.run(() => c.onEmailSendTap(this))}>${t.SCORECARD_EMAIL_BTN_SEND_TEXT}</ion-button>
           </div>
           <p class="sc-note">${t.SCORECARD_EMAIL_INSTRUCTIONS}</p>
         </div>

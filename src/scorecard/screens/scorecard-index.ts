@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { ActionGate } from '../../platform/ui/action-gate.ts';
 import { CardContainer } from '../../platform/ui/card-container.ts';
 import { ErrorField } from '../../platform/ui/forms/error-field.ts';
 import { FieldSet } from '../../platform/ui/forms/field-set.ts';
@@ -44,6 +45,8 @@ export class ScorecardSetup extends View<ScorecardScreenOptions> {
   readonly form: FormPanel;
   /** The create-account note and its two buttons, shown while the subscriptions module is on. */
   accountLinksShown = false;
+  /** Continue: once, until the card shows set-up again. */
+  readonly actions = new ActionGate();
 
   constructor(options: ScorecardScreenOptions) {
     super(options);
@@ -80,6 +83,10 @@ export class ScorecardSetup extends View<ScorecardScreenOptions> {
     this.options.controller.onSetupInitialize(this);
   }
 
+  override activate(): void {
+    this.actions.open();
+  }
+
   showAccountLinks(shown: boolean): void {
     this.accountLinksShown = shown;
     this.requestRender();
@@ -91,7 +98,7 @@ export class ScorecardSetup extends View<ScorecardScreenOptions> {
     return html`<div class="sc-setup scrollable">
       ${this.form.element}
       <div class="sc-actions">
-        <ion-button id="btnscorecardsetupsave" expand="block" @click=${() => c.onBtnSetupSaveTap(this)}>${t.SCORECARD_SETUP_BTN_CONTINUE}</ion-button>
+        <ion-button id="btnscorecardsetupsave" expand="block" @click=${() => this.actions.run(() => c.onBtnSetupSaveTap(this))}>${t.SCORECARD_SETUP_BTN_CONTINUE}</ion-button>
       </div>
       ${this.accountLinksShown
         ? html`<p class="sc-note createaccounttext">${t.SCORECARD_SETUP_CREATE_ACCOUNT_TEXT}</p>

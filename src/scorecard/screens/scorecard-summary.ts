@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { ActionGate } from '../../platform/ui/action-gate.ts';
 import { markupIsland } from '../../platform/ui/markup-island.ts';
 import { SelectField } from '../../platform/ui/forms/select-field.ts';
 import { titleBar } from '../../platform/ui/title-bar.ts';
@@ -53,6 +54,8 @@ export class ScorecardSummary extends View<ScorecardScreenOptions> {
   state: SummaryState | null = null;
   accountLinksShown = false;
   postScoreBusy = false;
+  /** Submit Score: one submit per tap, however often the tap is delivered. */
+  readonly actions = new ActionGate();
   #posting: Pick<SummaryState, 'golfCanadaShown' | 'golfCanadaBrand' | 'postScoreShown' | 'postScoreHtml'> = {};
 
   constructor(options: ScorecardScreenOptions) {
@@ -73,6 +76,7 @@ export class ScorecardSummary extends View<ScorecardScreenOptions> {
   }
 
   override activate(): void {
+    this.actions.open();
     this.options.controller.onSummaryActivate(this);
   }
 
@@ -135,7 +139,7 @@ export class ScorecardSummary extends View<ScorecardScreenOptions> {
             ? html`<section class="sc-box consubmitevt">
                 <div class="sc-box-text">${markupIsland(t.SCORECARD_SUMMARY_EVT_SUBMIT_DESCRIPTION_HTML)}</div>
                 <div class="sc-actions-row">
-                  <ion-button id="btnsubmitevt" @click=${() => c.onSubmitEvtTap(this)}>${t.SCORECARD_SUMMARY_EVT_SUBMIT_BTN_TEXT}</ion-button>
+                  <ion-button id="btnsubmitevt" @click=${() => this.actions.run(() => c.onSubmitEvtTap(this))}>${t.SCORECARD_SUMMARY_EVT_SUBMIT_BTN_TEXT}</ion-button>
                   ${s.emailShown
                     ? html`<ion-button id="btnscorecardemail" fill="outline" @click=${() => c.onScorecardEmailTap()}>${t.SCORECARD_SUMMARY_BTN_EMAIL_SCORECARD_TEXT}</ion-button>`
                     : nothing}

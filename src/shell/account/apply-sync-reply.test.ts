@@ -27,6 +27,8 @@ describe('applySyncReply', () => {
     ['an unanchored pattern removes every key it finds a match in', { delete_keys_pattern: 'group' }, ['AppInit', 'device-id', 'scorecard-tutorial']],
     ['no pattern removes nothing', {}, Object.keys(DEVICE).sort()],
     ['an empty pattern removes nothing (it would wipe the device)', { delete_keys_pattern: '' }, Object.keys(DEVICE).sort()],
+    ['a pattern aimed at the device id leaves it', { delete_keys_pattern: '^device' }, Object.keys(DEVICE).sort()],
+    ['a pattern that matches every key removes all but the device id', { delete_keys_pattern: '.' }, ['device-id']],
   ])('%s', (_case, reply, kept) => {
     const storage = device();
     expect(applySyncReply(storage, reply, setAppInit(storage))).toEqual({ ok: true });
@@ -62,7 +64,7 @@ describe('applySyncReply', () => {
     });
   });
 
-  it('never writes the check-in token store, whose token is kept enciphered, but its pattern may still remove it', () => {
+  it('never writes the device id or the check-in token store (kept enciphered), though a pattern may still remove the token', () => {
     const storage = device();
     storage.set('checkin-info', 'c1');
     storage.set('checkin-info-c1', '{"id":"c1"}');
@@ -74,6 +76,7 @@ describe('applySyncReply', () => {
           { id: 'checkin-info-c9', value: '{"id":"c9","pellun_token":"Z0B4LmlvOmErYi9j"}' },
           { id: 'checkin-info.pellun_token', value: 'clear' },
           { id: 'checkin-infos', value: 'another store' },
+          { id: 'device-id', value: 'another device' },
         ],
       },
       setAppInit(storage),
@@ -83,6 +86,7 @@ describe('applySyncReply', () => {
     expect(storage.get('checkin-info-c9')).toBeNull();
     expect(storage.get('checkin-info.pellun_token')).toBeNull();
     expect(storage.get('checkin-infos')).toBe('another store');
+    expect(storage.get('device-id')).toBe('d-1');
     expect(applySyncReply(storage, { delete_keys_pattern: '^checkin-info' }, setAppInit(storage)).ok).toBe(true);
     expect(storage.keys().filter((key) => key.startsWith('checkin-info'))).toEqual([]);
   });

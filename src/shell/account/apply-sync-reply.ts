@@ -2,6 +2,7 @@ import { JournalingStorage } from '../../platform/storage/journaling-storage.ts'
 import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { APP_INIT_KEY } from '../club/club-repository.ts';
 import { CHECK_IN_INFO_STORE_ID } from '../local-records/check-in-info.ts';
+import { DEVICE_ID_KEY } from '../util/util-tables.ts';
 
 export type SyncReplyOutcome =
   | { readonly ok: true }
@@ -11,10 +12,12 @@ const isSyncItem = (item: unknown): item is { id: string; value: string } =>
   typeof item === 'object' && item !== null && typeof (item as { id?: unknown }).id === 'string' && (item as { id: string }).id !== '' && typeof (item as { value?: unknown }).value === 'string';
 
 /**
- * The check-in token's store: its token is kept enciphered, and a recovered record would bring it
- * back in the clear, so the recovery never writes it (its key pattern may still remove it).
+ * Keys the recovery never writes. The device id is the device's identity, to which its holds,
+ * bookings and posted groups are tied: the recovery keeps it as the reset does (neither the key
+ * pattern nor an item touches it). The check-in token's store: its token is kept enciphered, and a
+ * recovered record would bring it back in the clear (its key pattern may still remove it).
  */
-const isKeptOutOfRecovery = (key: string): boolean => key === CHECK_IN_INFO_STORE_ID || key.startsWith(`${CHECK_IN_INFO_STORE_ID}-`) || key.startsWith(`${CHECK_IN_INFO_STORE_ID}.`);
+const isKeptOutOfRecovery = (key: string): boolean => key === DEVICE_ID_KEY || key === CHECK_IN_INFO_STORE_ID || key.startsWith(`${CHECK_IN_INFO_STORE_ID}-`) || key.startsWith(`${CHECK_IN_INFO_STORE_ID}.`);
 
 /**
  * Applies a recovery reply to local storage, in its order: the keys that `delete_keys_pattern`
@@ -47,7 +50,7 @@ export function applySyncReply(storage: KeyValueStorage, reply: Readonly<Record<
   try {
     if (matcher) {
       for (const key of journal.keys()) {
-        if (matcher.test(key)) journal.remove(key);
+        if (key !== DEVICE_ID_KEY && matcher.test(key)) journal.remove(key);
       }
     }
     if (appInit !== undefined && appInit !== null) {

@@ -1,5 +1,5 @@
 import type { HomeTile } from '../../engage/homescreen/homescreen-helper.ts';
-import { loadSanitizer } from '../../platform/html/sanitize-html.ts';
+import { loadMarkdownRenderer } from '../../platform/html/load-markdown-renderer.ts';
 import type { View, ViewClass } from '../../platform/ui/view.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
@@ -158,8 +158,7 @@ export class ClubhouseController {
     if (club.isNewsWYSIWYGEnabled() && club.getFeaturedNewsItem()) {
       try {
         // The rendered text passes through the sanitiser, which shows markup as text until it is there.
-        const [markdown] = await Promise.all([import('../../platform/html/markdown-to-html.ts'), loadSanitizer()]);
-        render = markdown.markdownToHtml;
+        render = await loadMarkdownRenderer();
       } catch (error) {
         this.#o.console.error('The Markdown renderer could not be loaded', error);
       }

@@ -10,6 +10,8 @@ export interface ModuleHostSwitchOptions<D> {
   draw: (data: D, element: HTMLElement) => void;
   /** The host stops being shown. */
   leave?: (element: HTMLElement) => void;
+  /** What the host shows until the module has drawn (read when a host is made). */
+  waiting?: () => ModuleHostOptions['waiting'];
 }
 
 /**
@@ -31,6 +33,11 @@ export class ModuleHostSwitch<D> {
     return this.#data;
   }
 
+  /** The host last shown, while it stands. */
+  get host(): ModuleHostView | undefined {
+    return this.#host && !this.#host.isDestroyed ? this.#host : undefined;
+  }
+
   show(data: D): void {
     this.#data = data;
     const host = this.#host;
@@ -45,6 +52,7 @@ export class ModuleHostSwitch<D> {
       },
       hide: (element) => this.#o.leave?.(element),
     };
-    this.#o.hub().Util.popExistingOrPush(this.#o.type, { content });
+    const waiting = this.#o.waiting?.();
+    this.#o.hub().Util.popExistingOrPush(this.#o.type, waiting ? { content, waiting } : { content });
   }
 }

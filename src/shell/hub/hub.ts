@@ -152,8 +152,11 @@ export interface MsgCenterHelper {
   startPolling(): void;
   stopPolling(): void;
   refreshMessages(): void;
-  /** Builds the module on first use into "msgcenter" (or shows it again there). */
-  display(): void;
+  /**
+   * Builds the module on first use into "msgcenter" (or shows it again there). Settles true once
+   * it is shown, false when it could not be (the golfer has been told why).
+   */
+  display(): Promise<boolean>;
   markAllAsRead(): void;
   /** Tells the module whether the app's notifications are on. */
   checkNotificationsStatus(): void;
@@ -260,7 +263,8 @@ export interface ProfileRep {
   /** Rebuilds the statistics table (one row per primary round of every stored group) and gives it. */
   loadOrRefreshChartRoundStore(): { readonly records: readonly ChartRound[] };
 }
-export type PrepaidValueCardsRep = NoCallersYet;
+/** The wallet repository: an empty member, since the app itself keeps no wallet data. */
+export type PrepaidValueCardsRep = Readonly<Record<never, never>>;
 export interface GolfCanadaRep {
   /** The device's record of a round already posted to Golf Canada, or null. */
   getGolfCanadaRoundPost(roundGuid: string): GolfCanadaRoundPost | null;

@@ -1,6 +1,7 @@
-// Hub members whose own code comes with later work: each does the least that its callers rely
-// on, so the app builds, starts and shows its screens. Each is replaced by the real member when
-// that member is built.
+// The maker's helper bundles that the hub binds and that are not on this machine: the storage
+// client (nothing calls it), the OAuth and subscriptions helpers (src/platform/maker/, each
+// following the club's own switch) and the membership helper (never logged in). Each does the
+// least that its callers rely on; a real bundle replaces it by binding the same member.
 
 import { OAuthHelper } from '../../platform/maker/oauth-helper.ts';
 import { SubscriptionsHelper } from '../../platform/maker/subscriptions-helper.ts';
@@ -21,14 +22,7 @@ export interface StandInOptions {
 
 const nothing = (): void => undefined;
 
-type StandInMembers = Pick<
-  HubMembers,
-  | 'Storage'
-  | 'OAuthHelper'
-  | 'SubscriptionsHelper'
-  | 'MembershipHelper'
-  | 'PrepaidValueCardsRep'
->;
+type StandInMembers = Pick<HubMembers, 'Storage' | 'OAuthHelper' | 'SubscriptionsHelper' | 'MembershipHelper'>;
 
 export function createStandInMembers(options: StandInOptions): StandInMembers {
   const { hub } = options;
@@ -44,6 +38,5 @@ export function createStandInMembers(options: StandInOptions): StandInMembers {
     // check-in set-ups take their plain form.
     SubscriptionsHelper: new SubscriptionsHelper({ enabled: () => Number(options.cachedClubField?.('subscriptions_enabled') ?? 0) === 1 }),
     MembershipHelper: { isLoggedIn: () => false, setRedirectUrl: nothing },
-    PrepaidValueCardsRep: {},
   };
 }

@@ -74,6 +74,21 @@ export class LinkOpener {
     return this.#dialog;
   }
 
+  /**
+   * Where `openUrl` takes a link within the app: the app route it runs (without "#": a link whose
+   * fragment, once resolved against the page, is a route, or a route written without "#"), and
+   * whether the link stays in the app at all ("#" and anything, or the app's own page), so that
+   * one who must not follow a link back to itself can tell, whatever way the link is written.
+   */
+  routeOfLink(url: string): { route: string | null; inApp: boolean } {
+    const link = url.startsWith('_http') ? url.slice(1) : url;
+    const resolved = parseUrl(link, this.#options.pageUrl());
+    const fragment = resolved ? resolved.hash.slice(1) : '';
+    if (fragment !== '' && this.#options.recognise(fragment)) return { route: fragment, inApp: true };
+    if (link !== '' && this.#options.recognise(link)) return { route: link, inApp: true };
+    return { route: null, inApp: link.startsWith('#') || (resolved !== null && this.#isOwnPage(resolved)) };
+  }
+
   openUrl(url: string | null | undefined, forceSystem = false, skipToken = false): void {
     const hub = this.#hub;
     hub.Util.hideMenu();
@@ -86,15 +101,12 @@ export class LinkOpener {
     }
     const resolved = parseUrl(link, this.#options.pageUrl());
     const fragment = resolved ? resolved.hash.slice(1) : '';
-    if (fragment !== '' && this.#options.recognise(fragment)) {
-      hub.Util.redirectTo(fragment);
+    const { inApp, route } = this.routeOfLink(link);
+    if (route !== null) {
+      hub.Util.redirectTo(route);
       return;
     }
-    if (this.#options.recognise(link)) {
-      hub.Util.redirectTo(link);
-      return;
-    }
-    if (link.startsWith('#') || (resolved && this.#isOwnPage(resolved))) {
+    if (inApp) {
       // A route the app does not know ("#" and a name, or the app's own page with it): say so
       // in the app rather than opening the app's own page in a browser. A bare "#" (a link
       // that goes nowhere) does nothing.

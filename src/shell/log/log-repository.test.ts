@@ -92,6 +92,15 @@ describe('LogRepository never throws', () => {
     expect(descs()).toEqual([]);
   });
 
+  it('adds no key to a storage too full for the first entry', () => {
+    // Room left for an empty id list, not for an entry.
+    const storage = createMemoryKeyValueStorage({ quotaBytes: 100 });
+    storage.set('filler', 'x'.repeat(30));
+    const { log } = setup(storage);
+    expect(() => log.tryLogErrorLocally(entry(1))).not.toThrow();
+    expect(storage.keys()).toEqual(['filler']);
+  });
+
   it('keeps the log consistent when only the id list no longer fits', () => {
     const memory = createMemoryKeyValueStorage();
     let listFull = false;

@@ -211,8 +211,10 @@ export class LogRepository implements LogRep {
     try {
       storage.set(key, JSON.stringify({ ...entry, timestamp: toIsoWithOffset(entry.timestamp) }));
     } catch (error) {
-      // No room for the entry: the trimmed log stays consistent and the entry is lost.
-      storage.set(LOG_STORE_ID, keptIds.join(','));
+      // No room for the entry: the trimmed log stays consistent and the entry is lost. An empty log
+      // leaves no id list behind, so a full storage never gains a key from a failed write.
+      if (keptIds.length > 0) storage.set(LOG_STORE_ID, keptIds.join(','));
+      else storage.remove(LOG_STORE_ID);
       throw error;
     }
     try {

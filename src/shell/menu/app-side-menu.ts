@@ -3,6 +3,7 @@ import { SideMenu } from '../../platform/ui/side-menu.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { Routes } from '../routes/routes.ts';
+import { MSG_COUNT_KEY } from '../util/util-tables.ts';
 
 /** One row of the side menu. */
 export interface MenuEntry {
@@ -26,8 +27,6 @@ export interface AppSideMenuOptions {
 
 export const MSG_BADGE_ID = 'cntBadgeMsgCenter';
 export const OFFER_LOCKER_BADGE_ID = 'cntBadgeOfferLocker';
-/** The unread count the homescreen module keeps for the message centre. */
-export const MSG_COUNT_KEY = 'MSG-CNT';
 const OFFER_LOCKER_TITLE = 'Offer Locker';
 const OFFER_TILE_TYPE = 12;
 

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TitleBarOptions } from '../../platform/ui/title-bar.ts';
 import { isTrackedRoute } from './base-controller.ts';
-import { setupNavigation } from './navigation-test-setup.ts';
+import { PAGE, setupNavigation } from './navigation-test-setup.ts';
 
 // Under happy-dom lit cannot draw Ionic's header around a defined toolbar; a plain bar stands in.
 vi.mock('../../platform/ui/title-bar.ts', () => ({
@@ -71,6 +71,19 @@ describe('the before-filters', () => {
     expect(nav.container.main.stack.getActiveItem()?.xtype).toBe('newslist');
   });
 
+  it('a route held until the start-up is ready gives way to one asked for since, which shows and alone counts', async () => {
+    const fixture = setupNavigation();
+    const { hub, nav } = fixture;
+    hub.fakeRouter.dispatch('news');
+    await vi.advanceTimersByTimeAsync(150);
+    hub.AppIsReady = true;
+    hub.fakeRouter.redirect('info');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pageViews(fixture)).toEqual(['info']);
+    expect(nav.container.main.stack.getActiveItem()?.xtype).toBe('infoview');
+    expect(nav.container.main.stack.items).toHaveLength(1);
+  });
+
   it('the empty route does nothing before the landing logic, and records nothing', async () => {
     const fixture = setupNavigation();
     fixture.hub.AppIsReady = true;
@@ -129,6 +142,12 @@ describe('the before-filters', () => {
     ['one option with a route', { foodbev_options: [{ id: 1, text: 'Grill', value: '#news' }] }, 'news', 'newslist'],
     ['one option with an unknown route: the list', { foodbev_options: [{ id: 1, text: 'Grill', value: '#nowhere' }] }, 'menu', 'menulist'],
     ['one option that is the menu route itself: the list, never a loop', { foodbev_options: [{ id: 1, text: 'Grill', value: '#menu' }] }, 'menu', 'menulist'],
+    ['the menu route written without "#": the list', { foodbev_options: [{ id: 1, text: 'Grill', value: 'menu' }] }, 'menu', 'menulist'],
+    ["the app's own address on the menu route: the list", { foodbev_options: [{ id: 1, text: 'Grill', value: `${PAGE}#menu` }] }, 'menu', 'menulist'],
+    ["the app's own address, relative, on the menu route: the list", { foodbev_options: [{ id: 1, text: 'Grill', value: '?clubId=34#menu' }] }, 'menu', 'menulist'],
+    ['the menu route with a query of its own: the list', { foodbev_options: [{ id: 1, text: 'Grill', value: '#menu?from=tile' }] }, 'menu', 'menulist'],
+    ['another route written without "#": that route, in place of "menu"', { foodbev_options: [{ id: 1, text: 'Grill', value: 'news' }] }, 'news', 'newslist'],
+    ["the app's own address on an unknown route: the list", { foodbev_options: [{ id: 1, text: 'Grill', value: `${PAGE}#nowhere` }] }, 'menu', 'menulist'],
     ['two options: the list', { foodbev_options: [{ id: 1, value: '#news' }, { id: 2, value: '#info' }] }, 'menu', 'menulist'],
   ])('the food-and-beverage redirect: %s', async (_case, club, route, xtype) => {
     const fixture = setupNavigation({ club });

@@ -25,6 +25,13 @@ const READY_POLL_MS = 100;
 const HOLE_ROUTE = /^scorecard\/course\/\d+\/hole\/\d+\/(?:info|gps|score)$/;
 const TRANSFER_DATA_ROUTE = /.\/transferdata\/./;
 
+/** Stops a held route that a later one has overtaken; gives whether it did. */
+function dropIfSuperseded(action: BeforeFilterContext): boolean {
+  if (!action.superseded()) return false;
+  action.stop();
+  return true;
+}
+
 /** Whether a visit of the route (without "#") is recorded as a page view. */
 export function isTrackedRoute(route: string): boolean {
   if (route === 'scorecard' || route === 'profile') return false;
@@ -71,12 +78,20 @@ export class BaseController {
    * club record: holds the route until the start-up has read it.
    */
   readonly waitForClubBefore = (action: BeforeFilterContext): void => {
-    this.#whenReady(() => this.hub().ClubRep.hasClub(), () => action.resume());
+    this.#whenReady(() => this.hub().ClubRep.hasClub(), () => {
+      if (dropIfSuperseded(action)) return;
+      action.resume();
+    });
   };
 
-  /** Waits for the start-up, clears the covering items, runs the rest of the route, records the visit. */
+  /**
+   * Waits for the start-up, clears the covering items, runs the rest of the route, records the
+   * visit. A route that waited while the golfer (a tap, a push, the landing) asked for another
+   * is dropped: it would otherwise cover the later route's screen when the start-up ends.
+   */
   pauseBefore(action: BeforeFilterContext): void {
     this.pauseUntilReady(() => {
+      if (dropIfSuperseded(action)) return;
       this.tryHideAnyCoveringItems();
       action.resume();
       // Also when a later filter sent the golfer elsewhere: the visit to this route happened.

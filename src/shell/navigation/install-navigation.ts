@@ -96,7 +96,9 @@ export function installNavigation(hub: () => Papp, options: InstallNavigationOpt
   const ticket = new NavigationTicket();
   const onError = (error: unknown): void => hub().Util.handleCaughtException(error);
   const screens = new ScreenRegistry({ ticket, onError });
-  const routeActions = installRoutes({ router: options.router, hub, base, main: controller, screens, routes, console: options.console, ticket });
+  // The link opener is made below; the food-and-beverage filter asks it only when a route runs.
+  const routeOfLink = (link: string) => links.routeOfLink(link);
+  const routeActions = installRoutes({ router: options.router, hub, base, main: controller, screens, routes, console: options.console, ticket, routeOfLink });
   // An address the app does not know, typed or followed while it runs, shows what a fresh load of it shows.
   options.router.onUnknownRoute(() => hub().Util.showNotFoundView());
   const links = new LinkOpener({

@@ -4,7 +4,9 @@ import { createMemoryKeyProvider } from '../../platform/device/memory-key-provid
 import { createSecretStore, type SecretStore } from '../../platform/device/secret-store.ts';
 import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { CheckInInfo } from '../local-records/check-in-info.ts';
-import { CHECK_IN_TOKEN_SECRET, LocalRecordStores, WALLET_ID_SECRET } from '../local-records/local-record-stores.ts';
+import { WALLET_ID_SECRET_FIELD } from '../../booking/records/booking-local-keys.ts';
+import { createBookingLocalStores } from '../../booking/repository/booking-local-stores.ts';
+import { CHECK_IN_TOKEN_SECRET, LocalRecordStores, secretNameOf } from '../local-records/local-record-stores.ts';
 import { CheckInRepository } from './check-in-repository.ts';
 
 const TOKEN = btoa('ada@example.com:eyJhbGciOiJIUzI1NiJ9.access.sig:pellunlogin:u-42');
@@ -18,15 +20,16 @@ interface Device {
 /** One start of the app on a device: its secret store, local records and check-in repository. */
 async function start(device: Device) {
   const secrets = createSecretStore({ storage: device.storage, keyProvider: device.keyProvider });
-  const stores = new LocalRecordStores({ storage: () => device.storage, secrets, hub: () => ({ Util: { servicesUrl: (p) => p }, Config: { testing: false } }) });
+  const stores = new LocalRecordStores({ storage: () => device.storage, secrets, secretFields: [WALLET_ID_SECRET_FIELD] });
   await stores.prepareSecrets();
-  return { secrets, stores, checkIn: new CheckInRepository({ store: () => stores.getCheckInInfoStore() }) };
+  const booking = createBookingLocalStores({ records: stores, hub: () => ({ Util: { servicesUrl: (p) => p }, Config: { testing: false } }) });
+  return { secrets, stores, booking, checkIn: new CheckInRepository({ store: () => stores.getCheckInInfoStore() }) };
 }
 
 /** Lets every encipherment under way finish. */
 const settle = async (secrets: SecretStore) => {
   await secrets.get(CHECK_IN_TOKEN_SECRET);
-  await secrets.get(WALLET_ID_SECRET);
+  await secrets.get(secretNameOf(WALLET_ID_SECRET_FIELD));
 };
 
 const everythingStored = (storage: KeyValueStorage) => storage.keys().map((key) => `${key}=${storage.get(key)}`).join('\n');
@@ -141,7 +144,6 @@ describe('CheckInRepository', () => {
     const stores = new LocalRecordStores({
       storage: () => device.storage,
       secrets,
-      hub: () => ({ Util: { servicesUrl: (p) => p }, Config: { testing: false } }),
       onSecretNotStored: (name) => failures.push(name),
     });
     await stores.prepareSecrets();
@@ -156,8 +158,8 @@ describe('CheckInRepository', () => {
 
 describe('the saved card', () => {
   it('keeps its wallet id enciphered and reads it back after a restart', async () => {
-    const { stores, secrets } = await start(device);
-    const payments = stores.getPaymentInfoStore();
+    const { booking, secrets } = await start(device);
+    const payments = booking.getPaymentInfoStore();
     payments.load();
     payments.add({ first_name: 'Ada', wallet_id: 'WALLET-SECRET-9', cc_expiration: '2099-01-01T00:00:00-05:00', wallet_id_expires: '2099-06-01T00:00:00Z' });
     payments.save();
@@ -166,22 +168,22 @@ describe('the saved card', () => {
     expect(everythingStored(device.storage)).toContain('Ada');
 
     const restarted = await start(device);
-    const store = restarted.stores.getPaymentInfoStore();
+    const store = restarted.booking.getPaymentInfoStore();
     store.load();
     expect(store.getAt(0)?.isWalletIdValid()).toBe(true);
     expect(store.getAt(0)?.get('wallet_id')).toBe('WALLET-SECRET-9');
   });
 
   it('reads as no saved card when the wallet id cannot be deciphered', async () => {
-    const { stores, secrets } = await start(device);
-    const payments = stores.getPaymentInfoStore();
+    const { booking, secrets } = await start(device);
+    const payments = booking.getPaymentInfoStore();
     payments.load();
     payments.add({ wallet_id: 'WALLET-SECRET-9', cc_expiration: '2099-01-01T00:00:00-05:00', wallet_id_expires: '2099-06-01T00:00:00Z' });
     payments.save();
     await settle(secrets);
 
     const restarted = await start({ ...device, keyProvider: createMemoryKeyProvider() });
-    const store = restarted.stores.getPaymentInfoStore();
+    const store = restarted.booking.getPaymentInfoStore();
     store.load();
     expect(store.getAt(0)?.isWalletIdValid()).toBe(false);
   });

@@ -1,12 +1,12 @@
 import type { BeforeFilter, HashRouter, RouteAction, RouteParams } from '../../platform/router/hash-router.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
-import { utf8OfBase64 } from '../../platform/data/base64.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { BaseController } from '../navigation/base-controller.ts';
 import type { NavigationTicket } from '../navigation/screen-areas.ts';
 import type { ScreenRegistry, ScreenSettings } from '../navigation/screen-registry.ts';
 import type { ViewstackMainController } from '../navigation/viewstack-main-controller.ts';
-import { decodeRouteValue, ROUTE_TABLE, type FilterName, type RouteEntry, type RouteScreen } from './route-table.ts';
+import { loginCheckLink } from './launch-route.ts';
+import { ROUTE_TABLE, type FilterName, type RouteEntry, type RouteScreen } from './route-table.ts';
 import type { Routes } from './routes.ts';
 
 export interface InstallRoutesOptions {
@@ -20,6 +20,8 @@ export interface InstallRoutesOptions {
   console: Pick<AppConsole, 'error'>;
   /** Counts route changes, so a screen still loading is not shown over a later one. */
   ticket?: NavigationTicket;
+  /** Where following a link stays in the app: `routeOfLink` of the link opener. */
+  routeOfLink: (link: string) => { route: string | null; inApp: boolean };
 }
 
 /** The route actions, by pattern: an area that owns a route puts its own action in place. */
@@ -44,7 +46,7 @@ export function isRouteOrWebLink(link: string): boolean {
 
 /** Declares every route of the table on the router, with its filters and its action. */
 export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
-  const { router, hub, base, main, screens, routes } = options;
+  const { router, hub, base, main, screens, routes, routeOfLink } = options;
   const actions = new Map<string, RouteAction>();
 
   const showScreen = (screen: RouteScreen, params: RouteParams, extra: Record<string, unknown> = {}): void => {
@@ -85,15 +87,23 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
       action.resume();
       return;
     }
-    if (target.startsWith('#')) {
-      // An option that leads back to "menu" itself would replace the route with itself for ever: it lists instead.
-      const match = target.length > 1 ? router.recognise(target.slice(1)) : null;
-      if (match && match.pattern !== action.pattern) {
-        action.stop();
-        hub().Util.replaceUrl(target);
-      } else {
+    // The option is followed as `openUrl` would follow it, however it is written ("#news", "news",
+    // the app's own address with "#news"). One that leads back to "menu" itself would replace the
+    // route with itself for ever, and one that stays in the app without a route it knows would
+    // come back here with the step back: both list instead.
+    const { route, inApp } = target === '#' ? { route: null, inApp: true } : routeOfLink(target);
+    const match = route === null ? null : router.recognise(route);
+    if (match) {
+      if (match.pattern === action.pattern) {
         action.resume();
+        return;
       }
+      action.stop();
+      hub().Util.replaceUrl(`#${match.route}`);
+      return;
+    }
+    if (inApp) {
+      action.resume();
       return;
     }
     action.stop();
@@ -119,8 +129,8 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
     },
     'ClubhouseController.onDeepLink': (params) => showScreen({ xtype: 'clubhouse', config: () => ({ deepLink: params.deepLink ?? '' }) }, params),
     'MembershipProfileController.checkLogin': (params) => {
-      const link = utf8OfBase64(decodeRouteValue(params.url));
-      if (link === null || link === '') return;
+      const link = loginCheckLink(params);
+      if (link === null) return;
       // The link comes from the address (a deep link, a push, a club's tile): only app routes and
       // web pages are followed, never a script address or another scheme, now or after the login.
       if (!isRouteOrWebLink(link)) {

@@ -9,7 +9,7 @@ import type { HubMembers } from '../hub/hub.ts';
 import { Resources } from '../strings/resources.ts';
 import { ClientApp, OVERRIDES_RELOAD_SESSION_KEY, type ClientAppOptions } from './client-app.ts';
 import { CURRENT_DB_SCHEMA_KEY } from './db-schema-upgrade.ts';
-import { ACTIVE_RESERVATION_STORE_ID } from '../../booking/records/active-reservation.ts';
+import { ACTIVE_RESERVATION_STORE_ID } from '../../booking/records/booking-local-keys.ts';
 
 const CLUB = { id: 4127, name: 'Cedar Hollow', locale_code: 'en-us', disable_html: '', home_items: [], custom_pages: [] };
 
@@ -47,7 +47,7 @@ function setup(
     resources,
     storage: () => hub.fakeStorage,
     session: () => ({ getItem: (key) => session.get(key) ?? null, setItem: (key, value) => void session.set(key, value) }),
-    router: { recognise: (route) => ((options.recognised ?? (() => true))(route) ? {} : null), dispatch: (route) => void dispatched.push(route) },
+    router: { recognise: (route) => ((options.recognised ?? (() => true))(route) ? { pattern: route, route, params: {} } : null), dispatch: (route) => void dispatched.push(route) },
     container,
     menu: { setupMenu: vi.fn() },
     device: { splashScreen: splash, urlSchemeLaunch: launch },
@@ -55,6 +55,7 @@ function setup(
     console,
     hookDeviceEvents: vi.fn(),
     prepareSecrets: () => Promise.resolve(),
+    reservationsStoreId: ACTIVE_RESERVATION_STORE_ID,
     ...(options.loadLateMembers ? { loadLateMembers: options.loadLateMembers } : {}),
     makerMath: { dateAdjustedToTimezoneOffset: (date, hours) => new Date(date.getTime() + hours * 3_600_000 + date.getTimezoneOffset() * 60_000) },
     setTimeout: (run) => {

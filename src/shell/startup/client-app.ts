@@ -1,4 +1,5 @@
 import type { DeviceServices } from '../../platform/device/device-services.ts';
+import type { RouteMatch } from '../../platform/router/hash-router.ts';
 import type { KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import { APP_INIT_KEY, type AppInitLoadResult } from '../club/club-repository.ts';
@@ -7,10 +8,10 @@ import { MESSAGE_CENTRE_HOME_ITEM_TYPE } from '../club/home-item.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { Resources } from '../strings/resources.ts';
 import { recordField } from '../util/record-field.ts';
+import { isLaunchRouteFollowable } from '../routes/launch-route.ts';
 import { checkAndUpdateDbSchema, RESERVATION_DISPLAY_SCHEMA, storedSchema, type MakerMath } from './db-schema-upgrade.ts';
 import { rebuildStringTable } from './rebuild-string-table.ts';
 import { textOf } from '../../platform/data/coerce.ts';
-import { ACTIVE_RESERVATION_STORE_ID } from '../../booking/records/active-reservation.ts';
 
 /** The version of the local data schema (also sent by the account sync). */
 export const AppDbSchema = 3;
@@ -44,7 +45,7 @@ export interface ClientAppOptions {
   storage: () => KeyValueStorage;
   /** The page's session storage; null where it cannot be used. */
   session: () => Pick<Storage, 'getItem' | 'setItem'> | null;
-  router: { recognise(route: string): unknown; dispatch(route: string): void };
+  router: { recognise(route: string): RouteMatch | null; dispatch(route: string): void };
   container: { showNoLoad(): void; showMain(): void; showClubDisabled(): void };
   menu: { setupMenu(): void };
   device: Pick<DeviceServices, 'splashScreen' | 'urlSchemeLaunch'>;
@@ -54,6 +55,8 @@ export interface ClientAppOptions {
   hookDeviceEvents: () => void;
   /** Everything that must be ready before records holding secrets are read. */
   prepareSecrets: () => Promise<void>;
+  /** The local store id of booking's reservations, which the schema upgrade fills with their display texts. */
+  reservationsStoreId: string;
   /** Loads the hub members only later screens use (the booking repository among them), when they load apart. */
   loadLateMembers?: () => Promise<void>;
   makerMath: MakerMath;
@@ -326,7 +329,7 @@ export class ClientApp {
 
   #upgradeReadsReservations(): boolean {
     const storage = this.#options.storage();
-    return storedSchema(storage) < RESERVATION_DISPLAY_SCHEMA && (storage.get(ACTIVE_RESERVATION_STORE_ID) ?? '') !== '';
+    return storedSchema(storage) < RESERVATION_DISPLAY_SCHEMA && (storage.get(this.#options.reservationsStoreId) ?? '') !== '';
   }
 
   /** Runs the function once the hub's `AppIsReady` is exactly true: now, else at the 100 ms step that finds it. */
@@ -361,6 +364,10 @@ export class ClientApp {
       if (parts.length === 2) route = `#${parts[1]}`;
     }
     page.DeepLinkLaunchURL = null;
+    if (route !== undefined && !isLaunchRouteFollowable(route, (r) => this.#options.router.recognise(r))) {
+      this.#options.console.error('A launch address asked to open a page outside the app; it was not followed.');
+      return undefined;
+    }
     return route;
   }
 

@@ -19,9 +19,11 @@ export interface UtilDelegateStandInOptions {
 const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
 
 /**
- * The least of link opening, the side menu, resume and the back button, the intro flow and
- * sharing that the shell needs until those areas are built: app routes open in the app, web
- * addresses in a new window, and the rest does nothing.
+ * `Util`'s start-up delegates: the least of link opening, the side menu, resume and the back
+ * button and the intro flow, from the moment `Util` is bound until the composition root installs
+ * the navigation and the intro flow in their place (a test hub keeps them): app routes open in the
+ * app, web addresses in a new window, and the rest does nothing. The game rules and sharing are
+ * the ones handed in, and stay.
  */
 export function createUtilDelegateStandIns(options: UtilDelegateStandInOptions): UtilDelegates {
   const openUrl = (url: string): void => {

@@ -28,3 +28,5 @@ export const DEVICE_ID_KEY = 'device-id';
 export const IS_PUSH_SETUP_COMPLETE_KEY = 'push-setup-complete';
 export const HAS_SEEN_ONBOARDING_OFFER_KEY = 'has-seen-onboarding-offer';
 export const ONBOARDING_EMAIL_STATE = 'onboarding-email-state';
+/** The message centre's unread count, kept by its bridge and the homescreen, read by the homescreen tile and the side menu's badge. */
+export const MSG_COUNT_KEY = 'MSG-CNT';

@@ -10,9 +10,17 @@ interface StandInTile {
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
+/** The news card as the bundle shows it: the title and the words of the text it is handed (its HTML parsed inertly, never run). */
+function newsCard(news: unknown): string[] {
+  if (typeof news !== 'object' || news === null) return [];
+  const { title, text_html: textHtml } = news as { title?: unknown; text_html?: unknown };
+  const words = new DOMParser().parseFromString(asText(textHtml), 'text/html').body.textContent ?? '';
+  return [asText(title), words.trim()].filter((line) => line !== '');
+}
+
 /**
- * Stand-in of the homescreen bundle: draws its start page (the menu, profile and news buttons and
- * the tiles its data provider gives) or the internal route it is asked for; a tapped tile reports
+ * Stand-in of the homescreen bundle: draws its start page (the menu, profile and news buttons, the
+ * featured news and the tiles its data provider gives) or the internal route it is asked for; a tapped tile reports
  * "url"/"open" with the tile's link.
  */
 export class HomescreenStandIn extends LoginAwareStandIn<HomescreenModuleOptions> implements HomescreenModule {
@@ -41,7 +49,8 @@ export class HomescreenStandIn extends LoginAwareStandIn<HomescreenModuleOptions
       { label: 'Club news', event: { category: 'news', action: 'click' } },
     ];
     this.draw(this.options.target, { ...(route ? { page: route } : {}), actions: fixed });
-    this.drawn = this.options.dataProvider.getItems().then((items) => {
+    const { dataProvider } = this.options;
+    this.drawn = Promise.all([dataProvider.getItems(), dataProvider.getNewsData()]).then(([items, news]) => {
       if (this.#route !== route || !document.getElementById(this.options.target)) return;
       const tiles = (items as StandInTile[]).map(
         (tile): StandInAction => ({
@@ -50,7 +59,7 @@ export class HomescreenStandIn extends LoginAwareStandIn<HomescreenModuleOptions
           event: { category: 'url', action: 'open', data: asText(tile.href) },
         }),
       );
-      this.draw(this.options.target, { ...(route ? { page: route } : {}), actions: [...fixed, ...tiles] });
+      this.draw(this.options.target, { ...(route ? { page: route } : {}), lines: newsCard(news), actions: [...fixed, ...tiles] });
     });
   }
 }

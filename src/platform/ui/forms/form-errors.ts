@@ -31,6 +31,16 @@ export function showErrors(errors: FieldErrors | null | undefined, form: FormPan
   }
 }
 
+/**
+ * The errors that belong to fields the form shows. A form never fails on a field the user cannot
+ * see there: a value the record carries from elsewhere is not this form's to correct, and an
+ * error on it would leave the user stuck with no message.
+ */
+export function errorsOfShownFields(errors: FieldErrors | null | undefined, form: FormPanel): FieldError[] {
+  const shown = new Set(form.getFields().filter((field) => !field.isHidden()).map((field) => field.name));
+  return listOf(errors).filter((error) => shown.has(error.field));
+}
+
 /** Hides the field's error field and takes "invalid-field" off the field; returns that error field. */
 export function resetField(field: FormField, form: FormPanel): ErrorField | undefined {
   const errorField = form.getErrorField(field.name);

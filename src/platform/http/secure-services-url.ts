@@ -1,7 +1,7 @@
-// Booking calls that hold, release, pay for or cancel a tee time always go over https, whatever
-// the build's `allowSsl` says. The one exception is a services host on the device itself (the
-// demo services on a developer's machine): browsers count loopback addresses as secure, and no
-// byte of such a call leaves the machine.
+// Calls that carry payment details or a password always go over https, whatever the build's
+// `allowSsl` says. The one exception is a services host on the device itself (the demo
+// services on a developer's machine): browsers count loopback addresses as secure, and no byte of
+// such a call leaves the machine.
 
 const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
 

@@ -229,7 +229,7 @@ describe('the native build', () => {
     expect(opened.filter((url) => url.includes('phish.example'))).toEqual([]);
     expect(await page.evaluate(() => (window as { keptRedirects?: string[] }).keptRedirects)).toEqual(loggedIn ? [] : ['#info']);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it("follows Android's last launch intent once, not again after a reload", async () => {
@@ -325,7 +325,7 @@ describe('a route taken right after the landing', () => {
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect([await hashOf(page), await shownScreen(page)]).toEqual(['#info', 'infoview']);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });
 

@@ -32,7 +32,7 @@ const parOf = (hole: number) => course.holes.find((h) => h.hole_number === hole)
 const screen = '.view-holegps:not([hidden])';
 
 /** A phone in a look, landed, with an active card of three golfers on the course and the tutorials seen. */
-async function openRound(look: 'md' | 'ios', options: { holeTutorialSeen?: boolean } = {}): Promise<{ page: Page; errors: Error[] }> {
+async function openRound(look: 'md' | 'ios', options: { holeTutorialSeen?: boolean; courseId?: number } = {}): Promise<{ page: Page; errors: Error[] }> {
   const opened = await openNativePhone(app, copies, { settings: { compiledPlatform: look === 'ios' ? 'ios' : 'android', clubId: DEMO_CLUB_ID }, pushSetupDone: true });
   await opened.page.evaluate(
     ({ courseId, seen }) => {
@@ -50,7 +50,7 @@ async function openRound(look: 'md' | 'ios', options: { holeTutorialSeen?: boole
       rep.addRoundToActiveGroup(rep.createRoundForGroup(group, name, null, gender, 10, 0));
     }
     },
-    { courseId: course.id, seen: options.holeTutorialSeen !== false },
+    { courseId: options.courseId ?? course.id, seen: options.holeTutorialSeen !== false },
   );
   return opened;
 }
@@ -70,9 +70,9 @@ const strokesOpen = (page: Page) => page.locator(`${screen} #holestrokesmodal`).
 const rows = (page: Page) =>
   page.evaluate((scope) => [...document.querySelectorAll(`${scope} .record-score__player-row`)].map((row) => `${row.querySelector('.rdi-name')?.textContent ?? ''}:${row.querySelector('.conholescore')?.textContent?.trim() ?? ''}`), screen);
 
-async function openHole(page: Page, hole: number): Promise<void> {
-  await go(page, `#scorecard/course/${course.id}/hole/${hole}/gps`);
-  await page.locator(`.view-holegps[data-hole="${course.id},${hole}"] .hole-number`).waitFor({ timeout: 15_000 });
+async function openHole(page: Page, hole: number, courseId = course.id): Promise<void> {
+  await go(page, `#scorecard/course/${courseId}/hole/${hole}/gps`);
+  await page.locator(`.view-holegps[data-hole="${courseId},${hole}"] .hole-number`).waitFor({ timeout: 15_000 });
 }
 
 const storedStrokes = (page: Page, hole: number) =>
@@ -260,4 +260,109 @@ describe('moving to the next hole while the map still frames the last one', () =
     expect(drawing.shapes).toEqual(drawing.zoom);
     expect(errors).toEqual([]);
   });
+});
+
+// What of the hole map a golfer cannot see: the green centre, the flag or the marker under the
+// header, the green distances, the arrows, the footer or the open score entry. Read from what the
+// page actually draws at each point, with every overlay made to take hits for the reading.
+const unseen = (page: Page, hole: number, green: LonLat) =>
+  page.evaluate(
+    ({ scope, hole, green }) => {
+      const view = document.querySelector(scope)!;
+      const map = view.querySelector('#hole-render')!;
+      const svg = map.querySelector('svg')!;
+      if ((svg as { __transition?: unknown }).__transition) return ['the framing is still moving'];
+      const overlays = [...view.querySelectorAll<HTMLElement>('.hole-detail *')].filter((el) => !el.matches('.holenavoverlay, .hole-nav-spacer'));
+      for (const el of overlays) el.style.setProperty('pointer-events', 'auto', 'important');
+      try {
+        const seen = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y);
+          return !!hit && map.contains(hit);
+        };
+        const corners = (box: DOMRect) => [
+          [box.left + 1, box.top + 1],
+          [box.right - 1, box.top + 1],
+          [box.left + 1, box.bottom - 1],
+          [box.right - 1, box.bottom - 1],
+        ];
+        const out: string[] = [];
+        const at = window.PellunCourseview!.hole.projection!(green)!;
+        const frame = svg.getBoundingClientRect();
+        const matrix = svg.querySelector<SVGGElement>('.shapes')!.getCTM()!;
+        if (!seen(frame.left + matrix.a * at[0] + matrix.e, frame.top + matrix.d * at[1] + matrix.f)) out.push('green centre');
+        const flag = svg.querySelector(`.img use.greencenter.hole_${hole}`)!.getBoundingClientRect();
+        if (!corners(flag).every(([x, y]) => seen(x!, y!))) out.push('flag');
+        const marker = svg.querySelector('use.location:not([hidden])');
+        if (marker && !corners(marker.getBoundingClientRect()).every(([x, y]) => seen(x!, y!))) out.push('marker');
+        return out;
+      } finally {
+        for (const el of overlays) el.style.removeProperty('pointer-events');
+      }
+    },
+    { scope: screen, hole, green },
+  );
+
+describe('the hole map within what the golfer can see', () => {
+  const geos = new Map(demoClub.courses.map((c) => [c.id, demoCourseGeo(c, demoClub.id)]));
+  const pointIn = (courseId: number, hole: number, name: string, label?: string): LonLat => {
+    const found = geos.get(courseId)!.features.find((f) => f.properties.hole === hole && f.properties.name === name && (label === undefined || f.properties.label === label));
+    if (found?.geometry.type !== 'Point') throw new Error(`no ${name} ${label ?? ''} on hole ${hole} of ${courseId}`);
+    return found.geometry.coordinates;
+  };
+  // On the line of play: at the lay-up or carry point, or halfway to the green of a short hole.
+  const standOn = (courseId: number, hole: number): LonLat => {
+    const labelled = (label: string) => geos.get(courseId)!.features.some((f) => f.properties.hole === hole && f.properties.name === 'poi' && f.properties.label === label);
+    const label = ['Lay-up', 'Carry'].find(labelled);
+    if (label) return pointIn(courseId, hole, 'poi', label);
+    const [tee, green] = [pointIn(courseId, hole, 'teeboxcenter'), pointIn(courseId, hole, 'greencenter')];
+    return geodesicOffset(tee, getBearing(tee, green), yards(tee, green) / 2);
+  };
+  const mapped = (courseId: number) => demoClub.courses.find((c) => c.id === courseId)!.holes.map((h) => h.hole_number).filter((h) => geos.get(courseId)!.features.some((f) => f.properties.hole === h && f.properties.name === 'teeboxcenter'));
+
+  /** Plays the holes in a look, no fix first on each, then a fix, the marker and score entry; the faults found. */
+  async function walk(look: 'md' | 'ios', courseId: number, played: number[], shots: number[] = []): Promise<string[]> {
+    const { page, errors } = await openRound(look, { courseId });
+    const faults: string[] = [];
+    const check = async (hole: number, state: string) => {
+      let last: string[] = [];
+      await expect
+        .poll(async () => (last = await unseen(page, hole, pointIn(courseId, hole, 'greencenter'))), { timeout: 10_000 })
+        .toEqual([])
+        .catch(() => faults.push(`${look} course ${courseId} hole ${hole}, ${state}: ${last.join(', ')} hidden`));
+      if (shots.includes(hole)) await shot(page, `hole-framing-${look}-${courseId}-${hole}-${state.replace(/ /g, '-')}`);
+    };
+    for (const hole of played) {
+      await openHole(page, hole, courseId);
+      await page.locator(`${screen} #hole-render svg`).waitFor({ timeout: 15_000 });
+      await check(hole, 'no fix');
+    }
+    for (const hole of played) {
+      await openHole(page, hole, courseId);
+      await fix(page, standOn(courseId, hole));
+      await expect.poll(() => page.locator(`${screen} #btngpsmeasuretoggle`).isEnabled()).toBe(true);
+      await check(hole, 'a fix');
+      await page.locator(`${screen} #btngpsmeasuretoggle`).click();
+      await page.locator(`${screen} #congpsmeasureitem`).waitFor();
+      await check(hole, 'measure');
+      await page.locator(`${screen} #btnshowstrokes`).click();
+      await expect.poll(() => strokesOpen(page)).toBe(true);
+      await check(hole, 'score entry open');
+      await page.locator(`${screen} #btnshowstrokes`).click();
+      await expect.poll(() => strokesOpen(page)).toBe(false);
+    }
+    expect(errors).toEqual([]);
+    return faults;
+  }
+
+  it('frames the green, its flag and the marker clear of everything over the map, on every demo hole and in every state', async () => {
+    const championship = mapped(801);
+    const half = Math.ceil(championship.length / 2);
+    const faults = await Promise.all([
+      walk('md', 801, championship.slice(0, half), [9]),
+      walk('md', 801, championship.slice(half), [18]),
+      walk('md', 802, mapped(802)),
+      walk('ios', 801, [1, 9, 17, 18], [9, 18]),
+    ]);
+    expect(faults.flat()).toEqual([]);
+  }, 240_000);
 });

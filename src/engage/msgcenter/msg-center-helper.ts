@@ -10,6 +10,7 @@ import { asMarkup, asText } from '../../platform/ui/display-text.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { moduleColours, moduleIntegrationKey } from '../modules/module-options.ts';
 import { iosMajorVersion, messageLinkUrl, msgCenterUserData, retrieverUrlOf, tagsToUserFields, type MsgCenterUserFields } from './msg-center-fields.ts';
+import { tableText } from '../../shell/strings/table-text.ts';
 import { MSG_COUNT_KEY } from '../../shell/util/util-tables.ts';
 
 /** The message centre's settings record as the API gives it; the bridge reads its poll interval. */
@@ -369,8 +370,7 @@ export class MsgCenterHelper {
   }
 
   #text(key: string): string {
-    const value = this.#o.hub().Resources[key];
-    return typeof value === 'string' ? value : '';
+    return tableText(this.#o.hub().Resources, key);
   }
 }
 

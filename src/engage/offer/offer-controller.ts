@@ -1,12 +1,12 @@
 import { cssUrl } from '../../platform/ui/css-url.ts';
 import { asText } from '../../platform/ui/display-text.ts';
-import { paintClubColours } from '../../shell/club/club-colours.ts';
 import type { HomeItem } from '../../shell/club/home-item.ts';
 import type { OnboardingOffer } from '../../shell/club/onboarding-offer.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { OnboardOffer } from '../../shell/local-records/onboard-offer.ts';
 import { OnboardOfferView, type OnboardOfferContent, type OnboardPanel } from './onboard-offer-view.ts';
 import { splitAccountName } from './split-account-name.ts';
+import { ScreenHost } from '../../shell/navigation/screen-host.ts';
 
 /** The home item whose link is the offer locker. */
 const OFFER_LOCKER_ITEM_TYPE = 12;
@@ -25,10 +25,11 @@ export function panelOfState(state: string): OnboardPanel {
  * address, the services send a verification e-mail, and once the address is verified the offer
  * locker opens. Every panel follows the state the services last reported.
  */
-export class OfferController {
+export class OfferController extends ScreenHost {
   readonly #hub: () => Papp;
 
   constructor(hub: () => Papp) {
+    super(hub);
     this.#hub = hub;
   }
 
@@ -195,12 +196,4 @@ export class OfferController {
 
   // ---- shared ----
 
-  text(key: string): string {
-    const value = this.#hub().Resources[key];
-    return typeof value === 'string' ? value : '';
-  }
-
-  paint(element: HTMLElement): void {
-    paintClubColours(element, this.#hub().ClubRep);
-  }
 }

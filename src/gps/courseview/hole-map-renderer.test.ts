@@ -35,6 +35,20 @@ describe('HoleMapRenderer.render', () => {
     expect(map.extent).toEqual([[0, 80], [300, 420]]);
   });
 
+  it('frames into the area the host says the golfer can see, with room for the flag, the labels and the marker', () => {
+    const map = renderer();
+    map.render(courseFixture(), 2, '#course', 320, 712, null, true, undefined, [[0, 150], [250, 600]]);
+    const [tee, green] = [map.projection!(HOLE2_TEE)!, map.projection!(offsetYards(HOLE2_TEE, BEARING, 250))!];
+    expect(tee[1]).toBeCloseTo(588, 3);
+    expect(green[1]).toBeCloseTo(183, 3);
+    expect(Math.abs(tee[0] - 125)).toBeLessThan(1);
+    expect(map.fittedScale()).toBe(1);
+    // Score entry covers all but a strip: the whole hole fits it at a smaller scale, and the pinch may go that far out.
+    map.render(courseFixture(), 2, '#course', 320, 712, HOLE2_TEE, true, undefined, [[0, 150], [250, 220]]);
+    expect(map.fittedScale()).toBeCloseTo((220 - 12 - (150 + 33)) / (588 - 183), 6);
+    expect(map.zoom!.scaleExtent()).toEqual([map.fittedScale(), 10]);
+  });
+
   it.each([
     [4, 'courseview: Unable to find teeboxcenter 4127 801 hole 4'],
     [9, 'courseview: Unable to find teeboxcenter 4127 801 hole 9'],

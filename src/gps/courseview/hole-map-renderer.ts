@@ -12,7 +12,7 @@ import { drag, type D3DragEvent } from 'd3-drag';
 import { pointer, type Selection } from 'd3-selection';
 import 'd3-transition';
 import { zoomIdentity, zoomTransform, type D3ZoomEvent, type ZoomTransform } from 'd3-zoom';
-import { frameTransform, type Extent } from './frame-transform.ts';
+import { fitScale, framingExtent, frameTransform, type Extent, type Frame, type SymbolRoom } from './frame-transform.ts';
 import { DistanceTooltips } from './distance-tooltips.ts';
 import { getBearing, getDistance } from './geo-distance.ts';
 import { geoFilter, type FilterExpression } from './geo-filter.ts';
@@ -28,6 +28,15 @@ const TAPE_RULE = 25;
 const AUTO_ZOOM_MAX = 3;
 const AUTO_ZOOM_MS = 750;
 const EDGE = 80;
+/**
+ * Room around a framed point for what stands at it: a label box (68 wide, its pointer's tip on the
+ * point, 33 above it), the flag (21 above the green at zoom 1, growing with the zoom) and the marker
+ * (24 square, centred). Where the area is small only the marker and the flag keep their room.
+ */
+const LABEL_ROOM: SymbolRoom = { top: 33, right: 34, bottom: 12, left: 34 };
+const MARKER_ROOM: SymbolRoom = { top: 12, right: 12, bottom: 12, left: 12 };
+const FLAG_HEIGHT = 21;
+const ZOOM_LIMITS: [number, number] = [1, 10];
 /** Closer than this (metres) a tee and its green give no direction to turn the map by. */
 const SAME_PLACE_METRES = 0.5;
 
@@ -48,6 +57,11 @@ export class HoleMapRenderer extends MapRenderer {
   displayTapeMeasure = false;
   tapemeasureViewPoint: GeoPoint | null = null;
   isManualZoom = false;
+  /** The frame the drawing was fitted to, and the tee and greens as they stand in it at zoom 1. */
+  #fittedExtent: Extent | null = null;
+  #fittedBox: Extent | null = null;
+  /** The part of the drawing a golfer can see, as the host last told it; null: the whole drawing. */
+  #visible: Extent | null = null;
   img: GroupSelection | null = null;
   tapemeasure: GroupSelection | null = null;
   readonly poiTooltips: DistanceTooltips;
@@ -74,8 +88,11 @@ export class HoleMapRenderer extends MapRenderer {
    * Draws or updates the map of `holeNumber` of the course `geometry` into the first element matching
    * `selector`, `width` × `height` pixels, with the golfer at `location` ([longitude, latitude]; none,
    * or [0, 0], when there is no fresh position). Distances are in yards, or metres when `asYards` is
-   * false, capped at `maxDistance`. Returns what it did; "no-map" (the hole lacks a tee or green
-   * centre, or they coincide) leaves the host element as it was, for the host to show its empty state.
+   * false, capped at `maxDistance`. `visible` is the part of the drawing a golfer can see (clear of
+   * what the host lays over it), in the drawing's pixels: the tee, green and golfer are framed inside
+   * it with their flag, marker and labels; without it the frame is the drawing less 80 px above and
+   * below. Returns what it did; "no-map" (the hole lacks a tee or green centre, or they coincide)
+   * leaves the host element as it was, for the host to show its empty state.
    */
   render(
     geometry: GeoCollection,
@@ -86,9 +103,11 @@ export class HoleMapRenderer extends MapRenderer {
     location?: GeoPoint | null,
     asYards = true,
     maxDistance = 999,
+    visible?: Extent | null,
   ): HoleMapResult {
     const courseChanged = this.takeCall(geometry, 'courseId', width, height, asYards, maxDistance);
-    this.extent = [[0, EDGE], [width, height - EDGE]];
+    this.#visible = visible ?? null;
+    this.extent = this.#frameFor(1);
     const fix = isLocation(location) ? location : null;
 
     const redraw = !this.hasValidCourseEl() || !this.drawing || courseChanged || holeNumber !== this.selectedHole || (!fix && !this.teePoint);
@@ -150,6 +169,8 @@ export class HoleMapRenderer extends MapRenderer {
     const greens = geoFilter(drawn, ['all', ['==', 'name', 'greencenter'], ['==', 'hole', hole]]).features.filter(isPointFeature);
     const framed: GeoPermissibleObjects = { type: 'MultiPoint', coordinates: [this.teePoint, ...greens.map((g) => g.geometry.coordinates)] };
     this.projection = geoMercator().precision(0).angle(getBearing(this.teePoint, this.greenPoint)).fitExtent(this.extent, framed);
+    this.#fittedExtent = this.extent;
+    this.#fittedBox = boxOf([this.teePoint, ...greens.map((g) => g.geometry.coordinates)].map((p) => this.projection!(p)));
     if (this.debug) this.console.log('courseview: hole', holeNumber, 'bearing', getBearing(this.teePoint, this.greenPoint));
 
     this.setupSVG(host, this.width, this.height);
@@ -165,7 +186,7 @@ export class HoleMapRenderer extends MapRenderer {
 
     const surface = this.svg!;
     surface.on('click', (event: MouseEvent) => this.handleClickEvent(event));
-    this.zoom = installZoom(surface, [1, 10], this.extent, (event: D3ZoomEvent<SVGSVGElement, unknown>) => this.manualZoom(event));
+    this.zoom = installZoom(surface, ZOOM_LIMITS, this.extent, (event: D3ZoomEvent<SVGSVGElement, unknown>) => this.manualZoom(event));
     this.drawing = true;
     this.autoZoom();
     return true;
@@ -236,14 +257,48 @@ export class HoleMapRenderer extends MapRenderer {
 
   // ---- framing and zoom ----
 
+  /**
+   * The scale of the fitted view of a frame. A frame that has changed since the drawing was fitted
+   * (a panel opened over the map, another size) fits the whole hole at another scale; that scale
+   * takes the place of 1 as the least the framing and the golfer's pinch go to.
+   */
+  fittedScale(extent: Extent = this.extent): number {
+    const same = this.#fittedExtent && extent.every((corner, i) => corner[0] === this.#fittedExtent![i]![0] && corner[1] === this.#fittedExtent![i]![1]);
+    return same || !this.#fittedBox ? 1 : fitScale(this.#fittedBox, extent);
+  }
+
+  /** The frame of the visible area with room for the flag as it stands at zoom `k`. */
+  #frameFor(k: number): Extent {
+    const visible = this.#visible;
+    if (!visible) return [[0, EDGE], [this.width, this.height - EDGE]];
+    const flag = FLAG_HEIGHT * k;
+    return framingExtent(visible, { ...LABEL_ROOM, top: Math.max(LABEL_ROOM.top, flag) }, { ...MARKER_ROOM, top: Math.max(MARKER_ROOM.top, flag) });
+  }
+
+  /** The auto-zoom's pan and zoom of `anchor` and `green` (drawing points at zoom 1) within `extent`. */
+  #frameIn(extent: Extent, anchor: [number, number], green: [number, number]): Frame {
+    return frameTransform(extent, anchor, green, Math.min(AUTO_ZOOM_MAX, this.#tallestFlag()), this.fittedScale(extent));
+  }
+
+  /** The closest zoom at which the flag (and the marker below it) still stand in the visible area's height. */
+  #tallestFlag(): number {
+    if (!this.#visible) return Infinity;
+    const [[, top], [, bottom]] = this.#visible;
+    return Math.max(0, bottom - top - MARKER_ROOM.bottom - 1) / FLAG_HEIGHT;
+  }
+
   autoZoom(): void {
     if (!this.svg || !this.zoom || !this.projection || !this.greenPoint || !this.teePoint) return;
     const anchor = this.onLocation(this.viewPoint, 'perimeter', true) ? this.viewPoint! : this.teePoint;
+    const least = this.fittedScale();
+    this.zoom.extent(this.extent).scaleExtent([Math.min(ZOOM_LIMITS[0], least), Math.max(ZOOM_LIMITS[1], least)]);
     if (this.isManualZoom) return;
     const green = this.projection(this.greenPoint);
     const at = this.projection(anchor);
     if (!green || !at) return;
-    const frame = frameTransform(this.extent, at, green, AUTO_ZOOM_MAX);
+    let frame = this.#frameIn(this.extent, at, green);
+    // Closer in, the flag stands taller than the room kept for it: frame once more with its height.
+    if (this.#visible && frame.k > 1) frame = this.#frameIn(this.#frameFor(frame.k), at, green);
     const target = zoomIdentity.translate(frame.x, frame.y).scale(frame.k);
     const current = zoomTransform(this.svg.node()!);
     if (current.k === target.k && current.x === target.x && current.y === target.y) return;
@@ -414,6 +469,15 @@ export class HoleMapRenderer extends MapRenderer {
   #placeAt(element: Selection<SVGUseElement, unknown, SVGElement | null, unknown>, point: GeoPoint, transform: ZoomTransform): void {
     placeAt(element, this.projection, point, transform);
   }
+}
+
+/** The bounding box of points of the drawing. */
+function boxOf(points: readonly ([number, number] | null)[]): Extent | null {
+  const known = points.filter((p): p is [number, number] => !!p);
+  if (known.length === 0) return null;
+  const xs = known.map((p) => p[0]);
+  const ys = known.map((p) => p[1]);
+  return [[Math.min(...xs), Math.min(...ys)], [Math.max(...xs), Math.max(...ys)]];
 }
 
 export { symbolOf } from './map-pieces.ts';

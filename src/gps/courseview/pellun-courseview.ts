@@ -7,7 +7,8 @@
 //   const { PellunCourseview } = await loadCourseview(window);
 //   PellunCourseview.hole.testing = config.testing;       // shift-tap as the golfer's position
 //   PellunCourseview.hole.render(geo, hole.hole_number, '#hole-render', innerWidth - 70, innerHeight - 132,
-//                                freshFix ?? undefined, !club.isMeters());
+//                                freshFix ?? undefined, !club.isMeters(), undefined, visibleArea);
+//   // visibleArea: [[left, top], [right, bottom]] of the drawing that nothing of the screen covers.
 //   PellunCourseview.hole.onLocation(fix ?? [0, 0]);    // on the course?
 //
 // Driving range screen use (the collection carries `pellun` {drivingRangeId, clubId}: another id redraws):

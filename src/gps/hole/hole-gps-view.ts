@@ -8,6 +8,7 @@ import type { Hole } from '../../shell/club/hole.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { holeFooter, holeFooterActions } from '../../scorecard/screens/hole-footer.ts';
 import { clubColourProperties, defineScorecardElements } from '../../scorecard/screens/scorecard-screen-parts.ts';
+import type { Extent } from '../courseview/frame-transform.ts';
 import type { GeoCollection, GeoPoint } from '../courseview/geo-types.ts';
 import { isGeoPoint } from '../courseview/geo-types.ts';
 import { loadCourseview } from '../courseview/load-courseview.ts';
@@ -15,6 +16,7 @@ import type { HoleController } from './hole-controller.ts';
 import type { GreenDistance } from './green-distances.ts';
 import { icon, ICON_BACK, ICON_INFO, ICON_MAP_PIN, ICON_MINUS, ICON_NEXT, ICON_PLUS, ICON_PREVIOUS, ICON_TARGET, ICON_TIMES, ICON_VIDEO } from './hole-icons.ts';
 import { initialHoleScreenState, type HoleMapHost, type HoleRow, type HoleScreen, type HoleScreenState } from './hole-screen-state.ts';
+import { visibleMapArea } from './visible-map-area.ts';
 import './hole-screen.css';
 
 export interface GpsOptions extends ViewOptions {
@@ -34,6 +36,7 @@ export class HoleRender implements HoleMapHost {
   courseGeo: GeoCollection | null = null;
   hole: Hole | null = null;
   #timer: ReturnType<typeof setTimeout> | null = null;
+  #location: GeoPoint | null = null;
   readonly #screen: Gps;
 
   constructor(screen: Gps) {
@@ -50,6 +53,7 @@ export class HoleRender implements HoleMapHost {
 
   refreshHole(hole: Hole | null, location: GeoPoint | null): void {
     this.hole = hole;
+    this.#location = location;
     const geo = this.courseGeo;
     if (!geo || !Array.isArray(geo.features) || !hole) return;
     if (this.#timer !== null) clearTimeout(this.#timer);
@@ -71,8 +75,23 @@ export class HoleRender implements HoleMapHost {
     const hub = screen.options.hub();
     library.hole.testing = hub.Config.testing === true;
     const asYards = !(hub.ClubRep.hasClub() && hub.ClubRep.getClub().isMeters());
-    const result = library.hole.render(geo, hole.get('hole_number') ?? 1, screen.mapSelector, window.innerWidth - 70, window.innerHeight - 132, at ?? undefined, asYards);
+    const result = library.hole.render(
+      geo,
+      hole.get('hole_number') ?? 1,
+      screen.mapSelector,
+      window.innerWidth - 70,
+      window.innerHeight - 132,
+      at ?? undefined,
+      asYards,
+      undefined,
+      screen.visibleMapExtent(),
+    );
     screen.setMapState(result === 'no-map' ? 'no-map' : 'drawn');
+  }
+
+  /** What lies over the map has changed: frame the hole again within what is left of it. */
+  reframe(): void {
+    if (this.hole) this.refreshHole(this.hole, this.#location);
   }
 
   cancel(): void {
@@ -91,6 +110,7 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
   state: HoleScreenState = initialHoleScreenState();
   mapState: MapState = 'waiting';
   #infoPanel: FloatingPanel | null = null;
+  #coversWatch: ResizeObserver | null = null;
 
   constructor(options: GpsOptions) {
     super(options);
@@ -118,6 +138,37 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
 
   override activate(): void {
     this.options.controller.onHoleGpsActivate(this);
+    this.#watchCovers();
+  }
+
+  /**
+   * The part of the map a golfer can see, in the map's own pixels: clear of the header, the green
+   * distances, the arrows, and the footer or the open score entry. Null while the map has no size.
+   */
+  visibleMapExtent(): Extent | null {
+    const map = this.element.querySelector('#hole-render');
+    if (!map) return null;
+    const frame = map.getBoundingClientRect();
+    if (frame.width === 0 || frame.height === 0) return null;
+    // A DOMRect's sides are getters of its prototype: copy them out as plain boxes.
+    const box = ({ left, top, right, bottom }: DOMRect) => ({ left, top, right, bottom });
+    const area = visibleMapArea(box(frame), this.#covers().map((element) => box(element.getBoundingClientRect())));
+    return [
+      [area.left - frame.left, area.top - frame.top],
+      [Math.max(area.left, area.right) - frame.left, Math.max(area.top, area.bottom) - frame.top],
+    ];
+  }
+
+  /** What the screen lays over the map; hidden ones measure empty and cover nothing. */
+  #covers(): Element[] {
+    return [...this.element.querySelectorAll('.holedetailoverlay, .hole-back, .hole-nav-button, #congpsdatacontainer, .hole-bottom')];
+  }
+
+  /** Score entry, the marker text or the distances showing or growing change what is left of the map. */
+  #watchCovers(): void {
+    if (this.#coversWatch || typeof ResizeObserver === 'undefined') return;
+    this.#coversWatch = new ResizeObserver(() => this.holerender.reframe());
+    for (const element of this.#covers()) this.#coversWatch.observe(element);
   }
 
   override deactivate(): void {
@@ -126,6 +177,8 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
   }
 
   override destroy(): void {
+    this.#coversWatch?.disconnect();
+    this.#coversWatch = null;
     this.holerender.cancel();
     this.#infoPanel?.destroy();
     this.#infoPanel = null;

@@ -1,15 +1,14 @@
 import { formatDate } from '../../platform/format/date-format.ts';
 import { asMarkup, asText, type DisplayText } from '../../platform/ui/display-text.ts';
 import type { FieldError } from '../../platform/ui/forms/error-field.ts';
-import { applyClubColours, clubColours } from '../../shell/club/club-colours.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { escapeHtml } from '../../shell/strings/escape-html.ts';
 import { fillFormatSlots } from '../../shell/strings/format-slots.ts';
-import { recordField } from '../../shell/util/record-field.ts';
 import type { Round } from '../repository/round.ts';
 import type { GolfCanadaRoundPostValues } from './golf-canada-repository.ts';
 import { PostList, type PostListRow } from './golf-canada-post-list.ts';
 import { Post, type RoundSummary } from './golf-canada-post.ts';
+import { ScreenHost } from '../../shell/navigation/screen-host.ts';
 
 /**
  * Stands in for the password while the saved account is used: the services hold that account's
@@ -27,10 +26,11 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * "golfcanada/post/:roundguid"): the list of the group's rounds with their post status, and the
  * post form of one round with the choice between the saved account and typed credentials.
  */
-export class GolfCanadaController {
+export class GolfCanadaController extends ScreenHost {
   readonly #hub: () => Papp;
 
   constructor(hub: () => Papp) {
+    super(hub);
     this.#hub = hub;
   }
 
@@ -50,11 +50,6 @@ export class GolfCanadaController {
 
   // ---- shared ----
 
-  text(key: string): string {
-    const value = this.hub.Resources[key];
-    return typeof value === 'string' ? value : '';
-  }
-
   /** The club's brand of the national network. */
   brand(): string {
     const hub = this.hub;
@@ -65,12 +60,6 @@ export class GolfCanadaController {
   /** A markup text of the string table with the brand in its slot; the brand is the club's data, so it goes in as text. */
   brandMarkup(key: string): DisplayText {
     return asMarkup(fillFormatSlots(this.text(key), [this.brand()], escapeHtml));
-  }
-
-  paint(element: HTMLElement): void {
-    const hub = this.hub;
-    const club = hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : null;
-    applyClubColours(element, clubColours((name) => recordField(club, name)));
   }
 
   // ---- post list ----

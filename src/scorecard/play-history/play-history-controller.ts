@@ -1,7 +1,7 @@
 import { asText } from '../../platform/ui/display-text.ts';
-import { paintClubColours } from '../../shell/club/club-colours.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { PlayHistoryDetails, type GolferCheckbox, type GolferRow, type PlayHistoryDetailsHost } from './play-history-details.ts';
+import { ScreenHost } from '../../shell/navigation/screen-host.ts';
 
 /** The game whose score the golfers' lines show: gross strokes against par. */
 const GROSS_STROKES = 1;
@@ -12,10 +12,11 @@ const GROSS_STROKES = 1;
  * loads the group as the active scorecard, or deletes it. Everything stays on the device; an id
  * that names no stored group shows the not-found screen.
  */
-export class PlayHistoryController implements PlayHistoryDetailsHost {
+export class PlayHistoryController extends ScreenHost implements PlayHistoryDetailsHost {
   readonly #hub: () => Papp;
 
   constructor(hub: () => Papp) {
+    super(hub);
     this.#hub = hub;
   }
 
@@ -31,15 +32,6 @@ export class PlayHistoryController implements PlayHistoryDetailsHost {
   }
 
   // ---- shared ----
-
-  text(key: string): string {
-    const value = this.#hub().Resources[key];
-    return typeof value === 'string' ? value : '';
-  }
-
-  paint(element: HTMLElement): void {
-    paintClubColours(element, this.#hub().ClubRep);
-  }
 
   // ---- details ----
 

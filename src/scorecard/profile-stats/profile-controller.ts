@@ -1,11 +1,11 @@
 import { formatDate } from '../../platform/format/date-format.ts';
-import { paintClubColours } from '../../shell/club/club-colours.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { chartRoundRows } from '../profile/profile-repository.ts';
 import type { ChartRoundData } from '../stats/chart-round-data.ts';
 import { averageScore, parAverages, PROFILE_FILTER, scoringDistribution, scoringTrend, selectChartRounds } from '../stats/chart-statistics.ts';
 import { profileFilterOptions } from '../stats/profile-filter-options.ts';
 import { ProfileIndex, type ProfileIndexHost } from './profile-index.ts';
+import { ScreenHost } from '../../shell/navigation/screen-host.ts';
 
 /** The wait between the loading card and the rebuild of the statistics (it walks every stored score). */
 export const FILL_DELAY_MS = 500;
@@ -18,10 +18,11 @@ const DAY_AND_YEAR_FORMAT = 'D, M j Y';
  * every stored group, for one course or all courses of 9 or of 18 holes. Everything is worked out
  * on the device from the stored scorecards, afresh at every visit.
  */
-export class ProfileController implements ProfileIndexHost {
+export class ProfileController extends ScreenHost implements ProfileIndexHost {
   readonly #hub: () => Papp;
 
   constructor(hub: () => Papp) {
+    super(hub);
     this.#hub = hub;
   }
 
@@ -34,15 +35,6 @@ export class ProfileController implements ProfileIndexHost {
   }
 
   // ---- shared ----
-
-  text(key: string): string {
-    const value = this.#hub().Resources[key];
-    return typeof value === 'string' ? value : '';
-  }
-
-  paint(element: HTMLElement): void {
-    paintClubColours(element, this.#hub().ClubRep);
-  }
 
   courseName(courseId: number | null): string {
     return this.#hub().ClubRep.getCourse(courseId)?.get('name') ?? '';

@@ -1,8 +1,8 @@
 import type { DisplayText } from '../../platform/ui/display-text.ts';
-import { paintClubColours } from '../club/club-colours.ts';
 import type { Papp } from '../hub/hub.ts';
 import { recordField } from '../util/record-field.ts';
 import { LoginIntroView, PermissionPrepView, PushIntroView, type IntroHost } from './intro-views.ts';
+import { ScreenHost } from '../navigation/screen-host.ts';
 
 /**
  * Whether the intro draws the logo on a white band: the club's `configuration` (JSON text) says so
@@ -26,10 +26,11 @@ export function wantsLogoGradient(configuration: unknown): boolean {
  * The first-run screens of a native build: the push intro (or, for clubs with memberships, the
  * login intro), then the permission screen, then home.
  */
-export class IntroController implements IntroHost {
+export class IntroController extends ScreenHost implements IntroHost {
   readonly #hub: () => Papp;
 
   constructor(hub: () => Papp) {
+    super(hub);
     this.#hub = hub;
   }
 
@@ -55,15 +56,6 @@ export class IntroController implements IntroHost {
       logoUrl: hub.Util.getLogoImageUrl(club),
       backgroundUrl: hub.Util.getBgImageUrl(club),
     });
-  }
-
-  text(key: string): string {
-    const value = this.#hub().Resources[key];
-    return typeof value === 'string' ? value : '';
-  }
-
-  paint(element: HTMLElement): void {
-    paintClubColours(element, this.#hub().ClubRep);
   }
 
   onPushIntroNextTap(): void {

@@ -1,12 +1,11 @@
 import { textOf } from '../../../platform/data/coerce.ts';
 import { asMarkup, asText } from '../../../platform/ui/display-text.ts';
-import { applyClubColours, clubColours } from '../../../shell/club/club-colours.ts';
 import type { Papp } from '../../../shell/hub/hub.ts';
-import { recordField } from '../../../shell/util/record-field.ts';
 import type { EvtAppRound, EvtAppScorecardDefinition, EvtPlayersReply, EvtRound } from '../evt-records.ts';
 import { TournamentList } from './tournament-list.ts';
 import { PlayerConfirm } from './player-confirm.ts';
 import { PlayerList } from './player-list.ts';
+import { ScreenHost } from '../../../shell/navigation/screen-host.ts';
 
 /** The confirm screen's refusal when no golfer is ticked; the club gives no text of its own for it. */
 export const NO_GOLFER_CHOSEN_TEXT = 'Tick at least one golfer to keep score for.';
@@ -39,26 +38,16 @@ const appRoundsOf = (definition: EvtAppScorecardDefinition): EvtAppRound[] =>
  * players of one round, and the scorekeeper's confirmation of the golfers kept score for, which
  * creates the event group and opens the scorecard.
  */
-export class TournamentController {
+export class TournamentController extends ScreenHost {
   readonly #hub: () => Papp;
 
   constructor(hub: () => Papp) {
+    super(hub);
     this.#hub = hub;
   }
 
   get hub(): Papp {
     return this.#hub();
-  }
-
-  text(key: string): string {
-    const value = this.hub.Resources[key];
-    return typeof value === 'string' ? value : '';
-  }
-
-  paint(element: HTMLElement): void {
-    const hub = this.hub;
-    const club = hub.ClubRep.hasClub() ? hub.ClubRep.getClub() : null;
-    applyClubColours(element, clubColours((name) => recordField(club, name)));
   }
 
   photoUrl(photoId: string): string {

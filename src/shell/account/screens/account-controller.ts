@@ -5,7 +5,6 @@ import { formKit } from '../../../platform/ui/forms/form-kit.ts';
 import type { SelectField, SelectOption } from '../../../platform/ui/forms/select-field.ts';
 import { AccountRecovery } from '../account-recovery.ts';
 import { AccountSettings } from '../account-settings.ts';
-import { paintClubColours } from '../../club/club-colours.ts';
 import type { Papp } from '../../hub/hub.ts';
 import { escapeHtml } from '../../strings/escape-html.ts';
 import { AccountIndexView, type AccountIndexHost, type HistoryRow, type ParAverageTexts } from './account-index-view.ts';
@@ -14,6 +13,7 @@ import { AccountSettingsTabView, AccountSettingsView, type AccountSettingsHost }
 import { ACCOUNT_TUTORIAL_KEY, AccountTutorial } from './account-tutorial.ts';
 import { ProfileSettingView, type ProfileSettingHost } from './profile-setting-view.ts';
 import type { SettingsBlockConfig } from './settings-block.ts';
+import { ScreenHost } from '../../navigation/screen-host.ts';
 
 export interface AccountControllerOptions {
   /** The hub, read at call time. */
@@ -59,7 +59,7 @@ export function handicapText(handicap: number | null | undefined): string {
  * module's host), recovery of the scorecard history, reset and deletion. Every change of the
  * account goes through the account repository, which posts it.
  */
-export class AccountController implements AccountIndexHost, AccountSettingsHost, AccountRecoveryHost, ProfileSettingHost {
+export class AccountController extends ScreenHost implements AccountIndexHost, AccountSettingsHost, AccountRecoveryHost, ProfileSettingHost {
   readonly #hub: () => Papp;
   readonly #storage: () => KeyValueStorage;
   readonly #viewport: () => HTMLElement;
@@ -69,6 +69,7 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
   #touchGuard: { element: HTMLElement; listener: (event: Event) => void } | null = null;
 
   constructor(options: AccountControllerOptions) {
+    super(options.hub);
     this.#hub = options.hub;
     let storage: KeyValueStorage | undefined;
     this.#storage = options.storage ?? (() => (storage ??= createLocalKeyValueStorage()));
@@ -121,21 +122,12 @@ export class AccountController implements AccountIndexHost, AccountSettingsHost,
 
   // ---- shared ----
 
-  text(key: string): string {
-    const value = this.#hub().Resources[key];
-    return typeof value === 'string' ? value : '';
-  }
-
   markup(key: string): DisplayText {
     return asMarkup(this.text(key));
   }
 
   options(key: 'GENDER_OPTIONS' | 'HANDICAP_OPTIONS'): readonly SelectOption[] {
     return this.#hub().Resources[key];
-  }
-
-  paint(element: HTMLElement): void {
-    paintClubColours(element, this.#hub().ClubRep);
   }
 
   navigateBack(): void {

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
+import { writeNativeConfig } from '../dev/native/native-copy.ts';
 import { DEMO_CLUB_ID } from '../dev/services/demo-club.ts';
 import { LANDING_DRAWN_SOURCE } from '../test/e2e/landing-drawn.ts';
 
@@ -188,8 +189,7 @@ export interface NativeBuild {
 export async function installNativeBuild(browser: Browser, distDir: string, dir: string, servicesUrl: string): Promise<NativeBuild> {
   cpSync(distDir, dir, { recursive: true });
   writeFileSync(join(dir, SEED_PAGE), SEED_HTML);
-  const writeConfig = (servicesHost: string) =>
-    writeFileSync(join(dir, 'config.json'), JSON.stringify({ compiledPlatform: 'android', clubId: DEMO_CLUB_ID, servicesHost, apiHost: servicesHost, allowSsl: false }));
+  const writeConfig = (servicesHost: string) => writeNativeConfig(dir, { compiledPlatform: 'android', clubId: DEMO_CLUB_ID, servicesHost, apiHost: servicesHost, allowSsl: false });
   writeConfig(new URL(servicesUrl).host);
   const url = pathToFileURL(join(dir, 'index.html')).href;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });

@@ -1,21 +1,39 @@
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { BUILD_CONFIG_FILE } from '../../src/shell/config/load-pellun-config.ts';
+import { writeStartPagePolicy } from '../../src/shell/start-page/write-start-page-policy.ts';
 import { DEMO_CLUB_ID } from '../services/demo-club.ts';
 import { DEMO_DATA_PREFIX } from '../services/demo-photos.ts';
 
 /**
  * The build file of a development native build against the demo services at `host`: an Android
  * build of the demo club, on plain http, with the development switches that put the device on
- * the fakes a desktop browser needs (no push, splash screen or launch plugins there).
+ * the fakes a desktop browser needs (no push, splash screen or launch plugins there). The
+ * services serve the stand-in payment processor's script, so card payment comes from them too.
  */
 export function nativeBuildSettings(host: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { compiledPlatform: 'android', clubId: DEMO_CLUB_ID, servicesHost: host, apiHost: host, dataS3BaseUrl: `http://${host}${DEMO_DATA_PREFIX}`, allowSsl: false, testing: true, useUAirshipMocks: true, ...extra };
+  return {
+    compiledPlatform: 'android',
+    clubId: DEMO_CLUB_ID,
+    servicesHost: host,
+    apiHost: host,
+    dataS3BaseUrl: `http://${host}${DEMO_DATA_PREFIX}`,
+    paymentScriptOrigin: `http://${host}`,
+    allowSsl: false,
+    testing: true,
+    useUAirshipMocks: true,
+    ...extra,
+  };
 }
 
-/** Writes the copy's build file beside its start page. */
+/**
+ * Writes the copy's build file beside its start page, and the page's content-security policy
+ * from it: the policy is fixed in the page, so it must admit what this file names.
+ */
 export function writeNativeConfig(dir: string, settings: Record<string, unknown>): void {
-  writeFileSync(join(dir, 'config.json'), JSON.stringify(settings, null, 2));
+  writeFileSync(join(dir, BUILD_CONFIG_FILE), JSON.stringify(settings, null, 2));
+  writeStartPagePolicy(dir);
 }
 
 const clubPictures = fileURLToPath(new URL('../services/pictures/clubs/', import.meta.url));

@@ -25,8 +25,6 @@ export interface OpenDeviceOptions {
   clubId?: number;
   route?: string;
   prepare?: (context: BrowserContext, page: Page) => Promise<void>;
-  /** The accessibility checker's own script needs the page's script policy set aside. */
-  bypassCSP?: boolean;
   /** Further settings of the native build's configuration. */
   settings?: Record<string, unknown>;
 }
@@ -40,7 +38,7 @@ export function bookingDevices(app: DemoApp): (options?: OpenDeviceOptions) => P
   afterAll(() => copies.forEach((copy) => copy.remove()));
 
   return async (options = {}) => {
-    const context = await app.newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE, bypassCSP: options.bypassCSP === true });
+    const context = await app.newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE });
     const page = await context.newPage();
     // A step that cannot happen fails the test with its own message instead of waiting out the test's time.
     page.setDefaultTimeout(20_000);

@@ -338,7 +338,7 @@ describe.each([
   ['ios', true],
 ])('the booking screens in the %s look', (look, native) => {
   it('list, search, specials, details and checkout: shown full, then checked for accessibility', async () => {
-    const { page, errors } = await openDevice({ native, platform: 'ios', bypassCSP: true });
+    const { page, errors } = await openDevice({ native, platform: 'ios' });
     const check = async (name: string) => {
       await stillScreen(page);
       await page.screenshot({ path: join(shotsDir, `${look}-${name}.png`) });

@@ -113,6 +113,33 @@ describe('booking with a new card', () => {
   });
 });
 
+describe('booking with a new card in the native build', () => {
+  it('loads the processor script under the copy\'s own policy and books', async () => {
+    const device = await openDevice({ native: true });
+    const { page, reserveBodies, errors } = device;
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await holdAndCheckout(page, '9:00 AM');
+    // The policy is on: an inline script added to the page does not run.
+    const inlineRan = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineScriptRan = true';
+      document.head.append(script);
+      return (window as { inlineScriptRan?: boolean }).inlineScriptRan === true;
+    });
+    expect(inlineRan).toBe(false);
+    await fillNewCard(page);
+    await page.click('#btnreserve');
+    await confirmationShown(page);
+    expect(reserveBodies[0]?.['cipher_text']).toEqual(expect.stringMatching(/^DEMO1\./));
+    // Only the inline script above was refused.
+    expect(refused.filter((line) => !line.includes('inline script'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 /** Books the first open count of a Willows Nine junior rate: those holds need no card. */
 async function bookWithoutCard(device: BookingPage, time = '8:15 AM'): Promise<void> {
   const { page } = device;
@@ -395,7 +422,7 @@ describe.each([
   ['ios', true],
 ])('the checkout screens in the %s look', (look, native) => {
   it('each payment mode, the messages, the confirmation and the reservations: shown, then checked for accessibility', async () => {
-    const device = await openDevice({ native, platform: 'ios', bypassCSP: true, settings: { paymentScriptOrigin: app.servicesUrl() } });
+    const device = await openDevice({ native, platform: 'ios', settings: { paymentScriptOrigin: app.servicesUrl() } });
     const { page, errors } = device;
     const check = async (name: string) => {
       await stillScreen(page);

@@ -125,7 +125,7 @@ describe('custom pages', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws in the %s theme with the packaged fonts', async (scheme) => {
-    const opened = await app.newPage({ viewport: PHONE, colorScheme: scheme, bypassCSP: true });
+    const opened = await app.newPage({ viewport: PHONE, colorScheme: scheme });
     const { page, errors } = opened;
     const fonts: string[] = [];
     page.on('request', (request) => {

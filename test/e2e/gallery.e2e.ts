@@ -17,8 +17,8 @@ const logText = () => page.textContent('#gallery-log');
 const shot = (name: string) => page.screenshot({ path: join(devPage.shotsDir, `${name}.png`) });
 
 async function openGallery(mode: 'md' | 'ios'): Promise<void> {
-  // The gallery keeps the app's policy against inline script; only the checker's own script may bypass it.
-  page = await devPage.browser.newPage({ viewport: { width: 390, height: 780 }, bypassCSP: true });
+  // The gallery keeps the app's policy against inline script.
+  page = await devPage.browser.newPage({ viewport: { width: 390, height: 780 } });
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${devPage.url}?mode=${mode}`);
   await page.waitForSelector('html[data-gallery-ready="true"]');

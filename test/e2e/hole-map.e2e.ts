@@ -21,7 +21,7 @@ const pointOf = (hole: number, name: string, label?: string): LonLat => {
 };
 
 async function openPage(mode: 'ios' | 'md', query = ''): Promise<{ page: Page; errors: Error[] }> {
-  const page = await devPage.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, bypassCSP: true });
+  const page = await devPage.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${devPage.url}?mode=${mode}${query}`);

@@ -22,8 +22,8 @@ interface LeaderboardPage {
   reads: string[];
 }
 
-async function open(route: string, options: { clubId?: number; ios?: boolean; bypassCSP?: boolean; prepare?: (page: Page) => Promise<unknown> } = {}): Promise<LeaderboardPage> {
-  const context = await app.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: options.bypassCSP === true });
+async function open(route: string, options: { clubId?: number; ios?: boolean; prepare?: (page: Page) => Promise<unknown> } = {}): Promise<LeaderboardPage> {
+  const context = await app.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: Error[] = [];
   const reads: string[] = [];
@@ -286,7 +286,7 @@ describe.each([
   };
 
   it('the index of a club with events, the tour and past events', async () => {
-    const { page, errors } = await open('#leaderboard/index', { ios, bypassCSP: true, clubId: DEMO_SECOND_CLUB_ID });
+    const { page, errors } = await open('#leaderboard/index', { ios, clubId: DEMO_SECOND_CLUB_ID });
     await expect.poll(() => rowTexts(page, 'lstsegments'), { timeout: 20_000 }).toHaveLength(5);
     expect(await page.locator('ion-toolbar').first().getAttribute('class')).toContain(look);
     await checker(page)('index');
@@ -294,7 +294,7 @@ describe.each([
   });
 
   it('courses, a course, a ranking, skins, join or drop, a round card, a hole and an empty ranking: full and accessible', async () => {
-    const { page, errors } = await open('#leaderboard/course', { ios, bypassCSP: true });
+    const { page, errors } = await open('#leaderboard/course', { ios });
     const check = checker(page);
     await page.locator('#courseslist ion-item').first().waitFor({ timeout: 20_000 });
     await check('courses');

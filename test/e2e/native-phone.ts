@@ -15,13 +15,13 @@ export interface NativePhoneOptions {
 
 /**
  * A phone running the native build (a copy opened from a file address, its device on fakes), at
- * phone size, landed, closed after the test. Its context lets the accessibility checker's inline script run. The copy
- * joins `copies`, for the file's clean-up.
+ * phone size, landed, closed after the test, its start page's content-security policy enforced as
+ * a phone enforces it. The copy joins `copies`, for the file's clean-up.
  */
 export async function openNativePhone(app: DemoApp, copies: NativeCopy[], options: NativePhoneOptions = {}): Promise<{ page: Page; errors: Error[] }> {
   const copy = makeNativeCopy(app.distDir(), app.servicesUrl(), options.settings);
   copies.push(copy);
-  const context = await app.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
+  const context = await app.newContext({ viewport: { width: 390, height: 844 } });
   if (options.editClub) await editAppInit(context, app.servicesUrl(), options.editClub);
   const page = await context.newPage();
   const errors: Error[] = [];

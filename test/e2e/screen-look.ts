@@ -29,8 +29,7 @@ export function useLooks(app: DemoApp): { open(look: Look, clubId: number, route
   });
   return {
     async open(look, clubId, route = '', prepare) {
-      // The accessibility checker is an inline script: only it may pass the page's policy.
-      const opened = await app.newPage({ viewport: PHONE, bypassCSP: true });
+      const opened = await app.newPage({ viewport: PHONE });
       // A phone that has been through the push set-up lands on the home screen.
       await opened.page.addInitScript(() => window.localStorage.setItem('push-setup-complete', '1'));
       await prepare?.(opened);

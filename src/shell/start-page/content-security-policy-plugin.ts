@@ -1,35 +1,21 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { DEFAULT_PELLUN_SETTINGS, type PellunConfigSettings } from '../config/pellun-config.ts';
-import { parseConfigSettings } from '../config/parse-config-settings.ts';
-import { contentSecurityPolicy } from './content-security-policy.ts';
-
-const PLACEHOLDER = '%PELLUN_CONTENT_SECURITY_POLICY%';
-
-/** The settings the built page will run with: the defaults and the packaging's build file, when there is one. */
-function buildSettings(buildConfigFile: string | undefined): PellunConfigSettings {
-  if (!buildConfigFile || !existsSync(buildConfigFile)) return { ...DEFAULT_PELLUN_SETTINGS };
-  const { settings } = parseConfigSettings(JSON.parse(readFileSync(buildConfigFile, 'utf8')) as unknown);
-  return { ...DEFAULT_PELLUN_SETTINGS, ...settings };
-}
+import { POLICY_PLACEHOLDER, settingsOfConfigFiles, startPagePolicy, withStartPagePolicy } from './start-page-policy.ts';
 
 /**
- * Writes the start page's content-security policy from the build's settings, so the one static
- * policy admits exactly the script origins this build is configured for. A meta policy cannot
- * follow a setting changed after the build: a build whose script origins differ is rebuilt with
- * its build file (public/config.json) in place.
+ * Writes the start page's content-security policy from the build's settings (the defaults and
+ * the build file, public/config.json, when there is one), so the policy admits exactly the script
+ * origins this build is configured for. A packaging step that writes a build file after the
+ * build writes the copy's policy again from it (`writeStartPagePolicy`).
  */
 export function contentSecurityPolicyPlugin(options: { buildConfigFile?: string } = {}): Plugin {
   return {
     name: 'pellun-content-security-policy',
     transformIndexHtml(page) {
-      if (!page.includes(PLACEHOLDER)) return page;
-      const settings = buildSettings(options.buildConfigFile);
-      const policy = contentSecurityPolicy({
-        webAnalyticsScriptUrl: settings.webAnalyticsScriptUrl,
-        paymentScriptOrigin: settings.paymentScriptOrigin,
-      });
-      return page.replace(PLACEHOLDER, policy.replace(/"/g, '&quot;'));
+      if (!page.includes(POLICY_PLACEHOLDER)) return page;
+      const file = options.buildConfigFile;
+      const build = file && existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as unknown) : undefined;
+      return withStartPagePolicy(page, startPagePolicy(settingsOfConfigFiles([build])));
     },
   };
 }

@@ -100,28 +100,39 @@ describe('check-in', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a forged payment hand-back with no payment pending is refused once and lands on the check-in start page', async () => {
+  it('a payment hand-back reaches the module on its reservation\'s check-in page, once; one before any check-in goes home', async () => {
     const { page, errors } = await app.openClub(DEMO_SECOND_CLUB_ID);
     await landedOnInfo(page);
-    await go(page, 'checkin/reservation/1042');
-    await module(page).waitFor({ timeout: 10_000 });
     await go(page, `checkin/transferdata/${handBack({ token: 'tk_forged', amount: 0 })}`);
     await box(page).waitFor({ timeout: 10_000 });
     expect(await box(page).innerText()).toContain('An error occurred while capturing the payment info.');
     await box(page).locator('button[data-button-id="ok"]').click();
-    await expect.poll(() => hashOf(page)).toBe('#checkin');
-    await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('checkin');
+    await expect.poll(() => hashOf(page)).toBe(await page.evaluate(() => window.Papp!.Routes.defaultRoute()));
     expect(await box(page).count()).toBe(0);
     expect((await moduleCalls(page, 'paymentMethodEvent')).calls).toEqual([]);
 
-    // The module's own payment page: its hand-back is taken, and the reservation's screen shows again.
+    // The payment page of a reservation's check-in hands back on the route: the module takes it, the page stays.
     await go(page, 'checkin/reservation/1042');
-    await action(page, 'Pay on the payment page').click();
+    await module(page).waitFor({ timeout: 10_000 });
     await go(page, `checkin/transferdata/${handBack({ token: 'tk_1', last4: '4242' })}`);
     await expect.poll(async () => (await moduleCalls(page, 'paymentMethodEvent')).calls).toEqual([[{ token: 'tk_1', last4: '4242' }]]);
     await expect.poll(() => shownScreen(page)).toBe('checkinReservation');
     expect(await box(page).count()).toBe(0);
     expect((await moduleCalls(page, 'paymentMethodEvent')).built).toBe(1);
+
+    // The same hand-back again is refused, and the reservation's page shows on.
+    await go(page, `checkin/transferdata/${handBack({ token: 'tk_1', last4: '4242' })}`);
+    await box(page).waitFor({ timeout: 10_000 });
+    expect(await box(page).innerText()).toContain('An error occurred while capturing the payment info.');
+    await box(page).locator('button[data-button-id="ok"]').click();
+    expect(await shownScreen(page)).toBe('checkinReservation');
+    expect((await moduleCalls(page, 'paymentMethodEvent')).calls).toHaveLength(1);
+
+    // The stand-in's payment page returns the same way.
+    await go(page, 'checkin/reservation/1042');
+    await module(page).locator('a.module-stand-in-link', { hasText: 'Pay on the payment page' }).click();
+    await expect.poll(async () => (await moduleCalls(page, 'paymentMethodEvent')).calls).toEqual([[{ token: 'tk_1', last4: '4242' }], [{ token: 'tk_stand_in', last4: '1111' }]]);
+    expect(await box(page).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

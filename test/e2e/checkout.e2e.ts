@@ -206,6 +206,33 @@ describe('the form', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a field\'s message goes once the field is mended; the other fields keep theirs until the next Book', async () => {
+    const { page, errors } = await openDevice();
+    await holdAndCheckout(page, '9:40 AM');
+    await page.click('#btnreserve');
+    const messages = page.locator('#frmcheckoutinfo .errorfield:not([hidden]) li');
+    await expect.poll(() => messages.count()).toBeGreaterThan(10);
+    const under = (name: string) => page.locator(`[id^="errorfield-${name}"]:not([hidden]) li`).allInnerTexts();
+
+    await type(page, 'txtfirstname', 'Ada');
+    await expect.poll(() => under('first_name')).toEqual([]);
+    expect(await page.locator('#txtfirstname').evaluate((input) => input.closest('.form-field')?.classList.contains('invalid-field'))).toBe(false);
+    expect(await under('last_name')).toEqual(['Last name is required']);
+
+    await type(page, 'txtemail', 'ada@');
+    await expect.poll(() => under('email')).toEqual(['Must be a valid email']);
+    await type(page, 'txtemail', 'ada@example.com');
+    await expect.poll(() => under('email')).toEqual([]);
+
+    // The number's check reads the card type as well.
+    await type(page, 'txtccnumber', GOOD_CARD);
+    await expect.poll(() => under('cc_number')).toEqual(['Invalid Card #']);
+    await pick(page, 'selcctype', 'Visa');
+    await expect.poll(() => under('cc_number')).toEqual([]);
+    expect(await messages.allInnerTexts()).toEqual(expect.arrayContaining(['Last name is required', 'Country is required', 'Phone is required']));
+    expect(errors).toEqual([]);
+  });
+
   it('unticking "Use Saved Card" forgets the card at once and brings back the new-card form, prefilled', async () => {
     const device = await openDevice();
     const { page } = device;
@@ -367,8 +394,15 @@ describe('reservations', () => {
       expect.stringMatching(/Championship Course\s+Thu, May 14 9:00 AM - 1 player(?!s)/),
     ]);
 
+    // Each row's action says what it does, and is a full-size target.
+    const buttons = page.locator('#lstreservations .pellunlist-disclose-text');
+    expect((await buttons.allTextContents()).map((text) => text.trim())).toEqual(['Cancel', 'Cancel']);
+    expect(await page.locator('#lstreservations').getByRole('button', { name: 'Cancel', exact: true }).count()).toBe(2);
+    const size = await buttons.first().boundingBox();
+    expect(Math.min(size?.width ?? 0, size?.height ?? 0)).toBeGreaterThanOrEqual(44);
+
     const cancel = async (row: number, answer: 'yes' | 'no') => {
-      await rowsOf(page).nth(row).locator('.pellunlist-disclose, button').last().click();
+      await rowsOf(page).nth(row).getByRole('button', { name: 'Cancel', exact: true }).click();
       await expect.poll(() => boxTitle(page)).toBe('Cancel?');
       expect(await box(page).innerText()).toContain('Are you sure you want to cancel this reservation?');
       await box(page).locator(`button[data-button-id="${answer}"]`).click();

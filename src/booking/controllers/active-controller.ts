@@ -1,4 +1,5 @@
 import { formatDate, parseIso8601 } from '../../platform/format/date-format.ts';
+import { refreshShownErrors } from '../../platform/ui/forms/form-errors.ts';
 import type { SelectOption } from '../../platform/ui/forms/select-field.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import type { TeeTimeHold } from '../repository/active-repository.ts';
@@ -479,6 +480,15 @@ export class ActiveController {
 
   paymentNavUpTap(): void {
     this.#h.Util.navigateBack();
+  }
+
+  /**
+   * A field the golfer mends loses the messages that no longer hold, at once; the other fields
+   * keep theirs until the next Book. The card number's check reads the card type too.
+   */
+  onCheckoutFieldEdit(payment: ActivePayment, name: string): void {
+    const names = name === 'cc_type' ? [name, 'cc_number'] : [name];
+    refreshShownErrors(validateCheckoutInfo(payment.getCheckoutInfo()), payment.form, names);
   }
 
   /** Whether the form may be booked; otherwise its messages show and the form scrolls to its top. */

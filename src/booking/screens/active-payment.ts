@@ -19,6 +19,8 @@ export interface ActivePaymentHost {
   onSelCountryChange(payment: ActivePayment, value: unknown): void;
   onWalletCheckoutUncheck(payment: ActivePayment): void;
   onReserveTap(payment: ActivePayment): void;
+  /** The golfer changed a field's value. */
+  onCheckoutFieldEdit(payment: ActivePayment, name: string): void;
 }
 
 // The expiry years are this year and the nine after it, fixed when the app started.
@@ -55,10 +57,26 @@ export class ActivePayment {
     private readonly redraw: () => void,
   ) {
     const t = texts;
+    const edited = (name: string) => () => host.onCheckoutFieldEdit(this, name);
     const text = (name: string, label: string, config: Partial<TextFieldConfig> = {}) =>
-      new TextField({ name, id: `txt${name.replace(/_/g, '')}`, label, labelPlacement: 'stacked', clearIcon: true, autocorrect: false, required: true, ...config });
-    const select = (name: string, label: string, options: readonly SelectOption[], config: Partial<SelectFieldConfig> = {}) =>
-      new SelectField({ name, id: `sel${name.replace(/_/g, '')}`, label, labelPlacement: 'stacked', options, cls: ['required-field'], cancelText: t.ACTIVE_FILTER_CANCEL_BTN_TEXT, ...config });
+      new TextField({ name, id: `txt${name.replace(/_/g, '')}`, label, labelPlacement: 'stacked', clearIcon: true, autocorrect: false, required: true, onInput: edited(name), ...config });
+    const select = (name: string, label: string, options: readonly SelectOption[], config: Partial<SelectFieldConfig> = {}) => {
+      const onChange = config.onChange;
+      return new SelectField({
+        name,
+        id: `sel${name.replace(/_/g, '')}`,
+        label,
+        labelPlacement: 'stacked',
+        options,
+        cls: ['required-field'],
+        cancelText: t.ACTIVE_FILTER_CANCEL_BTN_TEXT,
+        ...config,
+        onChange: (value, previous, field) => {
+          onChange?.(value, previous, field);
+          edited(name)();
+        },
+      });
+    };
     const withError = (...fields: (TextField | SelectField | CheckboxField)[]): FormItem[] => fields.flatMap((field) => [field, new ErrorField({ fieldname: field.name })]);
 
     startYears ??= expiryYearOptions(t, now);

@@ -9,13 +9,16 @@ export interface ActiveReservationsViewOptions extends BookingScreenOptions {
   controller: ActiveController;
 }
 
+// The row's button cancels the booking (behind the "Cancel?" question), so it says so.
+const CANCEL_BUTTON_TEXT = 'Cancel';
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 /** "1 player", "3 players": the count the services gave, named in the right number. */
 const playersText = (count: unknown): string => `${textOf(count)} ${Number(count) === 1 ? 'player' : 'players'}`;
 
 /**
  * The golfer's upcoming tee times booked on this device (`activereservations`), built anew on
- * every visit; each row's disclosure button asks to cancel it.
+ * every visit; each row's Cancel button asks to cancel it.
  */
 export class ActiveReservationsView extends BookingScreen<ActiveReservationsViewOptions> {
   static override readonly xtype = 'activereservations';
@@ -36,7 +39,7 @@ export class ActiveReservationsView extends BookingScreen<ActiveReservationsView
         <div>${texts.ACTIVE_RESERVATIONS_LIST_EMPTY_TEXT}</div>
       </div>`,
       cls: ['booking-reservations'],
-      discloseLabel: texts.ACTIVE_RESERVATIONS_TIME_CANCEL_CONFIRM_TITLE,
+      discloseText: CANCEL_BUTTON_TEXT,
       onDisclose: (reservation) => options.controller.onReservationDisclose(this, reservation),
       itemTpl: (reservation) => html`<div class="res-course">${reservation.get('course_name')}</div>
         <div class="res-when">${reservation.get('display_date')} ${reservation.get('display_time')} - ${playersText(reservation.get('num_players'))}</div>`,

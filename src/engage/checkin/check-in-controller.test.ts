@@ -33,6 +33,7 @@ function controllerOf(fixture: CheckInFixture) {
     callback?.('ok');
   };
   hub.Util.navigateBack = () => void navigation.push('back');
+  hub.Util.navigateHome = () => void navigation.push('home');
   hub.Util.replaceUrl = (link) => void navigation.push(`replace ${link ?? ''}`);
   const controller = new CheckInController(() => hub, { warn: () => undefined, error: () => undefined });
   const wrap = <A extends unknown[]>(action: (...args: A) => void) => (...args: A) => {
@@ -47,6 +48,7 @@ function controllerOf(fixture: CheckInFixture) {
     navigation,
     list: wrap(() => controller.gotoCheckInList()),
     reservation: wrap((id: string) => controller.gotoReservation(id)),
+    confirmation: wrap((id: string) => controller.gotoConfirmation(id)),
     transfer: wrap((data: string) => controller.gotoCheckInTransferData(data)),
   };
 }
@@ -74,34 +76,47 @@ describe('the check-in screens', () => {
     expect(c.alerts).toEqual([]);
   });
 
-  it('a payment hands back to the pending module and its screen shows again; any other hand-back is refused once and lands on the start page', async () => {
+  it('the hand-back of a reservation whose check-in page is open goes to the module, once; any other is refused', async () => {
+    const fixture = await checkInFixture();
+    fixture.replies.set(SETTINGS_PATH, { IntegrationClientSettingsMobileCheckIn: {} });
+    await fixture.helper.setup();
+    const c = controllerOf(fixture);
+    const module = fixture.modules[0]!;
+    const refused = 'Mobile Check-In / An error occurred while capturing the payment info.';
+
+    // Before any check-in screen: the message, and its OK goes home.
+    await c.transfer(handBack({ token: 'forged' }));
+    expect([c.alerts, c.navigation, c.shown]).toEqual([[refused], ['home'], []]);
+
+    // The reservation's check-in page is open: the payment page's hand-back is taken, the page shows again.
+    await c.reservation('R-7');
+    await c.transfer('not a payment record');
+    expect(c.alerts).toEqual([refused, refused]);
+    await c.transfer(handBack({ token: 'tk_1', last4: '4242' }));
+    expect(module.callsOf('paymentMethodEvent')).toEqual([[{ token: 'tk_1', last4: '4242' }]]);
+    expect(c.shown.map((s) => [s.xtype, s.options.title, s.options.xtypeId])).toEqual([
+      ['checkinReservation', 'Check-In', 'R-7'],
+      ['checkinReservation', 'Check-In', 'R-7'],
+      ['checkinReservation', 'Check-In', 'R-7'],
+    ]);
+    expect(c.alerts).toHaveLength(2);
+
+    // The same hand-back again, or one while another check-in page is open: refused.
+    await c.transfer(handBack({ token: 'tk_1', last4: '4242' }));
+    await c.confirmation('R-7');
+    await c.transfer(handBack({ token: 'tk_2' }));
+    expect(c.alerts).toEqual([refused, refused, refused, refused]);
+    expect(c.shown.at(-1)?.xtype).toBe('checkinConfirmation');
+    expect(module.callsOf('paymentMethodEvent')).toHaveLength(1);
+  });
+
+  it('a hand-back while no module exists is dropped, and the module is started', async () => {
     const fixture = await checkInFixture();
     fixture.replies.set(SETTINGS_PATH, { IntegrationClientSettingsMobileCheckIn: {} });
     const c = controllerOf(fixture);
-    // Before any check-in screen: no payment can be pending.
-    await c.transfer(handBack({ token: 'forged' }));
+    await c.transfer(handBack({ token: 'tk_1' }));
     expect(c.alerts).toEqual(['Mobile Check-In / An error occurred while capturing the payment info.']);
-    expect(c.navigation).toEqual(['replace #checkin']);
-    expect(c.shown.map((s) => s.xtype)).toEqual(['checkin']);
-    expect(fixture.modules[0]?.callsOf('display')).toEqual([[undefined, undefined]]);
+    expect(fixture.modules).toHaveLength(1);
     expect(fixture.modules[0]?.callsOf('paymentMethodEvent')).toEqual([]);
-
-    await c.reservation('R-7');
-    const module = fixture.modules[0]!;
-    await c.transfer(handBack({ token: 'forged' }));
-    expect(c.alerts).toHaveLength(2);
-
-    module.emit({ category: 'payment', action: 'pending' });
-    await c.transfer('not a payment record');
-    expect(c.alerts).toHaveLength(3);
-    expect(c.shown.at(-1)?.xtype).toBe('checkin');
-
-    await c.reservation('R-7');
-    module.emit({ category: 'payment', action: 'pending' });
-    await c.transfer(handBack({ token: 'tk_1', last4: '4242' }));
-    expect(module.callsOf('paymentMethodEvent')).toEqual([[{ token: 'tk_1', last4: '4242' }]]);
-    expect(c.shown.at(-1)?.xtype).toBe('checkinReservation');
-    expect(c.shown.at(-1)?.options.title).toBe('Check-In');
-    expect(c.alerts).toHaveLength(3);
   });
 });

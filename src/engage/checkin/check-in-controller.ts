@@ -16,6 +16,11 @@ export class CheckInController {
   reservationId = '';
   /** The widget of the last check-in screen opened; '' until one is opened. */
   checkInTransferWindowType: CheckInWidget | '' = '';
+  /**
+   * The reservation whose check-in page the golfer opened, from which the module sends the golfer
+   * to the outside payment page; null once its hand-back was taken or another check-in page opened.
+   */
+  #awaitingHandBack: string | null = null;
 
   readonly #hub: () => Papp;
   readonly #console: Pick<AppConsole, 'warn' | 'error'>;
@@ -26,36 +31,53 @@ export class CheckInController {
   }
 
   gotoCheckInList(): void {
+    this.#awaitingHandBack = null;
     this.#show('checkin');
   }
 
   gotoReservation(id: string): void {
     this.reservationId = id;
+    this.#awaitingHandBack = id;
     this.#show('checkinReservation');
   }
 
   gotoConfirmation(id: string): void {
     this.reservationId = id;
+    this.#awaitingHandBack = null;
     this.#show('checkinConfirmation');
   }
 
   /**
-   * The payment hand-back. Accepted only while the module waits for a payment it sent the golfer
-   * to, and only as a well-formed record: the module gets it and its last screen shows again. Any
-   * other hand-back (a forged or stale link, one before any check-in, one that does not decode) is
-   * refused with one message, and the golfer lands on the check-in start page.
+   * The payment hand-back of the outside payment page. The module takes it while the golfer is on
+   * the check-in page of a reservation that has not had its hand-back yet: the app itself opened
+   * that page, and a payment starts only there. A second hand-back for it, one from elsewhere or
+   * one that does not decode is refused with the hand-back message. Without a module the details
+   * are dropped and the module is started. Then the last check-in screen shows again; before any
+   * check-in screen, the message's OK goes home.
    */
   gotoCheckInTransferData(data: string): void {
     const hub = this.#hub();
-    const record = hub.CheckInHelper.isPaymentPending() ? decodePaymentHandBack(data) : null;
-    if (record && hub.CheckInHelper.handBackPayment(record)) {
-      this.#show(this.checkInTransferWindowType || 'checkin', hub.Resources.CHECKIN_NAV_TITLE);
+    const texts = hub.Resources;
+    let taken = false;
+    if (hub.CheckInHelper.hasModule()) {
+      const awaited = this.checkInTransferWindowType === 'checkinReservation' && this.#awaitingHandBack === this.reservationId;
+      const record = awaited ? decodePaymentHandBack(data) : null;
+      taken = record !== null && hub.CheckInHelper.handBackPayment(record);
+      if (taken) this.#awaitingHandBack = null;
+    } else {
+      this.#ensureModule().catch(() => undefined);
+    }
+    if (!taken) this.#console.warn('A payment hand-back was refused: no check-in page is waiting for it, or it is not a payment record.');
+    const last = this.checkInTransferWindowType;
+    if (last === '') {
+      hub.Util.displayAlert(texts.MOBILE_CHECKIN_INIT_FAILURE_TITLE, texts.MOBILE_CHECKIN_TRANFERDATA_FAILURE_MSG, () => {
+        this.#console.error('An error occurred transferring payment data. Check-In module is initialized incorrectly.');
+        hub.Util.navigateHome();
+      });
       return;
     }
-    this.#console.warn('A payment hand-back was refused: no check-in payment is waiting for it, or it is not a payment record.');
-    // The start page comes up under the message; its OK puts the start page's address in the hand-back's place.
-    this.#show('checkin');
-    hub.Util.displayAlert(hub.Resources.MOBILE_CHECKIN_INIT_FAILURE_TITLE, hub.Resources.MOBILE_CHECKIN_TRANFERDATA_FAILURE_MSG, () => hub.Util.replaceUrl('#checkin'));
+    if (!taken) hub.Util.displayAlert(texts.MOBILE_CHECKIN_INIT_FAILURE_TITLE, texts.MOBILE_CHECKIN_TRANFERDATA_FAILURE_MSG);
+    this.#show(last, texts.CHECKIN_NAV_TITLE);
   }
 
   onCheckInActivate(view: ModuleHostView): Promise<void> {
@@ -79,9 +101,7 @@ export class CheckInController {
     const hub = this.#hub();
     try {
       if (!hub.CheckInHelper.hasModule()) {
-        const settled = (): void => undefined;
-        await hub.OAuthHelper.getSettings().then(settled, settled);
-        await hub.CheckInHelper.setup();
+        await this.#ensureModule();
       } else {
         // The screen switch removes the screen it replaces in this same turn; the module finds its element after it.
         await Promise.resolve();
@@ -96,6 +116,14 @@ export class CheckInController {
         hub.Util.navigateBack();
       });
     }
+  }
+
+  /** Builds the module when none exists, after the OAuth helper's settings (whatever their outcome). */
+  async #ensureModule(): Promise<void> {
+    const hub = this.#hub();
+    const settled = (): void => undefined;
+    await hub.OAuthHelper.getSettings().then(settled, settled);
+    await hub.CheckInHelper.setup();
   }
 
   #show(widget: CheckInWidget, title?: string): void {

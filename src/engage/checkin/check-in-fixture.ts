@@ -37,7 +37,6 @@ export interface CheckInFixture {
   secrets: SecretStore;
   /** The modules built, newest last. */
   modules: CheckInStandIn[];
-  now: { ms: number };
 }
 
 export interface CheckInFixtureOptions {
@@ -102,7 +101,6 @@ export async function checkInFixture(options: CheckInFixtureOptions = {}): Promi
   };
   const shared: ShareContent[] = [];
   const logs: unknown[][] = [];
-  const now = { ms: 1_000_000 };
   const helper = new CheckInHelper({
     hub: () => hub,
     console: { log: (...args) => void logs.push(args), error: (...args) => void logs.push(args) },
@@ -111,9 +109,8 @@ export async function checkInFixture(options: CheckInFixtureOptions = {}): Promi
       return Promise.resolve({ outcome: 'shared' });
     },
     loader,
-    now: () => now.ms,
   });
-  return { hub, helper, reads, replies, analytics, opened, shared, logs, storage, secrets, modules, now };
+  return { hub, helper, reads, replies, analytics, opened, shared, logs, storage, secrets, modules };
 }
 
 /** Everything the device keeps, as one text, once every encipherment under way has finished. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CHECK_IN_KEY, checkInFixture, everythingStored, SETTINGS_PATH, type CheckInFixture } from './check-in-fixture.ts';
-import { PAYMENT_HAND_BACK_MS } from './check-in-helper.ts';
 
 const SETTINGS = {
   PaymentProcessorUrl: 'https://pay.example/tx',
@@ -259,17 +258,13 @@ describe('the module events', () => {
 });
 
 describe('the payment hand-back', () => {
-  it('is taken only while a payment of the module is pending, once, and within its time', async () => {
+  it('goes to the module once it is built; a "payment" event is none of the module\'s and changes nothing', async () => {
     const fixture = withSettings(await checkInFixture());
     expect(fixture.helper.handBackPayment({ a: 1 })).toBe(false);
     const module = await built(fixture);
-    expect(fixture.helper.handBackPayment({ a: 1 })).toBe(false);
     module.emit({ category: 'payment', action: 'pending' });
+    expect(fixture.logs).toContainEqual(['Check-in: event not handled', 'payment', 'pending']);
     expect(fixture.helper.handBackPayment({ a: 2 })).toBe(true);
-    expect(fixture.helper.handBackPayment({ a: 3 })).toBe(false);
-    module.emit({ category: 'payment', action: 'pending' });
-    fixture.now.ms += PAYMENT_HAND_BACK_MS + 1;
-    expect(fixture.helper.handBackPayment({ a: 4 })).toBe(false);
     expect(module.callsOf('paymentMethodEvent')).toEqual([[{ a: 2 }]]);
   });
 });

@@ -25,12 +25,7 @@ export interface CheckInHelperOptions {
   /** The device's share sheet. */
   share: (content: ShareContent) => Promise<unknown>;
   loader?: Pick<ModuleBundleLoader, 'create'>;
-  /** The clock of the payment hand-back's time limit. */
-  now?: () => number;
 }
-
-/** How long the module waits for an outside payment page to hand the payment details back. */
-export const PAYMENT_HAND_BACK_MS = 30 * 60_000;
 
 const TRACKED_TAPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   terms: { accepted: 'TermsAccepted', closed: 'TermsClosed' },
@@ -57,8 +52,6 @@ export class CheckInHelper implements LoginInitiator {
 
   readonly #o: CheckInHelperOptions;
   #building: Promise<CheckInModule> | null = null;
-  /** When the module sent the golfer to an outside payment page; null while no payment is pending. */
-  #paymentPendingSince: number | null = null;
 
   constructor(options: CheckInHelperOptions) {
     this.#o = options;
@@ -186,23 +179,10 @@ export class CheckInHelper implements LoginInitiator {
     this.CheckInApp?.destroy();
   }
 
-  /** Whether the module sent the golfer to an outside payment page and waits for the details. */
-  isPaymentPending(): boolean {
-    const since = this.#paymentPendingSince;
-    if (since === null) return false;
-    if (this.#now() - since <= PAYMENT_HAND_BACK_MS) return true;
-    this.#paymentPendingSince = null;
-    return false;
-  }
-
-  /**
-   * Hands the payment details of an outside payment page to the module, once, while a payment of
-   * the module is pending; false, and nothing handed, otherwise.
-   */
+  /** Hands the payment details of an outside payment page to the module; false when there is none. */
   handBackPayment(record: CheckInPaymentRecord): boolean {
     const module = this.CheckInApp;
-    if (!module || !this.isPaymentPending()) return false;
-    this.#paymentPendingSince = null;
+    if (!module) return false;
     module.paymentMethodEvent(record);
     return true;
   }
@@ -240,11 +220,6 @@ export class CheckInHelper implements LoginInitiator {
         if (action !== 'logout') break;
         hub.CheckInRep.clearCheckInInfoRecord();
         hub.Analytics.trackEventNew('logout', { method: 'checkin' });
-        return;
-      case 'payment':
-        // The module sends the golfer to an outside payment page, which hands the details back on a route.
-        if (action !== 'pending') break;
-        this.#paymentPendingSince = this.#now();
         return;
       case 'share':
         if (action !== 'share') break;
@@ -321,9 +296,5 @@ export class CheckInHelper implements LoginInitiator {
   #storedToken(): string {
     const token = this.#hub.CheckInRep.getCheckInInfoRecord()?.get('pellun_token');
     return typeof token === 'string' ? token : '';
-  }
-
-  #now(): number {
-    return (this.#o.now ?? Date.now)();
   }
 }

@@ -9,7 +9,7 @@ describe('the check-in bridge as the hub holds it', () => {
     const lazy = new LazyCheckInHelper({ hub: () => fixture.hub, console: { log: (...args) => void logs.push(args), error: () => undefined }, share: () => Promise.resolve(), whenIdle: (task) => task() });
     lazy.display('checkin', '1');
     lazy.destroy();
-    expect([lazy.hasModule(), lazy.isPaymentPending(), lazy.handBackPayment({ a: 1 })]).toEqual([false, false, false]);
+    expect([lazy.hasModule(), lazy.handBackPayment({ a: 1 })]).toEqual([false, false]);
     await expect(lazy.setup()).rejects.toThrow('No API keys found for Mobile Check-In');
     expect(logs).toEqual([['The check-in module was not set up:', 'No API keys found for Mobile Check-In']]);
   });

@@ -58,10 +58,6 @@ export class LazyCheckInHelper implements Hub {
     this.#bridge?.destroy();
   }
 
-  isPaymentPending(): boolean {
-    return this.#bridge?.isPaymentPending() === true;
-  }
-
   handBackPayment(record: Parameters<Hub['handBackPayment']>[0]): boolean {
     return this.#bridge?.handBackPayment(record) === true;
   }

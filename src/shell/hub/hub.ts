@@ -126,7 +126,7 @@ export interface PopupHelper {
 }
 
 /** The check-in bridge: its settings, the module it builds once, and the payment hand-back. */
-export type CheckInHelper = Pick<CheckInHelperBridge, 'setup' | 'getSettings' | 'display' | 'destroy' | 'hasModule' | 'isPaymentPending' | 'handBackPayment'>;
+export type CheckInHelper = Pick<CheckInHelperBridge, 'setup' | 'getSettings' | 'display' | 'destroy' | 'hasModule' | 'handBackPayment'>;
 
 export interface GeoFence {
   initialize(): void;

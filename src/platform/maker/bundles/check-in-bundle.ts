@@ -1,8 +1,18 @@
 import type { CheckInModule, CheckInModuleOptions, CheckInPaymentRecord, LoginPackage, ModuleEvent } from '../module-bundles.ts';
-import { installModuleBundle, LoginAwareStandIn, type StandInAction } from '../module-stand-in.ts';
+import { installModuleBundle, LoginAwareStandIn, type StandInAction, type StandInLink } from '../module-stand-in.ts';
 
 /** The reservation the stand-in lists on its start page. */
 export const STAND_IN_RESERVATION = Object.freeze({ reservation_id: '1042', course_name: 'North Course', date: '2024-03-05T07:05:00' });
+
+/** The payment details the stand-in's payment page hands back. */
+export const STAND_IN_PAYMENT = Object.freeze({ token: 'tk_stand_in', last4: '1111' });
+
+/**
+ * The route on which an outside payment page hands payment details back to the app: URL-safe
+ * Base64 of the URI-encoded JSON text.
+ */
+export const paymentHandBackRoute = (payment: unknown): string =>
+  `#checkin/transferdata/${btoa(encodeURIComponent(JSON.stringify(payment))).replaceAll('+', '-').replaceAll('/', '_')}`;
 
 /** The token the stand-in's own login (sign-in with the provider off) hands over: Base64 of its four fields. */
 export const STAND_IN_MODULE_TOKEN = btoa('golfer@example.com:module-token:QUORVEXGOLF:77');
@@ -88,6 +98,7 @@ export class CheckInStandIn extends LoginAwareStandIn<CheckInModuleOptions> impl
     const lines = [signedIn ? (email ? `Signed in as ${email}.` : 'Signed in.') : 'Not signed in.'];
     if (this.#error) lines.push(this.#error);
     const actions: StandInAction[] = [];
+    const links: StandInLink[] = [];
     if (!signedIn) {
       actions.push({
         label: 'Log in',
@@ -101,7 +112,9 @@ export class CheckInStandIn extends LoginAwareStandIn<CheckInModuleOptions> impl
     if (page === 'checkin') {
       lines.push(`Reservation ${reservationId ?? ''}: ${reservation.course_name}, Tue Mar 5, 7:05 AM.`);
       actions.push({ label: 'Accept the terms', event: { category: 'terms', action: 'accepted' } });
-      actions.push({ label: 'Pay on the payment page', event: { category: 'payment', action: 'pending' } });
+      // The real module sends the golfer to the processor's page, which returns on the hand-back
+      // route; the stand-in's page returns at once. It reports no event: the contract has none.
+      links.push({ label: 'Pay on the payment page', href: paymentHandBackRoute(STAND_IN_PAYMENT) });
     } else if (page === 'confirm') {
       lines.push(`Checked in for reservation ${reservationId ?? ''}. Enjoy your round!`);
       actions.push({ label: 'Start round', event: { category: 'url', action: 'start-round' } });
@@ -112,7 +125,7 @@ export class CheckInStandIn extends LoginAwareStandIn<CheckInModuleOptions> impl
     }
     if (signedIn) actions.push({ label: 'Log out', event: { category: 'logout', action: 'logout' } });
     actions.push({ label: 'Close', event: { category: 'exit', action: 'exit' } });
-    this.draw(this.options.target, { ...(page ? { page: reservationId ? `${page}/${reservationId}` : page } : {}), lines, actions });
+    this.draw(this.options.target, { ...(page ? { page: reservationId ? `${page}/${reservationId}` : page } : {}), lines, links, actions });
   }
 }
 

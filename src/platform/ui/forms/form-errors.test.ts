@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CheckboxField } from './checkbox-field.ts';
 import { ErrorField } from './error-field.ts';
 import { FieldSet } from './field-set.ts';
-import { resetField, resetFields, showErrors } from './form-errors.ts';
+import { errorsOfShownFields, refreshShownErrors, resetField, resetFields, showErrors } from './form-errors.ts';
 import { FormPanel } from './form-panel.ts';
 import { HiddenField } from './hidden-field.ts';
 import { SelectField } from './select-field.ts';
@@ -134,5 +134,36 @@ describe('FormPanel values', () => {
       code.setValue(value);
       expect([amount.getValue(), code.getValue()]).toEqual([asNumber, asText]);
     }
+  });
+});
+
+describe('errors of a form as the user mends it', () => {
+  const shownMessages = (f: ReturnType<typeof accountForm>) => ({
+    name: f.nameErrors.isHidden() ? null : f.nameErrors.getMessages(),
+    email: f.emailErrors.isHidden() ? null : f.emailErrors.getMessages(),
+  });
+
+  it.each([
+    ['the mended field loses what no longer holds; the other keeps its message', [{ field: 'unique_golfer_id', message: 'Email is required' }], ['name'], { name: null, email: ['Email is required'] }],
+    ['a field still in error shows what holds now', [{ field: 'name', message: 'Too long' }], ['name'], { name: ['Too long'], email: ['Email is required'] }],
+    ['a field that showed nothing gets nothing until the next check', [{ field: 'unique_golfer_id', message: 'Must be a valid email' }], ['unique_golfer_id', 'name'], { name: null, email: ['Must be a valid email'] }],
+  ])('refreshShownErrors: %s', (_case, now, names, expected) => {
+    const f = accountForm();
+    showErrors([{ field: 'name', message: 'Name is required' }, { field: 'unique_golfer_id', message: 'Email is required' }], f.form);
+    if (names.length === 2) resetField(f.name, f.form);
+    refreshShownErrors(now, f.form, names);
+    expect(shownMessages(f)).toEqual(expected);
+    expect(f.name.hasCls('invalid-field')).toBe(expected.name !== null);
+  });
+
+  it('errorsOfShownFields leaves out the fields the form hides or lacks', () => {
+    const f = accountForm();
+    f.email.setHidden(true);
+    const errors = [
+      { field: 'name', message: 'Name is required' },
+      { field: 'unique_golfer_id', message: 'Must be a valid email' },
+      { field: 'nickname', message: 'Too long' },
+    ];
+    expect(errorsOfShownFields(errors, f.form)).toEqual([{ field: 'name', message: 'Name is required' }]);
   });
 });

@@ -41,6 +41,23 @@ export function errorsOfShownFields(errors: FieldErrors | null | undefined, form
   return listOf(errors).filter((error) => shown.has(error.field));
 }
 
+/**
+ * Brings the shown messages of these fields up to date with the record's errors now: a field whose
+ * messages no longer hold loses them (and its mark), one still in error shows what holds now.
+ * A field that shows no messages gets none: the form's other messages wait for its next check.
+ */
+export function refreshShownErrors(errors: FieldErrors | null | undefined, form: FormPanel, names: readonly string[]): void {
+  const all = listOf(errors);
+  for (const name of names) {
+    const field = form.getField(name);
+    const errorField = form.getErrorField(name);
+    if (!field || !errorField || errorField.isHidden()) continue;
+    const own = all.filter((error) => error.field === name);
+    if (own.length === 0) resetField(field, form);
+    else errorField.setErrors(own);
+  }
+}
+
 /** Hides the field's error field and takes "invalid-field" off the field; returns that error field. */
 export function resetField(field: FormField, form: FormPanel): ErrorField | undefined {
   const errorField = form.getErrorField(field.name);

@@ -45,6 +45,11 @@ export interface PellunListConfig<T> {
   onDisclose?: (record: T, index: number) => void;
   /** Accessible name of the disclosure buttons. */
   discloseLabel?: string;
+  /**
+   * The words on each row's button in place of the arrow, for a button that acts rather than
+   * opens something (an arrow promises a screen behind it). The row's text then describes it.
+   */
+  discloseText?: string;
   /** Style class of marked rows (such as "tt-highlight"). */
   markedCls?: string;
   /** Extra style classes of the list (a screen's own look, such as a menu-list style). */
@@ -199,8 +204,17 @@ export class PellunList<T> extends Widget {
       .detail=${disclosure && !c.onDisclose}
       @click=${() => this.onRowTap(record, index)}
     >
-      <div class="pellunlist-row">${c.itemTpl(record, index)}</div>
-      ${c.onDisclose
+      <div class="pellunlist-row" id=${`${this.id}-row-${index}-text`}>${c.itemTpl(record, index)}</div>
+      ${c.onDisclose && c.discloseText
+        ? html`<ion-button
+            slot="end"
+            fill="outline"
+            class="pellunlist-disclose pellunlist-disclose-text"
+            aria-describedby=${`${this.id}-row-${index}-text`}
+            @click=${(event: Event) => this.onDiscloseTap(event, record, index)}
+            >${c.discloseText}</ion-button
+          >`
+        : c.onDisclose
         ? html`<ion-button
             slot="end"
             fill="clear"

@@ -9,7 +9,7 @@ import path from 'node:path';
  * - the other subsystems meet through hub members; only the scorecard's rounds are imported, by
  *   the hole screen (`gps/`) and the module bridges (`engage/`).
  * - the files directly in `src/` are the composition root, which may import every layer, and
- *   which no layer imports back.
+ *   which no layer imports back; every other file of `src/` sits in a layer's folder.
  * - nothing in `src/` imports `dev/`.
  * A unit test beside the code may build its fixtures from any layer above `platform/` and from the
  * demo services in `dev/`: it is not part of the app.
@@ -22,8 +22,8 @@ const LAYERS = ['platform', 'shell', ...SUBSYSTEMS];
 const SUBSYSTEM_VALUE_IMPORTS = new Set(['gps>scorecard', 'engage>scorecard']);
 
 /**
- * Where a file sits: a layer's name, "root" for the composition root, "dev", or undefined when it is
- * outside both `src/` and `dev/`.
+ * Where a file sits: a layer's name, "root" for the composition root, "unplaced" for a folder of
+ * `src/` that is no layer, "dev", or undefined when it is outside both `src/` and `dev/`.
  * @param {string} relative the file's path relative to the project, with forward slashes
  * @returns {string | undefined}
  */
@@ -32,7 +32,7 @@ function placeOf(relative) {
   if (parts[0] === 'dev') return 'dev';
   if (parts[0] !== 'src') return undefined;
   if (parts.length === 2) return 'root';
-  return LAYERS.includes(parts[1] ?? '') ? parts[1] : 'root';
+  return LAYERS.includes(parts[1] ?? '') ? parts[1] : 'unplaced';
 }
 
 /**
@@ -43,6 +43,7 @@ function placeOf(relative) {
  * @returns {string | undefined} the message id of the broken rule
  */
 function layerViolation(from, to, typeOnly, isTest) {
+  if (to === 'unplaced') return undefined;
   if (to === 'dev') return isTest ? undefined : 'devFromSrc';
   if (from === 'root') return undefined;
   if (from === 'platform') return to === 'platform' ? undefined : 'platformUp';
@@ -75,6 +76,7 @@ const rule = {
       crossSubsystem: '{{from}}/ takes only types from {{to}}/ (`import type`): subsystems meet through the hub\'s members.',
       rootFromLayer: 'The composition root imports the layers, never the other way round.',
       devFromSrc: 'src/ is the app alone: it must not import dev/.',
+      unplaced: 'src/ holds the composition root and the layers\' folders (platform, shell, scorecard, gps, booking, engage) only.',
     },
   },
   create(context) {
@@ -82,6 +84,13 @@ const rule = {
     const cwd = context.cwd;
     const from = placeOf(path.relative(cwd, filename).split(path.sep).join('/'));
     if (from === undefined || from === 'dev') return {};
+    if (from === 'unplaced') {
+      return {
+        Program(node) {
+          context.report({ node, messageId: 'unplaced' });
+        },
+      };
+    }
     const isTest = /\.test\.ts$/.test(filename);
 
     /** @param {any} node */

@@ -54,5 +54,6 @@ tester.run('layers', layers, {
     fails('src/gps/courseview/page.ts', "import { demoClub } from '../../../dev/services/demo-club.ts';", 'devFromSrc'),
     fails('src/main.ts', "import { demoClub } from '../dev/services/demo-club.ts';", 'devFromSrc'),
     fails('src/shell/hub/hub.ts', "import type { DemoClub } from '../../../dev/services/demo-club.ts';", 'devFromSrc'),
+    fails('src/helpers/anything.ts', "export const x = 1;", 'unplaced'),
   ],
 });

@@ -139,6 +139,12 @@ describe('the golfer statistics in the browser', () => {
     await tapCanvas(page, 'chartscoretype', 0.62, 0.5);
     await expect.poll(() => panel(page, 'chartscoretype').isVisible()).toBe(true);
     expect(await panel(page, 'chartscoretype').innerText()).toMatch(/Pars\s+# of Pars\s+32\s+% of Scores\s+71%/);
+    // The panel stands clear of the pie and its legend, so another slice can be tapped: it moves the panel there.
+    const [pie, open] = await Promise.all([page.locator(`${shown} #chartscoretype .chart-pie`).boundingBox(), panel(page, 'chartscoretype').boundingBox()]);
+    expect(open!.y >= pie!.y + pie!.height || open!.y + open!.height <= pie!.y).toBe(true);
+    // Bogeys follow the pars, a little left of twelve o'clock.
+    await tapCanvas(page, 'chartscoretype', 0.33, 0.44);
+    await expect.poll(() => panel(page, 'chartscoretype').innerText()).toMatch(/Bogeys\s+# of Bogeys/);
     // A tap beside the panel closes it.
     await page.locator(`${shown} #comscoreaverage`).click();
     await expect.poll(() => panel(page, 'chartscoretype').isVisible()).toBe(false);

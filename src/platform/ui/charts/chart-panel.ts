@@ -15,8 +15,8 @@ export interface ChartPanelSize {
 }
 
 /**
- * The small panel a chart shows for a tapped slice or point. It floats over the chart and
- * closes on a tap anywhere outside it, or on Escape.
+ * The small panel a chart shows for a tapped slice or point, under the chart (brought into view),
+ * and closed by a tap anywhere outside it and the chart, or by Escape.
  */
 export class ChartPanel {
   readonly element: HTMLElement;
@@ -48,6 +48,7 @@ export class ChartPanel {
     const wasShown = this.content !== null;
     this.content = content;
     this.refresh();
+    this.element.firstElementChild?.scrollIntoView?.({ block: 'nearest' });
     if (!wasShown) {
       document.addEventListener('pointerdown', this.onOutsideTap, true);
       document.addEventListener('keydown', this.onKey);

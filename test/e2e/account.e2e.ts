@@ -7,6 +7,7 @@ import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { seriousViolations } from './serious-violations.ts';
 import { openNativePhone } from './native-phone.ts';
 import { shownScreen, type NativeCopy } from './startup-helpers.ts';
+import { fillStorage } from './full-storage.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 import { stillScreen } from './still-screen.ts';
@@ -156,6 +157,37 @@ describe('the account in the browser', () => {
       await answer(page, 'ok');
       expect(await shownScreen(page)).toBe('accountsettings');
     }
+  });
+});
+
+describe.each(['android', 'ios'] as const)('an account save this phone cannot keep (%s)', (platform) => {
+  it('says the storage is full, sends nothing, keeps the account as stored and the form as typed', async () => {
+    const { page, errors } = await nativePhone(platform);
+    await page.evaluate(() => {
+      const rep = window.Papp!.AccountRep;
+      const account = rep.getAccount();
+      account.set({ name: 'Robin Green', unique_golfer_id: 'robin.green@example.com' });
+      void rep.saveAccount(account);
+    });
+    await go(page, '#account/settings');
+    await page.locator('.view-accountsettings #txtname input').waitFor({ timeout: 15_000 });
+    const updates: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/1/Account/Update.json')) updates.push(request.postDataJSON());
+    });
+    // Longer than what is stored, so the change needs room the storage no longer has.
+    await fillAccount(page, { name: 'Robin Greenfield-Blue', email: 'robin.greenfield-blue@example.com' });
+    await fillStorage(page);
+    await page.locator('.view-accountsettings #btnsave').click();
+    await expect.poll(() => box(page).innerText(), { timeout: 15_000 }).toContain("Your phone's storage is full, so your account changes could not be saved.");
+    expect(await box(page).innerText()).toContain('Storage Full');
+    await shot(page, `account-storage-full-${platform === 'ios' ? 'ios' : 'md'}`);
+    await answer(page, 'ok');
+    expect(await shownScreen(page)).toBe('accountsettings');
+    expect(await page.locator('.view-accountsettings #txtname input').inputValue()).toBe('Robin Greenfield-Blue');
+    expect(await accountOf(page)).toMatchObject({ name: 'Robin Green', unique_golfer_id: 'robin.green@example.com' });
+    expect(updates).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import { bookingDevices, box, boxText, boxTitle, checkoutShown, listShown, openR
 import { seriousViolations } from './serious-violations.ts';
 import { shownScreen } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
+import { fillStorage } from './full-storage.ts';
 import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
@@ -504,6 +505,38 @@ describe.each([
     await page.evaluate(() => (window.location.hash = '#active/reservations'));
     await expect.poll(() => page.locator('#lstreservations ion-item').count()).toBe(1);
     await check('reservations');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.each([
+  ['md', false],
+  ['ios', true],
+])('a booking this phone cannot keep (%s look)', (look, native) => {
+  it('is confirmed with its details and the reason; nothing is stored and nothing is thrown', async () => {
+    const device = await openDevice({ native, platform: 'ios' });
+    const { page, calls, errors } = device;
+    await holdAndCheckout(page, '8:15 AM', 'Junior');
+    await fillBooker(page);
+    await type(page, 'txtphone', '555-0100');
+    const before = { reservations: await entriesOf(page, 'active-reservation'), payment: await entriesOf(page, 'payment-info') };
+    await fillStorage(page);
+    await page.click('#btnreserve');
+    await confirmationShown(page);
+    const notice = page.locator('.view-activeconfirmation #conunkeptbooking');
+    await expect.poll(() => notice.innerText()).toContain("your phone's storage is full, so this booking could not be kept on this phone.");
+    expect((await notice.innerText()).includes('It will not show under My Reservations.')).toBe(native);
+    const text = await notice.innerText();
+    expect(text).toMatch(/Not saved on this phone/);
+    expect(text).toMatch(/Willows Nine/);
+    expect(text).toMatch(/8:15 AM/);
+    expect(text).toMatch(/\d+ players?/);
+    expect({ reservations: await entriesOf(page, 'active-reservation'), payment: await entriesOf(page, 'payment-info') }).toEqual(before);
+    // Booked: leaving the confirmation releases nothing.
+    expect(calls.filter((call) => call.endsWith('Unhold'))).toEqual([]);
+    await stillScreen(page);
+    await page.screenshot({ path: join(shotsDir, `${look}-confirmation-not-kept.png`) });
+    expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

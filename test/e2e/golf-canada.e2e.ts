@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID } from '../../dev/services/demo-club.ts';
 import { DEMO_GOLFCANADA_PASSWORD, DEMO_GOLFCANADA_REFUSED_MESSAGE, DEMO_GOLFCANADA_USERNAME } from '../../dev/services/routes/golf-canada.ts';
 import { LOOKS, seriousViolations, shot, useLooks } from './screen-look.ts';
+import { fillStorage } from './full-storage.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 import { stillScreen } from './still-screen.ts';
@@ -181,6 +182,78 @@ describe('posting rounds to Golf Canada', () => {
     await expect.poll(() => box(page).innerText(), { timeout: 15_000 }).toContain('Please try again.');
     expect(await box(page).innerText()).toContain('Post Failed');
     expect(posts).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a success reply that is not the call\u2019s reply', () => {
+  // A captive portal's sign-in page, a reply cut off in transit, or a body that holds nothing.
+  const UNREADABLE = [
+    ['an HTML page', 'text/html', '<!doctype html><title>Sign in to Wi-Fi</title><p>Accept the terms to go online.</p>'],
+    ['a cut-off reply', 'application/json', '{"rounds":[{"round_guid":"'],
+    ['null', 'application/json', 'null'],
+    ['a list', 'application/json', '[]'],
+  ] as const;
+
+  it.each(['Scorecard/Update', 'GolfCanada/PostRound'])('a 200 of %s that cannot be read is "Post Failed", and the round stays unposted', async (call) => {
+    const { page, context, errors } = await looks.open('md', DEMO_CLUB_ID, '#clubhouse');
+    await waitForLanding(page);
+    await startGroup(page, [{ name: 'Pat Doe', holes: 18 }]);
+    const posts = postRequests(page);
+    let answer: (typeof UNREADABLE)[number] = UNREADABLE[0];
+    // The services take the call; only what comes back is unreadable.
+    await context.route(`**/1/${call}.json**`, async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 200, contentType: answer[1], body: answer[2] });
+    });
+
+    // The summary's Golf Canada box opens the form of the only, complete round.
+    await go(page, '#scorecard/summary');
+    await page.locator(`${shownView} #btnpostgolfcanada`).click({ timeout: 15_000 });
+    const form = `${shownView} #frmscorepostdetails`;
+    await page.locator(`${form} #txtusername`).waitFor();
+    await page.locator(`${form} #txtusername input`).fill(DEMO_GOLFCANADA_USERNAME);
+    await page.locator(`${form} #txtpassword input`).fill(DEMO_GOLFCANADA_PASSWORD);
+    for (const shape of UNREADABLE) {
+      answer = shape;
+      await page.locator(`${shownView} #btnpost`).click();
+      await expect.poll(() => box(page).innerText(), { timeout: 15_000 }).toContain('Post Failed');
+      expect(await box(page).innerText(), shape[0]).toContain('Please try again.');
+      await closeBox(page);
+      expect(await page.evaluate(() => window.location.hash), shape[0]).toMatch(/^#golfcanada\/post\//);
+    }
+    // A group post that failed sends no round post.
+    expect(posts).toHaveLength(call === 'Scorecard/Update' ? 0 : UNREADABLE.length);
+    const guid = await page.evaluate(() => window.Papp!.ScorecardRep.getActiveGroup()!.rounds().getAt(0)!.get('round_guid') ?? '');
+    expect(await page.evaluate((g) => window.Papp!.GolfCanadaRep.getGolfCanadaRoundPost(g), guid)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a post this phone cannot record', () => {
+  it.each(LOOKS)('says "Round Posted!" and that the phone could not record it; the round and the account stay as stored (%s)', async (look) => {
+    const { page, errors } = await looks.open(look, DEMO_CLUB_ID, '#clubhouse');
+    await waitForLanding(page);
+    await startGroup(page, [{ name: 'Pat Doe', holes: 18 }]);
+    const guid = await page.evaluate(() => window.Papp!.ScorecardRep.getActiveGroup()!.rounds().getAt(0)!.get('round_guid') ?? '');
+    await go(page, `#golfcanada/post/${guid}`);
+    const form = `${shownView} #frmscorepostdetails`;
+    await page.locator(`${form} #txtusername`).waitFor({ timeout: 15_000 });
+    await page.locator(`${form} #txtusername input`).fill(DEMO_GOLFCANADA_USERNAME);
+    await page.locator(`${form} #txtpassword input`).fill(DEMO_GOLFCANADA_PASSWORD);
+    await page.locator(`${form} #chkprimary ion-checkbox, ${form} ion-checkbox#chkprimary`).first().click();
+    await fillStorage(page);
+    await page.locator(`${shownView} #btnpost`).click();
+    await expect.poll(() => box(page).innerText(), { timeout: 15_000 }).toContain('Round Posted!');
+    const text = await box(page).innerText();
+    expect(text).toContain('Your round was successfully posted!');
+    expect(text).toContain("Your phone's storage is full, so this phone could not record the post");
+    expect(text).toContain('Your username could not be saved as the default either.');
+    await shot(page, `golfcanada-posted-not-recorded-${look}`);
+    await closeBox(page);
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#clubhouse');
+    expect(await page.evaluate((g) => window.Papp!.GolfCanadaRep.getGolfCanadaRoundPost(g), guid)).toBeNull();
+    expect(await page.evaluate(() => window.Papp!.AccountRep.getAccount().get('golfcanada_username'))).toBeNull();
     expect(errors).toEqual([]);
   });
 });

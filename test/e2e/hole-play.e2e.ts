@@ -9,6 +9,7 @@ import { getBearing, getDistance } from '../../src/gps/courseview/geo-distance.t
 import { openNativePhone } from './native-phone.ts';
 import { seriousViolations, shot } from './screen-look.ts';
 import { hashOf, type NativeCopy } from './startup-helpers.ts';
+import { fillStorage, freeStorage } from './full-storage.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { stillScreen } from './still-screen.ts';
 
@@ -162,6 +163,46 @@ describe('a golfer walking down a demo hole', () => {
     await expect.poll(() => strokesOpen(page)).toBe(true);
     await page.locator(`${screen} #btnrecordscore`).click();
     await expect.poll(() => hashOf(page), { timeout: 15_000 }).toBe('#scorecard/summary');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('recording on a full storage', () => {
+  const box = (page: Page) => page.locator('dialog.pellun-msgbox[open]');
+
+  it.each(['md', 'ios'] as const)('keeps the golfer on the hole with the strokes not recorded until the message is read and room is made (%s look)', async (look) => {
+    const { page, errors } = await openRound(look);
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/1/Scorecard/Update.json')) posts.push(request.method());
+    });
+    await openHole(page, 3);
+    await page.locator(`${screen} #btnshowstrokes`).click();
+    await expect.poll(() => strokesOpen(page)).toBe(true);
+    const row = (n: number) => page.locator(`${screen} .record-score__player-row`).nth(n);
+    await row(0).locator('.btnscoreup').click();
+    await row(2).locator('.btnclearscore').click();
+    const set = await rows(page);
+    await fillStorage(page);
+    await page.locator(`${screen} #btnrecordscore`).click();
+
+    await expect.poll(() => box(page).innerText(), { timeout: 15_000 }).toContain('this change to your scorecard could not be saved');
+    expect(await box(page).innerText()).toContain('Storage Full');
+    await stillScreen(page);
+    await shot(page, `hole-record-storage-full-${look}`);
+    await box(page).locator('button[data-button-id="ok"]').click();
+    await expect.poll(() => box(page).count()).toBe(0);
+    // Nothing stored, nothing posted, and the hole is where the golfer left it.
+    expect(await hashOf(page)).toBe(`#scorecard/course/${course.id}/hole/3/gps`);
+    expect(await storedStrokes(page, 3)).toEqual([null, null, null]);
+    expect(posts).toEqual([]);
+    expect(await strokesOpen(page)).toBe(true);
+    expect(await rows(page)).toEqual(set);
+
+    await freeStorage(page);
+    await page.locator(`${screen} #btnrecordscore`).click();
+    await expect.poll(() => hashOf(page), { timeout: 15_000 }).toBe(`#scorecard/course/${course.id}/hole/4/gps`);
+    expect(await storedStrokes(page, 3)).toEqual([parOf(3) + 1, course.holes.find((h) => h.hole_number === 3)!.par_women, null]);
     expect(errors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { LANDING_DRAWN_SOURCE } from './landing-drawn.ts';
 import { closeContext } from './harness.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
+import { fillStorage, freeStorage } from './full-storage.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const copies: NativeCopy[] = [];
@@ -395,24 +396,6 @@ describe("links in the app's own markup", () => {
   });
 });
 
-/** Fills the page's local storage to the last character; the number of filler keys written. */
-const fillStorage = (page: Page) =>
-  page.evaluate(() => {
-    let written = 0;
-    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
-      const chunk = 'x'.repeat(size);
-      for (;;) {
-        try {
-          window.localStorage.setItem(`filler-${written}`, chunk);
-          written++;
-        } catch {
-          break;
-        }
-      }
-    }
-    return written;
-  });
-
 describe('a start on a full storage', () => {
   it.each(BOTH_BUILDS)('%s starts on the new reply, keeps the old copy and every record, and logs the failed write', async (_name, native) => {
     const { context, page, errors } = await landedDevice(native);
@@ -436,9 +419,7 @@ describe('a start on a full storage', () => {
     expect(log?.some((line) => line.includes('"AppInit"'))).toBe(true);
 
     // "Try again" and every later start do the same, and free space lets the copy be written.
-    await page.evaluate(() => {
-      for (const key of Object.keys(window.localStorage)) if (key.startsWith('filler-')) window.localStorage.removeItem(key);
-    });
+    await freeStorage(page);
     await page.reload();
     await waitForLanding(page);
     expect(await page.evaluate(() => window.localStorage.getItem('AppInit'))).toContain('Cedar Hollow (new season)');

@@ -25,6 +25,7 @@ import { ActiveSpecialsView } from '../screens/active-specials-view.ts';
 import type { RateInfoData } from '../screens/rate-info.ts';
 import { filtersIndicationText, type TeeTimeFilters } from './filter-indication.ts';
 import { playerButtons } from './rate-grid.ts';
+import { keepAfterCall } from '../../platform/storage/keep-after-call.ts';
 
 /** The raw start of a tee time as the services write it; anything else is no tee time. */
 const RAW_START = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
@@ -47,6 +48,23 @@ function paymentFieldsOf(info: CheckoutInfo): CheckoutPaymentFields {
     postal_code: info.get('postal_code'),
     card_identifier: info.getCardIdentifierString(),
     expiration_date: info.getExpirationAsDate(),
+  };
+}
+
+/** A booking the services made that this phone could not keep: what the golfer needs to note. */
+export interface UnkeptBooking {
+  courseName: string;
+  displayDate: string;
+  displayTime: string;
+  numPlayers: unknown;
+}
+
+function unkeptBookingOf(teeTime: TeeTime, rate: TeeTimeRate): UnkeptBooking {
+  return {
+    courseName: textOf(teeTime.get('course_name')),
+    displayDate: textOf(teeTime.get('display_date')),
+    displayTime: textOf(teeTime.get('display_time')),
+    numPlayers: rate['num_players'],
   };
 }
 
@@ -90,6 +108,8 @@ export class ActiveController {
   selectedTeeTime: TeeTime | null = null;
   selectedTeeTimeRate: TeeTimeRate | null = null;
   selectedTeeTimeHold: TeeTimeHold | null = null;
+  /** The last booking, when this phone could not keep it (a full storage); the confirmation shows it. */
+  unkeptBooking: UnkeptBooking | null = null;
 
   readonly #hub: () => Papp;
   readonly #page: BookingPage;
@@ -577,14 +597,23 @@ export class ActiveController {
       return;
     }
     const mode = info.getPaymentMode();
-    if (mode === 'newCard' && info.get('save_wallet_id') === 1) {
-      const reply = isPlainObject(response.body) ? response.body : {};
-      const expires = typeof reply['wallet_id_expires'] === 'string' ? parseIso8601(reply['wallet_id_expires']) : null;
-      h.ActiveRep.addOrUpdatePaymentInfoFromCheckoutInfo(paymentFieldsOf(info), textOf(reply['wallet_id']) || null, expires);
-    } else if (mode === 'noCard') {
-      h.ActiveRep.addOrUpdatePaymentInfoFromCheckoutInfo(paymentFieldsOf(info));
-    }
-    h.ActiveRep.addActiveReservation(teeTime, rate, hold);
+    // The tee time is booked at the services whatever this phone can keep of it: a full storage
+    // still shows the confirmation, with the booking's details, and says it is not kept here.
+    const kept = keepAfterCall(
+      () =>
+        h.ActiveRep.keepBooking(() => {
+          h.ActiveRep.addActiveReservation(teeTime, rate, hold);
+          if (mode === 'newCard' && info.get('save_wallet_id') === 1) {
+            const reply = isPlainObject(response.body) ? response.body : {};
+            const expires = typeof reply['wallet_id_expires'] === 'string' ? parseIso8601(reply['wallet_id_expires']) : null;
+            h.ActiveRep.addOrUpdatePaymentInfoFromCheckoutInfo(paymentFieldsOf(info), textOf(reply['wallet_id']) || null, expires);
+          } else if (mode === 'noCard') {
+            h.ActiveRep.addOrUpdatePaymentInfoFromCheckoutInfo(paymentFieldsOf(info));
+          }
+        }),
+      { what: 'A booked tee time', log: (text) => h.LogRep.tryLogErrorMessageLocally(text) },
+    );
+    this.unkeptBooking = kept.kept ? null : unkeptBookingOf(teeTime, rate);
     h.Util.resetFields(payment.form);
     this.needTeeTimesRefresh = true;
     this.clearSelectedTeeTimeValues();

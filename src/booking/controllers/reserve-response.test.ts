@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '../../platform/http/http-client.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
+import { StorageFullError } from '../../platform/storage/key-value-storage.ts';
 import { CheckoutInfo } from '../records/checkout-info.ts';
 import { TeeTime, type TeeTimeRate } from '../records/tee-time.ts';
 import type { ActivePayment } from '../screens/active-payment.ts';
@@ -13,7 +14,11 @@ const HOLD = { reservation_id: 905001, segment_id: 5001 };
 function setUp() {
   const calls: string[] = [];
   const note = (name: string) => vi.fn((...args: unknown[]) => void calls.push(name, ...args.filter((a) => typeof a === 'string')));
-  const rep = { addOrUpdatePaymentInfoFromCheckoutInfo: vi.fn(), addActiveReservation: note('addActiveReservation') };
+  const rep = {
+    addOrUpdatePaymentInfoFromCheckoutInfo: vi.fn(),
+    addActiveReservation: note('addActiveReservation'),
+    keepBooking: vi.fn((write: () => unknown) => write()),
+  };
   const hub = {
     initTime: new Date(2026, 4, 13),
     Resources: { ACTIVE_PAYMENT_ERR_RESERVE_TIMEOUT_TITLE: 'Timeout Error', ACTIVE_PAYMENT_ERR_RESERVE_TIMEOUT_MSG: 'Tap again.' },
@@ -21,9 +26,10 @@ function setUp() {
     Routes: { activeConfirmationUrl: () => '#active/confirmation' },
     Analytics: { trackEvent: note('trackEvent'), trackEventNew: note('trackEventNew') },
     ActiveRep: rep,
+    LogRep: { tryLogErrorMessageLocally: vi.fn() },
   };
   const controller = new ActiveController({ hub: () => hub as unknown as Papp });
-  const teeTime = new TeeTime({ course_id: 801 });
+  const teeTime = new TeeTime({ course_id: 801, course_name: 'Championship', display_date: 'Sat, May 16', display_time: '7:40 AM' });
   const rate: TeeTimeRate = { num_players: 2 };
   Object.assign(controller, { selectedTeeTime: teeTime, selectedTeeTimeRate: rate, selectedTeeTimeHold: HOLD, needTeeTimesRefresh: false });
   const respond = (success: boolean, response: Partial<HttpResponse>, info: Record<string, unknown>) =>
@@ -57,6 +63,33 @@ describe('reserveResponse after a booking', () => {
     respond(true, {}, { ...BOOKER, ...CARD, save_wallet_id: 0 });
     expect(calls).toEqual(['hideMask', 'addActiveReservation', 'resetFields', 'openUrl', '#active/confirmation', 'trackEventNew', 'book_tee_time_completed']);
     expect([controller.selectedTeeTime, controller.selectedTeeTimeRate, controller.selectedTeeTimeHold, controller.needTeeTimesRefresh]).toEqual([null, null, null, true]);
+  });
+});
+
+describe('reserveResponse when the phone cannot keep the booking', () => {
+  it.each([
+    ['the reservation', 'addActiveReservation'],
+    ['the saved payment details', 'addOrUpdatePaymentInfoFromCheckoutInfo'],
+  ] as const)('a full storage writing %s still confirms the booking, with its details and why it is not kept', (_what, failing) => {
+    const { controller, hub, rep, calls, respond } = setUp();
+    rep[failing].mockImplementation(() => {
+      throw new StorageFullError('active-reservation-5001');
+    });
+    expect(() => respond(true, { body: { wallet_id: 'W-9' } }, { ...BOOKER, ...CARD, save_wallet_id: 1 })).not.toThrow();
+    // One all-or-nothing unit, the payment details last (their secret follows only a kept save).
+    expect(rep.keepBooking).toHaveBeenCalledTimes(1);
+    expect(rep.addActiveReservation.mock.invocationCallOrder[0]).toBeLessThan(rep.addOrUpdatePaymentInfoFromCheckoutInfo.mock.invocationCallOrder[0] ?? Infinity);
+    expect(controller.unkeptBooking).toEqual({ courseName: 'Championship', displayDate: 'Sat, May 16', displayTime: '7:40 AM', numPlayers: 2 });
+    expect(calls).toContain('#active/confirmation');
+    expect([controller.selectedTeeTimeHold, controller.needTeeTimesRefresh]).toEqual([null, true]);
+    expect(hub.LogRep.tryLogErrorMessageLocally).toHaveBeenCalledWith(expect.stringContaining('storage is full'));
+  });
+
+  it('a booking that is kept clears the notice of an earlier one', () => {
+    const { controller, respond } = setUp();
+    controller.unkeptBooking = { courseName: 'x', displayDate: '', displayTime: '', numPlayers: 1 };
+    respond(true, {}, { ...BOOKER, ...CARD, save_wallet_id: 0 });
+    expect(controller.unkeptBooking).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonpProxy, ListReadStore, MemoryProxy, Store } from '../../platform/data/index.ts';
+import { JsonpProxy, ListReadStore, LocalStorageProxy, MemoryProxy, Store } from '../../platform/data/index.ts';
+import { createMemoryKeyValueStorage, StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
 import type { JsonpOptions, JsonpResult } from '../../platform/http/jsonp.ts';
 import { ActiveReservation } from '../records/active-reservation.ts';
@@ -311,5 +312,53 @@ describe('local records', () => {
     repository.addOrUpdatePaymentInfoFromCheckoutInfo(checkout);
     expect(repository.getPaymentInfoRecord()?.getData()).toMatchObject({ first_name: 'Cy', email: 'cy@example.com', postal_code: null, card_identifier: null });
     expect(payments.getCount()).toBe(1);
+  });
+});
+
+describe('keeping a booking on a full storage', () => {
+  const teeTime = { getData: () => day('2026-05-14T09:00:00') } as unknown as TeeTime;
+  const checkout = { first_name: 'Cy', last_name: 'Doe', email: 'cy@example.com', phone: '555', postal_code: 'K1A', card_identifier: 'Visa*1111 5/2031', expiration_date: new Date(2031, 4, 1) };
+
+  /** A device with one booking and saved details, whose storage refuses any write to keys of `full`. */
+  function deviceWith(full: { prefix: string | null }) {
+    const inner = createMemoryKeyValueStorage();
+    const storage: KeyValueStorage = {
+      ...inner,
+      set(key, value) {
+        if (full.prefix !== null && key.startsWith(full.prefix)) throw new StorageFullError(key);
+        inner.set(key, value);
+      },
+    };
+    const reservations = new Store({ model: ActiveReservation, proxy: new LocalStorageProxy(storage, 'active-reservation') });
+    const payments = new Store({ model: PaymentInfo, proxy: new LocalStorageProxy(storage, 'payment-info') });
+    const repository = new ActiveRepository({
+      hub: () => ({ Util: { guidGenerator: () => `uuid-${inner.keys().length}` } }) as never,
+      stores: { getActiveTeeTimeListsStore: () => null as never, getActiveReservationStore: () => reservations, getPaymentInfoStore: () => payments },
+      now: () => new Date(2026, 4, 13, 10, 0),
+    });
+    repository.addActiveReservation(teeTime, { num_players: 2 }, { segment_id: 1, reservation_id: 900001 });
+    repository.addPaymentInfo({ firstName: 'Ann', walletId: 'W-1' });
+    const stored = () => Object.fromEntries(inner.keys().sort().map((key) => [key, inner.get(key)]));
+    return { repository, reservations, stored };
+  }
+
+  it.each([
+    ['the reservation', 'active-reservation'],
+    ['the payment details, after the reservation was written', 'payment-info'],
+  ])('when %s does not fit, nothing stored changes and the stores read as stored', (_case, prefix) => {
+    const full = { prefix: null as string | null };
+    const { repository, reservations, stored } = deviceWith(full);
+    const before = stored();
+    full.prefix = prefix;
+    expect(() =>
+      repository.keepBooking(() => {
+        repository.addActiveReservation(teeTime, { num_players: 4 }, { segment_id: 2, reservation_id: 900002 });
+        repository.addOrUpdatePaymentInfoFromCheckoutInfo(checkout, 'W-9', new Date(2027, 0, 1));
+      }),
+    ).toThrow(StorageFullError);
+    full.prefix = null;
+    expect(stored()).toEqual(before);
+    expect(reservations.records.map((record) => record.id)).toEqual([1]);
+    expect(repository.getPaymentInfoRecord()?.getData()).toMatchObject({ first_name: 'Ann', wallet_id: 'W-1' });
   });
 });

@@ -410,16 +410,42 @@ export class ActiveRepository {
     return record;
   }
 
-  /** Replaces any saved payment details with a new record of the data. */
+  /** Replaces any saved payment details with a new record of the data, in one save (all or nothing). */
   addPaymentInfo(data: PaymentInfoData): PaymentInfo {
     const store = this.#paymentInfoStoreLoaded();
-    if (store.getCount() > 0) {
-      store.removeAll();
-      store.save();
-    }
+    store.removeAll();
     const [record] = store.add(new PaymentInfo({ id: this.#hub.Util.guidGenerator(), ...paymentFields(data) }));
     store.save();
     return record!;
+  }
+
+  /**
+   * Runs the writes that keep a booking the services have made, as one: when they throw (a full
+   * storage), every reservation they stored is taken out again, both stores are read again as
+   * stored, and the error passes on, so nothing already stored has changed. The payment details
+   * must be written last: their one save is all or nothing, and their secret follows only a save
+   * that succeeded.
+   */
+  keepBooking<T>(write: () => T): T {
+    const reservations = this.getActiveReservationStoreLoaded();
+    const before = new Set(reservations.records);
+    try {
+      return write();
+    } catch (error) {
+      const added = reservations.records.filter((record) => !before.has(record) && !record.phantom);
+      try {
+        if (added.length > 0) {
+          reservations.remove(...added);
+          reservations.save();
+        }
+      } catch {
+        // Taking a record out frees room; should it still fail, the load below shows what is stored.
+      }
+      reservations.load();
+      this.getPaymentInfoStore().load();
+      this.#paymentInfoLoaded = true;
+      throw error;
+    }
   }
 
   /** Sets all nine fields from the data, empty ones included. */

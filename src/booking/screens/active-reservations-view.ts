@@ -14,7 +14,7 @@ const CANCEL_BUTTON_TEXT = 'Cancel';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 /** "1 player", "3 players": the count the services gave, named in the right number. */
-const playersText = (count: unknown): string => `${textOf(count)} ${Number(count) === 1 ? 'player' : 'players'}`;
+export const playersText = (count: unknown): string => `${textOf(count)} ${Number(count) === 1 ? 'player' : 'players'}`;
 
 /**
  * The golfer's upcoming tee times booked on this device (`activereservations`), built anew on

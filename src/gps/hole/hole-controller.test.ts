@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { geodesicOffset, type LonLat } from '../../../dev/services/demo-course-geo.ts';
 import type { HttpResponse } from '../../platform/http/http-client.ts';
-import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-storage.ts';
+import { createMemoryKeyValueStorage, StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { createPellunConfig } from '../../shell/config/pellun-config.ts';
 import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts';
 import type { GpsHelper } from '../../shell/hub/hub.ts';
@@ -110,12 +110,12 @@ interface Posted {
   done: (() => void)[];
 }
 
-function setUp(options: { isMeters?: boolean; players?: [string, number][]; config?: Parameters<typeof createPellunConfig>[0] } = {}) {
+function setUp(options: { isMeters?: boolean; players?: [string, number][]; config?: Parameters<typeof createPellunConfig>[0]; storage?: KeyValueStorage } = {}) {
   const holder: { hub?: FakeHub } = {};
   const posts: Posted = { done: [] };
   const rep = new ScorecardRepository({
     hub: () => holder.hub!,
-    storage: createMemoryKeyValueStorage(),
+    storage: options.storage ?? createMemoryKeyValueStorage(),
     request: () => new Promise<HttpResponse>((resolve) => posts.done.push(() => resolve(ok({ success: true, rounds: [] })))),
   });
   const gps = fakeGps();
@@ -450,6 +450,46 @@ describe('score entry', () => {
     expect(spies.track.mock.calls.some(([name]) => name === 'all_holes_scored')).toBe(completes);
     // On the way to the card, score entry stays open for the next hole screen.
     expect(controller.recordStrokesMode).toBe(how === 'open');
+  });
+
+  it('a full storage keeps none of the hole\u2019s strokes: the golfer is told, nothing is posted, and the hole stays as set', async () => {
+    const inner = createMemoryKeyValueStorage();
+    const full = { on: false };
+    const storage: KeyValueStorage = {
+      ...inner,
+      set(key, value) {
+        if (full.on) throw new StorageFullError(key);
+        inner.set(key, value);
+      },
+    };
+    const { controller, hub, rep, popups, activate, posts, settlePosts, spies } = setUp({ storage });
+    const told = vi.spyOn(hub.Util, 'displayErrorMessage').mockImplementation(() => undefined);
+    const [pat] = rep.getActiveGroup()!.rounds().records;
+    rep.addScoreToRound(pat!, 3, 6);
+    const screen = await activate('3');
+    controller.toggleRecordStrokesMode(screen);
+    controller.btnScoreDownTap(screen, 0);
+    controller.btnScoreUpTap(screen, 1);
+    await settlePosts();
+    const set = rowsOf(screen);
+    full.on = true;
+    controller.btnRecordScoreTap(screen);
+    expect(told).toHaveBeenCalledWith(null, 'Storage Full', expect.stringContaining('could not be saved'));
+    // The second row's new score and the first row's change are both undone, in memory as on the device.
+    expect(rep.getActiveGroup()!.rounds().records.map((round) => round.getScore(3)?.get('value') ?? null)).toEqual([6, null, null]);
+    expect(posts.done).toEqual([]);
+    expect(rowsOf(screen)).toEqual(set);
+    expect([screen.state.recordEnabled, controller.recordStrokesMode]).toEqual([true, true]);
+    expect(spies.replace).not.toHaveBeenCalled();
+    expect(spies.open).not.toHaveBeenCalled();
+    expect(popups.onEventHoleProgressForward).not.toHaveBeenCalled();
+
+    // With room again, the same strokes are recorded and play moves on.
+    full.on = false;
+    controller.btnRecordScoreTap(screen);
+    await settlePosts();
+    expect(rep.getActiveGroup()!.rounds().records.map((round) => round.getScore(3)?.get('value') ?? null)).toEqual([5, 5, null]);
+    expect(spies.replace).toHaveBeenCalledWith(`#scorecard/course/${COURSE}/hole/4/gps`);
   });
 
   it('a golfer who left the hole before the post returned is not moved, and no popup hook runs', async () => {

@@ -421,20 +421,25 @@ export class HoleController {
     const rep = hub.ScorecardRep;
     const { courseId, holeNumber } = screen;
     if (holeNumber === '1') hub.Analytics.trackEventNew('hole_score_recorded', { hole_number: '1' });
-    for (const row of screen.state.rows) {
-      const round = this.#round(row);
-      if (!round) continue;
-      const score = round.getScore(holeNumber);
-      if (row.is_clear === 1) {
-        if (score) rep.deleteScoreFromActiveGroup(score);
-      } else if (score) {
-        rep.updateScore(score, row.hole_score);
-      } else {
-        rep.addScoreToRound(round, holeNumber, row.hole_score);
+    const kept = rep.keepChanges(() => {
+      for (const row of screen.state.rows) {
+        const round = this.#round(row);
+        if (!round) continue;
+        const score = round.getScore(holeNumber);
+        if (row.is_clear === 1) {
+          if (score) rep.deleteScoreFromActiveGroup(score);
+        } else if (score) {
+          rep.updateScore(score, row.hole_score);
+        } else {
+          rep.addScoreToRound(round, holeNumber, row.hole_score);
+        }
       }
-    }
-    const group = rep.getActiveGroup();
-    if (group) rep.updateGroupStartTimeIfNeeded(group);
+      const group = rep.getActiveGroup();
+      if (group) rep.updateGroupStartTimeIfNeeded(group);
+    });
+    // A full storage kept none of the hole's strokes, and the repository's message says so: the hole
+    // stays, its rows as the golfer set them, until the golfer records again; nothing is posted.
+    if (!kept) return;
     screen.update({ recordEnabled: false });
     rep.postActiveGroup({
       callback: () => {

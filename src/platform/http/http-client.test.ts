@@ -73,6 +73,30 @@ describe('httpRequest', () => {
     expect(await httpRequest({ method: 'GET', url: 'https://s.test/x' })).toMatchObject(expected);
   });
 
+  // A captive portal or a reply cut off in transit answers 200 with something that is not the call's reply.
+  it.each<[string, string, number, Record<string, unknown>]>([
+    ['an object', '{"rounds":[]}', 200, { ok: true, body: { rounds: [] } }],
+    ['an empty object', '{}', 200, { ok: true, body: {} }],
+    ['a cut-off object', '{"rounds":[{"round_gu', 200, { ok: false, unreadable: true, status: 200, body: undefined }],
+    ['null', 'null', 200, { ok: false, unreadable: true, body: null }],
+    ['a list', '[]', 200, { ok: false, unreadable: true, body: [] }],
+    ['a number', '1', 200, { ok: false, unreadable: true }],
+    ['an HTML page', '<!doctype html><title>Sign in to Wi-Fi</title>', 200, { ok: false, unreadable: true, text: '<!doctype html><title>Sign in to Wi-Fi</title>' }],
+    ['an empty body', '', 200, { ok: false, unreadable: true }],
+    ['an error status, read as before', '<html>', 502, { ok: false, status: 502, text: '<html>' }],
+  ])('with expectObject, %s', async (_label, body, status, expected) => {
+    stubFetch(reply(body, status));
+    const res = await httpRequest({ method: 'PUT', url: 'https://s.test/x', json: {}, expectObject: true });
+    expect(res).toMatchObject({ failed: false, timedOut: false, ...expected });
+  });
+
+  it('without expectObject, a 200 of any body is a reply', async () => {
+    for (const body of ['null', '[]', '<html>', '']) {
+      stubFetch(reply(body));
+      expect((await httpRequest({ method: 'POST', url: 'https://s.test/x', json: {} })).ok, body).toBe(true);
+    }
+  });
+
   it('tells a time-out from a network failure, and never rejects', async () => {
     const cases: [string, () => Promise<Response>, { timedOut: boolean }][] = [
       ['time-out', () => Promise.reject(new DOMException('signal timed out', 'TimeoutError')), { timedOut: true }],

@@ -1,4 +1,5 @@
 import { encodeJson } from '../format/json-encode.ts';
+import { isPlainObject } from '../data/coerce.ts';
 import { appendQuery, type QueryValue } from './append-query.ts';
 
 export type { QueryValue } from './append-query.ts';
@@ -18,6 +19,12 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** Further request headers (an API key); never logged. */
   headers?: Readonly<Record<string, string>>;
+  /**
+   * The call's reply is a JSON object. A 2xx reply whose body is anything else (empty, cut off,
+   * `null`, a list, a captive portal's HTML page) is not the call's reply and comes back failed,
+   * with `unreadable` set.
+   */
+  expectObject?: boolean;
 }
 
 export interface HttpResponse {
@@ -34,6 +41,8 @@ export interface HttpResponse {
   failed: boolean;
   /** Why no reply came, for the error log; never shown to the golfer as is. */
   error?: string;
+  /** A 2xx reply that a call expecting a JSON object could not read as one; `ok` is then false. */
+  unreadable?: boolean;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -88,12 +97,9 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
   } catch (error) {
     return noReply(error);
   }
-  return {
-    ok: response.ok,
-    status: response.status,
-    text,
-    body: parseJsonOrUndefined(text),
-    timedOut: false,
-    failed: false,
-  };
+  const body = parseJsonOrUndefined(text);
+  if (response.ok && req.expectObject && !isPlainObject(body)) {
+    return { ok: false, status: response.status, text, body, timedOut: false, failed: false, unreadable: true, error: 'the reply is not a JSON object' };
+  }
+  return { ok: response.ok, status: response.status, text, body, timedOut: false, failed: false };
 }

@@ -1,6 +1,7 @@
 import { formatDate } from '../../platform/format/date-format.ts';
 import { asMarkup, asText, type DisplayText } from '../../platform/ui/display-text.ts';
 import type { FieldError } from '../../platform/ui/forms/error-field.ts';
+import { keepAfterCall } from '../../platform/storage/keep-after-call.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import { escapeHtml } from '../../shell/strings/escape-html.ts';
 import { fillFormatSlots } from '../../shell/strings/format-slots.ts';
@@ -18,6 +19,11 @@ import { ScreenHost } from '../../shell/navigation/screen-host.ts';
 export const SAVED_ACCOUNT_PASSWORD_FILLER = 'fillerwordz';
 
 const DEFAULT_BRAND = 'Golf Canada / GolfFun';
+
+export const POST_NOT_RECORDED_NOTICE =
+  "Your phone's storage is full, so this phone could not record the post: the round will still show here as not posted. Please do not post it again.";
+export const USERNAME_NOT_SAVED_NOTICE = "Your phone's storage is full, so your username could not be saved as the default.";
+const USERNAME_NOT_SAVED_EITHER_NOTICE = 'Your username could not be saved as the default either.';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -184,10 +190,20 @@ export class GolfCanadaController extends ScreenHost {
           hub.Util.displayErrorMessage(response, this.text('GOLFCANADA_POST_MSG_FAILURE_TITLE'), this.text('GOLFCANADA_POST_MSG_FAILURE_HTML'));
           return;
         }
+        // The round is posted at Golf Canada whatever this phone can keep of it: the success is
+        // told either way, with a word on what a full storage kept it from recording.
         const username = textOf(form.username);
-        hub.GolfCanadaRep.addOrUpdateGolfCanadaRoundPost(textOf(form.round_guid), textOf(form.group_id), username);
-        if (form.pre_authenticated === 0 && form.make_default === 1) hub.AccountRep.updateGolfcanadaUsername(username);
-        hub.Util.displayAlert(this.text('GOLFCANADA_POST_MSG_SUCCESS_TITLE'), asText(this.text('GOLFCANADA_POST_MSG_SUCCESS_HTML')), () => hub.Util.navigateBack());
+        const log = (text: string) => hub.LogRep.tryLogErrorMessageLocally(text);
+        const notices: string[] = [];
+        const post = keepAfterCall(() => hub.GolfCanadaRep.addOrUpdateGolfCanadaRoundPost(textOf(form.round_guid), textOf(form.group_id), username), { what: 'A Golf Canada post', log });
+        if (!post.kept) notices.push(POST_NOT_RECORDED_NOTICE);
+        if (form.pre_authenticated === 0 && form.make_default === 1) {
+          const saved = keepAfterCall(() => hub.AccountRep.updateGolfcanadaUsername(username), { what: 'The default Golf Canada username', log });
+          if (!saved.kept) notices.push(post.kept ? USERNAME_NOT_SAVED_NOTICE : USERNAME_NOT_SAVED_EITHER_NOTICE);
+        }
+        const posted = this.text('GOLFCANADA_POST_MSG_SUCCESS_HTML');
+        const message = notices.length === 0 ? asText(posted) : asMarkup([posted, ...notices].map((text) => `<p>${escapeHtml(text)}</p>`).join(''));
+        hub.Util.displayAlert(this.text('GOLFCANADA_POST_MSG_SUCCESS_TITLE'), message, () => hub.Util.navigateBack());
       },
     });
   }

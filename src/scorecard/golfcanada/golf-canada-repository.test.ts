@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyProvider } from '../../platform/device/memory-key-provider.ts';
 import { createSecretStore } from '../../platform/device/secret-store.ts';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
-import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
+import { createMemoryKeyValueStorage, StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { LocalRecordStores } from '../../shell/local-records/local-record-stores.ts';
 import { GolfCanadaRepository, type GolfCanadaHub, type GolfCanadaRoundPostValues } from './golf-canada-repository.ts';
 import { GOLFCANADA_ROUND_POST_STORE_ID, GolfCanadaRoundPost } from './golf-canada-round-post.ts';
@@ -176,5 +176,13 @@ describe('post records', () => {
     setUp({ storage }).repository.addOrUpdateGolfCanadaRoundPost('r-1', 'g-1', 'ada');
     expect(storage.keys().some((key) => key.startsWith('golfcanada-round-post'))).toBe(true);
     expect(setUp({ storage }).repository.getGolfCanadaRoundPost('r-1')?.get('group_id')).toBe('g-1');
+  });
+
+  it('a record a full storage cannot take is thrown, and the round does not look posted afterwards', () => {
+    const storage = createMemoryKeyValueStorage({ quotaBytes: 64 });
+    const { repository } = setUp({ storage });
+    expect(() => repository.addOrUpdateGolfCanadaRoundPost('r-1', 'g-1', 'ada')).toThrow(StorageFullError);
+    expect(repository.getGolfCanadaRoundPost('r-1')).toBeNull();
+    expect(storage.keys()).toEqual([]);
   });
 });

@@ -79,17 +79,27 @@ export class GolfCanadaRepository {
     return added!;
   }
 
-  /** The round's post record, made when missing, with the group id, user name and `updated` set to now. */
+  /**
+   * The round's post record, made when missing, with the group id, user name and `updated` set to
+   * now. When it cannot be stored (a full storage) the error is thrown and the records read again
+   * as stored, so the round does not look posted for the rest of the run.
+   */
   addOrUpdateGolfCanadaRoundPost(roundGuid: string, groupId: string, username: string): GolfCanadaRoundPost {
     const now = this.#options.now?.() ?? new Date();
-    const existing = this.getGolfCanadaRoundPost(roundGuid);
-    if (existing) {
-      existing.set({ group_id: groupId, username, updated: now });
-      this.getGolfCanadaRoundPostStoreLoaded().save(existing);
-      return existing;
+    try {
+      const existing = this.getGolfCanadaRoundPost(roundGuid);
+      if (existing) {
+        existing.set({ group_id: groupId, username, updated: now });
+        this.getGolfCanadaRoundPostStoreLoaded().save(existing);
+        return existing;
+      }
+      const record = new GolfCanadaRoundPost({ id: this.#options.hub().Util.guidGenerator(), round_guid: roundGuid, group_id: groupId, username, updated: now, added: now });
+      return this.insertGolfCanadaRoundPost(record);
+    } catch (error) {
+      this.getGolfCanadaRoundPostStore().load();
+      this.#loaded = true;
+      throw error;
     }
-    const record = new GolfCanadaRoundPost({ id: this.#options.hub().Util.guidGenerator(), round_guid: roundGuid, group_id: groupId, username, updated: now, added: now });
-    return this.insertGolfCanadaRoundPost(record);
   }
 
   /**
@@ -128,6 +138,7 @@ export class GolfCanadaRepository {
             query: { roundGuid },
             json: body,
             timeoutMs: hub.Util.defaultServicesTimeoutLong(),
+            expectObject: true,
           }).then((response) => done(response.ok && !refused(response.body), response));
         },
       },

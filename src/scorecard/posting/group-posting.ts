@@ -105,6 +105,7 @@ export class GroupPosting {
         query: { groupGuid: group.get('group_guid'), isSubmit: submit ? 1 : 0 },
         json: { group: data },
         timeoutMs: hub.Util.defaultServicesTimeout(),
+        expectObject: true,
       });
     } catch (error) {
       // Building the request failed (a record that cannot be read): a failed post, as any other.

@@ -25,6 +25,7 @@ import type { ClubCourse, ClubHole, ScorecardContext } from './scorecard-context
 import type { GroupPostData } from '../posting/group-post-data.ts';
 import { GroupPosting, type PostingHub } from '../posting/group-posting.ts';
 import { JournalingStorage } from '../../platform/storage/journaling-storage.ts';
+import { STORAGE_FULL_TITLE } from '../../platform/storage/keep-after-call.ts';
 
 /** Holds "1" once the one-time tee repair has run. */
 export const RESET_TEE_ID_ON_SCORES_KEY = 'ResetTeeIdOnScoresHasRun';
@@ -34,7 +35,7 @@ export const DEFAULT_LEADERBOARD_ID = -1;
 const ARCHIVE_AFTER_WHOLE_HOURS = 12;
 const HOUR_MS = 3_600_000;
 
-export const STORAGE_FULL_TITLE = 'Storage Full';
+export { STORAGE_FULL_TITLE };
 export const STORAGE_FULL_MESSAGE =
   "Your phone's storage is full, so this change to your scorecard could not be saved. Free up some space on your phone and try again.";
 
@@ -482,6 +483,18 @@ export class ScorecardRepository implements ScorecardRep {
     this.#change(undefined, () => {
       score.set({ value: strokes, date_recorded: this.#now() });
       score.round()?.scores().save();
+    });
+  }
+
+  /**
+   * Runs several changes as one: true when every one is kept. On a full storage none is kept (each
+   * record reads as stored), the golfer has been told, and the result is false, so the screen can
+   * stay where it is rather than move on as if the change had been kept.
+   */
+  keepChanges(change: () => void): boolean {
+    return this.#change(false, () => {
+      change();
+      return true;
     });
   }
 

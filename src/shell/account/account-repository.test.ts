@@ -134,13 +134,24 @@ describe('the Account/Update body', () => {
     expect(repository.updateAccountFromVmAccountRecovery(new AccountRecovery({ name: 'Bea', unique_golfer_id: 'bea@example.com' })).get('nickname')).toBe('Ada');
   });
 
-  it('a save that finds the storage full still posts, then reports the failure', () => {
+  it('a save that finds the storage full reports the failure, sends nothing and leaves the account as stored', () => {
     const storage = createMemoryKeyValueStorage({ quotaBytes: 1200 });
     const { repository, pending } = createAccountTestbed(storage);
     const account = repository.getAccount();
+    account.set('name', 'Ada');
+    void repository.saveAccount(account);
+    pending.splice(0);
+    const stored = storage.get(`account-${String(account.id)}`);
     account.set('name', 'A'.repeat(1000));
     expect(() => repository.saveAccount(account)).toThrow(StorageFullError);
-    expect(bodyOf(pending[0]?.request.json).account['name']).toBe('A'.repeat(1000));
+    // Sent only when kept here, so the services and the phone hold the same account.
+    expect(pending).toEqual([]);
+    expect(storage.get(`account-${String(account.id)}`)).toBe(stored);
+    expect([account.get('name'), repository.getAccount().get('name')]).toEqual(['Ada', 'Ada']);
+    // The next save that fits is kept and sent as usual.
+    account.set('name', 'Bea');
+    void repository.saveAccount(account);
+    expect(bodyOf(pending[0]?.request.json).account['name']).toBe('Bea');
   });
 });
 

@@ -125,13 +125,13 @@ export class AccountRepository implements AccountRep {
   }
 
   /**
-   * Saves the account and posts it. A full storage is thrown to the caller, after the post has
-   * gone out, so the services' copy still follows.
+   * Saves the account and posts it. An account this phone cannot keep (a full storage) is not
+   * sent either, so the services and the phone hold the same account: the error is thrown to the
+   * caller, and the account is put back as it is stored.
    */
   saveAccount(account: Account, options: AccountPostOptions = {}): Promise<boolean> {
     const email = account.get('unique_golfer_id');
     options.isEmailChanged = email !== this.#savedEmail;
-    this.#savedEmail = email;
     if (this.#store.indexOf(account) < 0) {
       this.#store.removeAll();
       this.#store.add(account);
@@ -139,10 +139,21 @@ export class AccountRepository implements AccountRep {
     try {
       this.#store.save();
     } catch (error) {
-      void this.postAccount(account, options);
+      this.#putBackAsStored(account);
       throw error;
     }
+    this.#savedEmail = email;
     return this.postAccount(account, options);
+  }
+
+  /** The account's values as stored, also on the caller's record; none stored: the store is left empty. */
+  #putBackAsStored(account: Account): void {
+    this.#store.load();
+    this.#loaded = true;
+    const stored = this.#store.getAt(0);
+    if (!stored) return;
+    account.set(stored.getData());
+    if (!account.phantom) account.markSaved();
   }
 
   /**

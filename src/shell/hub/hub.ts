@@ -223,6 +223,7 @@ export type ActiveRep = Pick<
   | 'updatePaymentInfo'
   | 'addOrUpdatePaymentInfoFromCheckoutInfo'
   | 'clearPaymentInfoWalletData'
+  | 'keepBooking'
 >;
 
 /** The leaderboard reads of the leaderboard screens. */

@@ -2,6 +2,7 @@ import { formatDate } from '../../../platform/format/date-format.ts';
 import { createLocalKeyValueStorage, type KeyValueStorage } from '../../../platform/storage/key-value-storage.ts';
 import { asMarkup, asText, type DisplayText } from '../../../platform/ui/display-text.ts';
 import { formKit } from '../../../platform/ui/forms/form-kit.ts';
+import { keepAfterCall, STORAGE_FULL_TITLE } from '../../../platform/storage/keep-after-call.ts';
 import type { SelectField, SelectOption } from '../../../platform/ui/forms/select-field.ts';
 import { AccountRecovery } from '../account-recovery.ts';
 import { AccountSettings } from '../account-settings.ts';
@@ -25,6 +26,8 @@ export interface AccountControllerOptions {
 }
 
 // Texts of the system-settings dialogs: the steps a golfer follows in the phone's own settings.
+const ACCOUNT_STORAGE_FULL_MESSAGE = "Your phone's storage is full, so your account changes could not be saved. Free up some space on your phone and try again.";
+
 const VISIT_SETTINGS = {
   enableNotifications: { title: 'To Enable Notifications', steps: ['Tap Visit Settings below', 'Enable Notifications', 'Return to app'] },
   disableNotifications: { title: 'To Disable Notifications', steps: ['Tap Visit Settings below', 'Set Notification Preferences', 'Return to app'] },
@@ -354,7 +357,15 @@ export class AccountController extends ScreenHost implements AccountIndexHost, A
     }
     const previousName = hub.AccountRep.getAccount().get('name') ?? '';
     hub.Util.resetFields(view.frmaccount);
-    hub.AccountRep.updateAccountFromVmAccountSettings(settings);
+    const kept = keepAfterCall(() => hub.AccountRep.updateAccountFromVmAccountSettings(settings), {
+      what: 'The account',
+      log: (text) => hub.LogRep.tryLogErrorMessageLocally(text),
+    });
+    if (!kept.kept) {
+      // Nothing was kept or sent: the form stays with what the golfer typed, to save once there is room.
+      hub.Util.displayErrorMessage(null, STORAGE_FULL_TITLE, ACCOUNT_STORAGE_FULL_MESSAGE);
+      return;
+    }
     const customFields = view.customFields;
     hub.UrbanAirship.updateTags({
       forceGenderAndHcpUpdate: true,

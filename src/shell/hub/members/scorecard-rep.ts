@@ -66,6 +66,8 @@ export interface ScorecardRep {
   updateScore(score: Score, strokes: number | string): void;
   /** Removes the score from its round of the active group. */
   deleteScoreFromActiveGroup(score: Score): void;
+  /** Runs several changes as one: true when all are kept; on a full storage none is, the golfer is told, and false. */
+  keepChanges(change: () => void): boolean;
   /** The owner's scores on the hole, from every tee set and every stored group. */
   scoresForHole(hole: Hole): Score[];
   /** The active group is marked verified by GPS (once; it travels with the next post). */

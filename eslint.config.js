@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import layers from './eslint-rules/layers.js';
+import styleBindings from './eslint-rules/style-bindings.js';
 
 const UNSAFE_HTML_IMPORTS = ['lit-html/directives/unsafe-html.js', 'lit/directives/unsafe-html.js'].map((name) => ({
   name,
@@ -71,6 +72,12 @@ export default tseslint.config(
     ignores: ['src/shell/hub/create-fake-hub.ts'],
     plugins: { local: { rules: { layers } } },
     rules: { 'local/layers': 'error' },
+  },
+  {
+    // Style from outside text is never written unseen (see eslint-rules/style-bindings.js).
+    files: ['src/**/*.ts'],
+    plugins: { styles: { rules: { 'style-bindings': styleBindings } } },
+    rules: { 'styles/style-bindings': 'error' },
   },
   { files: ['eslint.config.js', 'eslint-rules/*.js'], ...tseslint.configs.disableTypeChecked },
 );

@@ -350,6 +350,13 @@ describe.each([
     await page.click('#btnfilter');
     await page.locator('#frmfilters:not([hidden])').waitFor();
     await check('search');
+    // The players' sheet is a dialog: it carries the field's name, as its heading.
+    await page.click('#selplayers');
+    await page.locator('ion-action-sheet button', { hasText: '2 Players' }).waitFor();
+    expect(await page.locator('ion-action-sheet .action-sheet-title').innerText()).toBe('Players');
+    await check('search-players');
+    await page.locator('ion-action-sheet button', { hasText: '2 Players' }).first().click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     await pick(page, 'selplayers', '2 Players');
     await page.click('#btnsearch');
     await listShown(page);

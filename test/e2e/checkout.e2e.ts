@@ -366,7 +366,8 @@ describe('the checkout without a held tee time', () => {
     const device = await openDevice({ route: '#active/checkout' });
     const { page, calls } = device;
     await page.locator('.view-activecheckout #conbadstate:not([hidden])').waitFor();
-    expect(await page.locator('#conbadstate').innerText()).toContain('A tee time has not been selected.');
+    // The message is markup: it fills in once the sanitiser's code has arrived.
+    await expect.poll(() => page.locator('#conbadstate').innerText()).toContain('A tee time has not been selected.');
     await page.click('#btnbadstatefindteetime');
     await bookWithoutCard(device);
     await page.goBack();

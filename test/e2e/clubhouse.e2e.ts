@@ -103,6 +103,25 @@ describe('tapping on the home screen', () => {
   });
 });
 
+describe("the club's pictures", () => {
+  it.each(['javascript:alert(document.domain)', 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'])(
+    'a logo address %j, which is no picture address, leaves the app its own logo',
+    async (address) => {
+      const { page, context, errors } = await app.newPage();
+      await editAppInit(context, app.servicesUrl(), (club) => {
+        club['img_url_logo'] = address;
+      });
+      await page.goto(app.clubUrl(DEMO_CLUB_ID));
+      await waitForLanding(page);
+      await expect.poll(() => shownScreen(page)).toBe('clubhouse3');
+      const logo = home(page).locator('#imglogo');
+      expect(await logo.getAttribute('src')).toBe('resources/images/logo.png');
+      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
 describe('the homescreen module', () => {
   it('shows in its host when the club turns it on, at the deep link it is given, and takes a new deep link while shown', async () => {
     const { page, context, errors } = await app.newPage();

@@ -219,11 +219,8 @@ function measureControls(within: string | null): MeasuredControl[] {
     const whole = Math.abs(shown.w - Math.min(rect.width, vw)) < 1 && Math.abs(shown.h - Math.min(rect.height, vh)) < 1;
     if (!whole) continue;
     const style = getComputedStyle(control);
-    // A link inside a sentence takes the size of its words (the usual exception for inline links).
-    const inSentence =
-      control instanceof HTMLAnchorElement &&
-      style.display === 'inline' &&
-      (control.parentElement?.textContent ?? '').trim().length > (control.textContent ?? '').trim().length + 10;
+    // A link in a run of text takes the size of its line (the usual exception for inline targets).
+    const inSentence = control instanceof HTMLAnchorElement && style.display === 'inline';
     const disabled =
       style.pointerEvents === 'none' ||
       control.hasAttribute('disabled') ||

@@ -235,20 +235,7 @@ const WALKS: Walk[] = [
  * What the check finds today and a change on its way mends; each entry goes with its mending.
  */
 const KNOWN_FAULTS: RegExp[] = [
-  // Buttons of the widgets below the hit size: title-bar buttons of the iOS look, Material's 36 px buttons.
-  /ion-button#\w+.*: hit area/,
-  /ion-segment-button#\w+.*: hit area/,
-  // The hole screen's own buttons.
-  /hole.*: button#(btnNext|btnPrevious|btnback|infobtn|toggps) .*hit area/,
-  /hole score entry: button\.(btnclearscore|btnscoredown|btnscoreup|rdiplayer) .*hit area/,
-  // The bars' text colour leaking into buttons with their own background.
-  /btnjoin.*contrast/,
-  /btngamehelp.*contrast/,
-  /btn(next|previous)day.*contrast/,
   /news-row-title.*hit area/,
-  /scorecard: (button\.sc-hole-button|div\.sc-scores).*hit area/,
-  /onboarding offer: a "How the offers work": hit area/,
-  /button\.content-tap .*contrast/,
   /leaderboard ranking: .*cut/,
   // A club with pale bars: its colour is used as text on white.
   /\/light .*contrast/,

@@ -242,6 +242,48 @@ describe('the first visit of a hole screen', () => {
   });
 });
 
+describe("the club's tee colours", () => {
+  it('draw the tee dots only as plain colours: a colour that carries other style draws a plain dot', async () => {
+    const opened = await openNativePhone(app, copies, {
+      settings: { compiledPlatform: 'android', clubId: DEMO_CLUB_ID },
+      pushSetupDone: true,
+      editClub: (club) => {
+        const courses = club['courses'] as { id: number; course_tees: { color: string }[] }[];
+        const tees = courses.find((c) => c.id === course.id)!.course_tees;
+        tees[0]!.color = 'red;background-image:url(https://evil.test/p.png)';
+        tees[1]!.color = 'red;width:300px;height:60px';
+      },
+    });
+    const { page, errors } = opened;
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('evil.test')) outside.push(request.url());
+    });
+    await page.evaluate((courseId) => {
+      window.localStorage.setItem('hole-tutorial', 'y');
+      const hub = window.Papp!;
+      const account = hub.AccountRep.getAccount();
+      account.set({ name: 'Alex Morgan', gender: 1 });
+      account.save();
+      hub.ScorecardRep.createGroup(courseId);
+    }, course.id);
+    await openHole(page, 1);
+    const dots = await page.locator(`${screen} .hole-tee-dot`).evaluateAll((spans) =>
+      spans.map((span) => {
+        const style = getComputedStyle(span);
+        return { inline: span.getAttribute('style') ?? '', image: style.backgroundImage, width: style.width, height: style.height, colour: style.backgroundColor };
+      }),
+    );
+    const tees = course.holes.find((h) => h.hole_number === 1)!.tees.length;
+    expect(dots).toHaveLength(tees);
+    for (const dot of dots) expect([dot.inline.includes('evil.test'), dot.image, dot.width, dot.height]).toEqual([false, 'none', '12px', '12px']);
+    // A tee whose colour is a plain colour keeps it.
+    expect(dots.some((dot) => dot.colour !== 'rgb(158, 158, 158)')).toBe(true);
+    expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the hole screen looks', () => {
   it.each(['md', 'ios'] as const)('the hole and its score entry in the %s look, without serious accessibility faults', async (look) => {
     const { page, errors } = await openRound(look);

@@ -3,8 +3,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { DEMO_DISABLED_CLUB_ID, DEMO_OVERRIDES_CLUB_ID, DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, servicesDown, shownCard, shownScreen, type NativeCopy, recordOpenedWindows } from './startup-helpers.ts';
+import { checkControls } from './control-check.ts';
 import { LANDING_DRAWN_SOURCE } from './landing-drawn.ts';
 import { closeContext } from './harness.ts';
+import { PHONE, seriousViolations, shot } from './screen-look.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 import { fillStorage, freeStorage } from './full-storage.ts';
@@ -146,6 +148,23 @@ describe('the native build', () => {
     await page.goto(copy.url);
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
     expect(await splashCalls(page)).toEqual(['hide']);
+    await closeContext(context);
+  });
+
+  it.each(['android', 'ios'] as const)('first start offline (%s): the no-load card in the app\'s own look, its controls visible and big enough', async (platform) => {
+    const copy = nativeCopy({ compiledPlatform: platform });
+    const { context, page } = await app.newPage({ viewport: PHONE });
+    await servicesDown(context, app.servicesUrl());
+    await page.goto(copy.url);
+    await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
+    const card = page.locator('.viewstack-noload');
+    await card.locator('img.viewstack-noload__logo').evaluate((img: HTMLImageElement) => img.decode());
+    // The app's colours, not a bare white page.
+    expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toMatch(/^rgba?\(255, 255, 255/);
+    expect(await card.innerText()).toMatch(/Retrieving course data has failed\.\s+Please check your data connectivity\./);
+    await shot(page, `noload-${platform === 'ios' ? 'ios' : 'md'}`);
+    expect(await checkControls(page, 'no-load card')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await closeContext(context);
   });
 

@@ -1,4 +1,4 @@
-import { cssUrl } from '../../platform/ui/css-url.ts';
+import { cssUrl, NO_PICTURE } from '../../platform/ui/css-url.ts';
 import { asText } from '../../platform/ui/display-text.ts';
 import type { HomeItem } from '../../shell/club/home-item.ts';
 import type { OnboardingOffer } from '../../shell/club/onboarding-offer.ts';
@@ -78,7 +78,7 @@ export class OfferController extends ScreenHost {
     const description = offer.descriptionMarkup();
     if (offer.isDescriptionOnly()) return { picture: null, title: '', description };
     const image = offer.get('image');
-    return { picture: typeof image === 'string' && image !== '' ? cssUrl(image) : 'none', title: offer.get('title') ?? '', description };
+    return { picture: typeof image === 'string' && image !== '' ? cssUrl(image) : NO_PICTURE, title: offer.get('title') ?? '', description };
   }
 
   /** Shows the panel of the state; a state without a panel moves on at once. */

@@ -1,3 +1,4 @@
+import type { CheckedCss } from '../../platform/ui/checked-css.ts';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -18,8 +19,8 @@ export type OnboardPanel = 'zero' | 'sent' | 'verified' | null;
 
 /** What the screen shows of the club's offer. */
 export interface OnboardOfferContent {
-  /** The picture as a CSS `url()` (or 'none'); null collapses the picture block. */
-  picture: string | null;
+  /** The picture as a checked CSS `url()` (or 'none'); null collapses the picture block. */
+  picture: CheckedCss | null;
   title: string;
   description: DisplayText | null;
 }

@@ -1,3 +1,4 @@
+import { safeCssColour } from '../../platform/ui/safe-colour.ts';
 import type { Hole } from '../../shell/club/hole.ts';
 import type { Papp } from '../../shell/hub/hub.ts';
 import type { HoleFacts, HoleHistory } from './hole-screen-state.ts';
@@ -25,7 +26,8 @@ export function holeFacts(hub: Papp, hole: Hole): HoleFacts {
     parText: f.parString(hole.get('par_men'), hole.get('par_women')),
     handicapText: f.handicapString(hole.get('handicap_men'), hole.get('handicap_women')),
     // The stored yards, as the club gave them, in both units.
-    tees: hole.tees().map((tee) => ({ colour: f.teeColor(courseId, tee.get('course_tee_id')), yards: tee.get('yards') })),
+    // The club's tee colour is outside text: only a plain colour reaches the dot's style.
+    tees: hole.tees().map((tee) => ({ colour: safeCssColour(f.teeColor(courseId, tee.get('course_tee_id'))), yards: tee.get('yards') })),
     videoUrl: safeVideoUrl(hole.get('video_url')),
     holeNumber: hole.get('hole_number') ?? 0,
     description: hole.descriptionMarkup(),

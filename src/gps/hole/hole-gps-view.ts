@@ -1,4 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import { ownStyleText } from '../../platform/ui/checked-css.ts';
 import { appConsole } from '../../platform/console/app-console.ts';
 import { FloatingPanel } from '../../platform/ui/floating-panel.ts';
 import { renderDisplayText } from '../../platform/ui/display-text.ts';
@@ -213,12 +215,12 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
       <div id="hole-render" class=${`courseview-container${iosHack ? ' holerender-ios-hack' : ''}`}></div>
       ${this.#mapNotice()}
       <div id="conholedetail" class=${`hole-detail${open ? ' record-strokes-mode' : ''}`}>
-        <button type="button" id="btnback" class="hole-back" aria-label=${t.SCORECARD_HOLE_NAV_UP_TITLE} @click=${(event: Event) => this.#back(event)}>${icon(ICON_BACK)}</button>
+        <button type="button" id="btnback" class="hole-back app-hit" aria-label=${t.SCORECARD_HOLE_NAV_UP_TITLE} @click=${(event: Event) => this.#back(event)}>${icon(ICON_BACK)}</button>
         ${this.#header(open)}
         <div class="holenavoverlay" ?hidden=${open}>
-          <button type="button" id="btnPrevious" class="hole-nav-button" aria-label="Previous hole" @click=${() => controller.onPreviousTap(this)}>${icon(ICON_PREVIOUS)}</button>
+          <button type="button" id="btnPrevious" class="hole-nav-button app-hit" aria-label="Previous hole" @click=${() => controller.onPreviousTap(this)}>${icon(ICON_PREVIOUS)}</button>
           <span class="hole-nav-spacer"></span>
-          <button type="button" id="btnNext" class="hole-nav-button" aria-label="Next hole" @click=${() => controller.onNextTap(this)}>${icon(ICON_NEXT)}</button>
+          <button type="button" id="btnNext" class="hole-nav-button app-hit" aria-label="Next hole" @click=${() => controller.onNextTap(this)}>${icon(ICON_NEXT)}</button>
         </div>
         ${this.#gpsData(open)}
         <div class="hole-bottom">
@@ -256,7 +258,7 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
         <button
           type="button"
           id="toggps"
-          class=${`hole-detail-button gps-button ${this.state.accuracy}`}
+          class=${`hole-detail-button app-hit gps-button ${this.state.accuracy}`}
           ?hidden=${open}
           aria-label=${`${t.HOLE_GPS_ON_OFF}: ${accuracyName(this.state.accuracy, t)}`}
           aria-pressed=${gpsOn ? 'true' : 'false'}
@@ -264,12 +266,12 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
         >
           ${icon(ICON_TARGET)}
         </button>
-        <button type="button" id="infobtn" class="hole-detail-button info-button" ?hidden=${open} aria-label=${t.HOLE_HEADER_TAB_INFO_TITLE} @click=${() => controller.onBtnHoleInfoTap(this)}>
+        <button type="button" id="infobtn" class="hole-detail-button app-hit info-button" ?hidden=${open} aria-label=${t.HOLE_HEADER_TAB_INFO_TITLE} @click=${() => controller.onBtnHoleInfoTap(this)}>
           ${icon(ICON_INFO)}
         </button>
         <ul class="hole-tees" aria-label="Tees">
           ${(facts?.tees ?? []).map(
-            (tee) => html`<li class="hole-tee"><span class="hole-tee-dot" style=${tee.colour ? `background:${tee.colour}` : ''}></span>${tee.yards ?? ''}</li>`,
+            (tee) => html`<li class="hole-tee"><span class="hole-tee-dot" style=${tee.colour ? styleMap({ background: tee.colour }) : nothing}></span>${tee.yards ?? ''}</li>`,
           )}
         </ul>
       </div>
@@ -319,7 +321,7 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
     const t = this.options.hub().Resources;
     const controller = this.options.controller;
     const s = this.state;
-    return html`<section id="holestrokesmodal" class=${`hole-strokes-modal${open ? ' is-open' : ''}`} ?hidden=${!open} style=${`height:${s.strokesPanelHeight}px`} aria-label=${t.RECORD_STROKES}>
+    return html`<section id="holestrokesmodal" class=${`hole-strokes-modal${open ? ' is-open' : ''}`} ?hidden=${!open} style=${styleMap({ height: `${s.strokesPanelHeight}px` })} aria-label=${t.RECORD_STROKES}>
       <div id="dvwrounds" class="holestrokes" role="list">
         ${s.rows.length === 0 ? html`<p class="record-score__empty">${t.HOLE_SCORE_ZERO_HTML}</p>` : s.rows.map((row, index) => this.#row(row, index))}
       </div>
@@ -338,7 +340,7 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
     const controller = this.options.controller;
     const clear = row.is_clear === 1;
     return html`<div class="record-score__player-row rounddataitem" role="listitem">
-      <button type="button" class="rdiplayer" @click=${() => controller.onRowPlayerTap(row)}>
+      <button type="button" class="rdiplayer app-hit" @click=${() => controller.onRowPlayerTap(row)}>
         <span class="rdiplayericon">${row.image ? html`<img src=${row.image} alt="" />` : html`<span class="rdi-initials" aria-hidden="true">${row.initials}</span>`}</span>
         <span class="rdiplayerdetail">
           <span class="rdi-name">${row.name}</span>
@@ -346,11 +348,11 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
         </span>
       </button>
       <div class="rdi-stepper">
-        <button type="button" class="btnscoredown" aria-label=${`Fewer strokes for ${row.name}`} @click=${() => controller.btnScoreDownTap(this, index)}>${icon(ICON_MINUS)}</button>
+        <button type="button" class="btnscoredown app-hit" aria-label=${`Fewer strokes for ${row.name}`} @click=${() => controller.btnScoreDownTap(this, index)}>${icon(ICON_MINUS)}</button>
         <output class="conholescore" aria-live="polite" aria-label=${`Strokes for ${row.name}`}>${clear ? '\u00a0' : row.hole_score}</output>
-        <button type="button" class="btnscoreup" aria-label=${`More strokes for ${row.name}`} @click=${() => controller.btnScoreUpTap(this, index)}>${icon(ICON_PLUS)}</button>
+        <button type="button" class="btnscoreup app-hit" aria-label=${`More strokes for ${row.name}`} @click=${() => controller.btnScoreUpTap(this, index)}>${icon(ICON_PLUS)}</button>
       </div>
-      <button type="button" class=${`btnclearscore${clear ? ' is-clear' : ''}`} aria-pressed=${clear ? 'true' : 'false'} @click=${() => controller.btnClearScoreTap(this, index)}>
+      <button type="button" class=${`btnclearscore app-hit${clear ? ' is-clear' : ''}`} aria-pressed=${clear ? 'true' : 'false'} @click=${() => controller.btnClearScoreTap(this, index)}>
         ${t.HOLE_SCORE_BTN_NO_SCORE_TEXT}
       </button>
     </div>`;
@@ -361,7 +363,7 @@ export class Gps extends View<GpsOptions> implements HoleScreen {
     const facts = this.state.facts;
     const { best, last } = this.state.history;
     const box = (id: string, entry: { value: number; style: string } | null) =>
-      html`<span id=${id} class="hole-info-score" style=${entry?.style ?? ''}>${entry?.value ?? ''}</span>`;
+      html`<span id=${id} class="hole-info-score" style=${entry ? ownStyleText(entry.style) : nothing}>${entry?.value ?? ''}</span>`;
     return html`<div class="holeinfo">
       <h2 class="hole-info-title">${facts?.holeLabel ?? ''}${facts?.nickname ? html` · ${facts.nickname}` : nothing}</h2>
       <ion-button id="btnholevideo" fill="outline" ?hidden=${!facts?.videoUrl} @click=${() => this.#playVideo()}>${icon(ICON_VIDEO)}<span class="hole-video-text">Video</span></ion-button>

@@ -1,3 +1,4 @@
+import type { CheckedCss } from '../../platform/ui/checked-css.ts';
 // What the hole screen shows, as its controller sets it. The screen draws this state; the
 // controller never reaches into the screen's elements.
 import type { DisplayText } from '../../platform/ui/display-text.ts';
@@ -31,7 +32,8 @@ export interface HoleRow {
 }
 
 export interface HoleTeeMark {
-  readonly colour: string;
+  /** The tee set's colour, checked as a plain colour; null draws the dot without one. */
+  readonly colour: CheckedCss | null;
   readonly yards: number | null;
 }
 

@@ -1,4 +1,5 @@
 import { html, nothing, render } from 'lit-html';
+import { pictureAddress } from '../ui/css-url.ts';
 import type { LoginPackage, ModuleEvent, ModuleEventHandler } from './module-bundles.ts';
 import './module-stand-in.css';
 
@@ -48,11 +49,14 @@ export function drawStandInPage(elementId: string, page: StandInPage, onEvent: M
       <h2 class="module-stand-in-title">${page.module}</h2>
       ${page.page ? html`<p class="module-stand-in-page">Page: <code>${page.page}</code></p>` : nothing}
       ${(page.lines ?? []).map((line) => html`<p class="module-stand-in-line">${line}</p>`)}
-      ${(page.links ?? []).map((link) => html`<p class="module-stand-in-line">
-            <a class="module-stand-in-link" href=${link.href} target=${link.target ?? nothing}
-              >${link.image ? html`<img class="module-stand-in-picture" src=${link.image} alt=${link.label} />` : link.label}</a
-            >
-          </p>`)}
+      ${(page.links ?? []).map((link) => {
+        const picture = pictureAddress(link.image);
+        return html`<p class="module-stand-in-line">
+          <a class="module-stand-in-link" href=${link.href} target=${link.target ?? nothing}
+            >${picture ? html`<img class="module-stand-in-picture" src=${picture} alt=${link.label} />` : link.label}</a
+          >
+        </p>`;
+      })}
       <div class="module-stand-in-actions">
         ${(page.actions ?? []).map(
           (action) =>

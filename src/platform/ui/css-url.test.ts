@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssUrl } from './css-url.ts';
+import { cssUrl, pictureAddress } from './css-url.ts';
 
 describe('cssUrl', () => {
   it.each([
@@ -19,5 +19,22 @@ describe('cssUrl', () => {
     const element = document.createElement('div');
     element.style.backgroundImage = cssUrl('https://x.example/a.jpg"); color: red; x: url("');
     expect(element.style.color).toBe('');
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each([
+    ['an https address', 'https://cdn.example/logo.png', 'https://cdn.example/logo.png'],
+    ['an http address, trimmed', ' http://cdn.example/logo.png ', 'http://cdn.example/logo.png'],
+    ['an app picture', 'resources/images/logo.png', 'resources/images/logo.png'],
+    ['a script address', 'javascript:alert(document.domain)', null],
+    ['a script address in capitals, after spaces', '  JavaScript:alert(1)', null],
+    ['a data address', 'data:image/png;base64,AAAA', null],
+    ['a file address', 'file:///etc/passwd', null],
+    ['an address of the page itself', '//evil.example/x.png', null],
+    ['a web scheme without a host', 'https://', null],
+    ['no text', 42, null],
+  ])('%s', (_, address, expected) => {
+    expect(pictureAddress(address)).toBe(expected);
   });
 });

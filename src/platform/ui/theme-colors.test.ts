@@ -20,7 +20,10 @@ describe('theme colours', () => {
     expect(root.style.getPropertyValue('--ion-color-primary')).toBe('#1b5e20');
     expect(root.style.getPropertyValue('--ion-color-primary-rgb')).toBe('27, 94, 32');
     expect(root.style.getPropertyValue('--ion-color-primary-contrast')).toBe('#ffffff');
-    expect(root.style.getPropertyValue('--ion-toolbar-background')).toBe('#1b5e20');
+    expect(root.style.getPropertyValue('--app-bar-background')).toBe('#1b5e20');
+    expect(root.style.getPropertyValue('--app-bar-color')).toBe('#ffffff');
+    // The widgets' own toolbar colour would reach every toolbar's buttons, in bars inside a screen too.
+    expect(root.style.getPropertyValue('--ion-toolbar-color')).toBe('');
     expect(root.style.getPropertyValue('--ion-color-secondary-contrast')).toBe('#000000');
     expect(root.style.getPropertyValue('--ion-color-tertiary')).toBe('');
   });

@@ -46,15 +46,16 @@ function setColor(style: CSSStyleDeclaration, name: string, rgb: Rgb): void {
 
 /**
  * Puts a brand's colours on the widgets' colour variables of the element (the page's root):
- * primary also colours the title bars. Colours that are not hex texts are left as they were.
+ * primary also colours the title bars (`--app-bar-background` and `--app-bar-color`, which only
+ * the title bars read). Colours that are not hex texts are left as they were.
  */
 export function applyThemeColors(root: HTMLElement, colors: ThemeColors): void {
   const style = root.style;
   const primary = parseHexColor(colors.primary);
   if (primary) {
     setColor(style, 'primary', primary);
-    style.setProperty('--ion-toolbar-background', toHex(primary));
-    style.setProperty('--ion-toolbar-color', toHex(contrastOf(primary)));
+    style.setProperty('--app-bar-background', toHex(primary));
+    style.setProperty('--app-bar-color', toHex(contrastOf(primary)));
   }
   const secondary = parseHexColor(colors.secondary);
   if (secondary) setColor(style, 'secondary', secondary);

@@ -1,6 +1,8 @@
 // The card's pieces: player column headers, hole rows, Out/In/Total/"+/-" rows and their cells.
 // Every golfer, team and game name is bound as text; the only markup is these templates' own.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import { ownStyleText } from '../../platform/ui/checked-css.ts';
 import { safeCssColour } from '../../platform/ui/safe-colour.ts';
 import type { CardCell, HoleRowData, PlayerColumn, TeeLength, TotalRowData } from './card-data.ts';
 import { icon, ICON_ADD } from './scorecard-icons.ts';
@@ -28,13 +30,13 @@ export function menWomen(men: number | null, women: number | null): TemplateResu
 function teeMarker(tee: TeeLength): TemplateResult {
   const color = safeCssColour(tee.color);
   return html`<span class="sc-tee"
-    ><span class="sc-tee-dot ${color ? '' : 'sc-tee-dot-unknown'}" style=${color ? `background-color: ${color}` : ''}></span
+    ><span class="sc-tee-dot ${color ? '' : 'sc-tee-dot-unknown'}" style=${color ? styleMap({ backgroundColor: color }) : nothing}></span
     >${tee.distance}</span
   >`;
 }
 
 export function scoreCell(cell: CardCell): TemplateResult {
-  return html`<div class="sc-cell ${cell.isExtra ? 'scorecard__player-score-extra' : ''}" style=${cell.backgroundStyle}>
+  return html`<div class="sc-cell ${cell.isExtra ? 'scorecard__player-score-extra' : ''}" style=${ownStyleText(cell.backgroundStyle)}>
     ${cellText(cell.scoreDisplayValue)}
   </div>`;
 }
@@ -74,7 +76,7 @@ export interface HoleRowHandlers {
 export function holeRow(row: HoleRowData, texts: RowTexts, handlers: HoleRowHandlers): TemplateResult {
   const go = (): void => handlers.goToHole(row.hole_number);
   return html`<div class="scorecardholerow sc-row">
-    <button type="button" class="sc-hole-button btnholenumber" aria-label=${handlers.holeLabel(row)} @click=${go}>${row.hole_override}</button>
+    <button type="button" class="sc-hole-button app-hit btnholenumber" aria-label=${handlers.holeLabel(row)} @click=${go}>${row.hole_override}</button>
     <div class="sc-row-main">
       <div class="sc-hole-info conholeinfo">
         <span class="sc-hole-info-left">

@@ -1,13 +1,14 @@
 // The scorecard screens' icons: small SVGs of our own, shipped with the app as data addresses and
 // drawn as a mask in the text's colour, so each follows its button's look.
 import { html, type TemplateResult } from 'lit-html';
+import { ownStyleText } from '../../platform/ui/checked-css.ts';
 
 const svg = (body: string): string =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${body}</svg>`)}`;
 
 /** An icon in the current text colour; decorative (its button carries the name). */
 export const icon = (address: string): TemplateResult =>
-  html`<span class="sc-icon" aria-hidden="true" style=${`--sc-icon: url("${address}")`}></span>`;
+  html`<span class="sc-icon" aria-hidden="true" style=${ownStyleText(`--sc-icon: url("${address}")`)}></span>`;
 
 const line = 'fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="40"';
 

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
 import { ActionGate } from '../../platform/ui/action-gate.ts';
 import { CardContainer } from '../../platform/ui/card-container.ts';
 import { ErrorField } from '../../platform/ui/forms/error-field.ts';
@@ -194,7 +195,7 @@ export class CardVertical extends View<ScorecardScreenOptions> {
     const s = this.state;
     const columns = s?.columns ?? [];
     const rowTexts = { PAR: t.PAR, HANDICAP_SHORT: t.HANDICAP_SHORT };
-    return html`<div class="sc-card" style=${`--sc-columns: ${Math.max(columns.length, 1)}`}>
+    return html`<div class="sc-card" style=${styleMap({ '--sc-columns': `${Math.max(columns.length, 1)}` })}>
       <div class="sc-card-top">
         <div class="sc-game-bar">
           <div class="sc-card-title conscorecardtitle">

@@ -11,7 +11,7 @@ describe("the club's colours", () => {
     const element = document.createElement('div');
     applyClubColours(element, clubColours((name) => (name === 'color_primary' ? given : null)));
     expect(element.style.getPropertyValue('--ion-color-primary')).toBe(primary);
-    expect(element.style.getPropertyValue('--ion-toolbar-background')).toBe(primary);
+    expect(element.style.getPropertyValue('--app-bar-background')).toBe(primary);
     expect(element.style.getPropertyValue('--ion-color-primary-rgb')).toBe(rgb);
     expect(element.style.getPropertyValue('--ion-color-primary-shade')).toBe(shade);
   });

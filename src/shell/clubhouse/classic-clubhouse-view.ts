@@ -2,7 +2,8 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { styleMap, type StyleInfo } from 'lit-html/directives/style-map.js';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import type { CheckedCss } from '../../platform/ui/checked-css.ts';
 import { ICON_MENU, ICON_PERSON, titleBar } from '../../platform/ui/title-bar.ts';
 import { View, type ViewOptions } from '../../platform/ui/view.ts';
 import { cssUrl } from '../../platform/ui/css-url.ts';
@@ -143,7 +144,7 @@ abstract class ClassicClubhouse<T extends ClubhouseTile = ClubhouseTile> extends
           html`<div class="clubhouse-tile-row">
             ${row.map(
               (tile) =>
-                html`<button type="button" class="clubhouse-tile" style=${styleMap(this.tileStyle(tile))} @click=${() => source.onTile(tile)}>
+                html`<button type="button" class="clubhouse-tile" style=${styleMap({ backgroundImage: this.tilePicture(tile) })} @click=${() => source.onTile(tile)}>
                   <span class="clubhouse-tile-label">${tile.text}</span>
                   ${tile.badgeText ? html`<span class="clubhouse-tile-badge">${tile.badgeText}</span>` : nothing}
                 </button>`,
@@ -153,9 +154,9 @@ abstract class ClassicClubhouse<T extends ClubhouseTile = ClubhouseTile> extends
     </div>`;
   }
 
-  /** Inline style of a tile: its picture, where the variant shows one. */
-  protected tileStyle(_tile: T): StyleInfo {
-    return {};
+  /** A tile's picture as a checked CSS `url()`, where the variant shows one. */
+  protected tilePicture(_tile: T): CheckedCss | undefined {
+    return undefined;
   }
 
   protected menuButton(): TemplateResult {
@@ -210,7 +211,7 @@ export class Clubhouse2<T extends ClubhouseTile = ClubhouseTile> extends Classic
     </ion-content>`;
   }
 
-  protected override tileStyle(tile: T): StyleInfo {
-    return tile.image ? { backgroundImage: cssUrl(tile.image) } : {};
+  protected override tilePicture(tile: T): CheckedCss | undefined {
+    return tile.image ? cssUrl(tile.image) : undefined;
   }
 }

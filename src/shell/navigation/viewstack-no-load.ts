@@ -10,7 +10,14 @@ export interface ViewstackNoLoadOptions extends ViewOptions {
   onTryAgain: () => void;
 }
 
-/** Shown when the start-up has no club record at all: the message and "try again". */
+/** The pictures that ship with the app: a first start offline has no club record to take its own from. */
+const APP_LOGO = 'resources/images/logo.png';
+const APP_BACKGROUND = 'resources/images/bg.jpg';
+
+/**
+ * Shown when the start-up has no club record at all: the message and "try again", in the app's
+ * own look (its logo over its picture, as the intro cards are), since no club colours are known.
+ */
 export class ViewstackNoLoad extends View<ViewstackNoLoadOptions> {
   static override readonly xtype = 'viewstacknoload';
 
@@ -31,8 +38,12 @@ export class ViewstackNoLoad extends View<ViewstackNoLoadOptions> {
     // The message is markup: drawn once the card shows, so a start that never needs the card never
     // wakes the sanitiser.
     return html`<div class="viewstack-noload">
-      <div class="viewstack-noload-message" role="alert">${this.#shown ? markupIsland(this.options.message()) : nothing}</div>
-      <ion-button id="btnnoloadtryagain" @click=${() => this.options.onTryAgain()}>${this.options.buttonText()}</ion-button>
+      <img class="viewstack-noload__bg" src=${APP_BACKGROUND} alt="" />
+      <div class="viewstack-noload__band"><img class="viewstack-noload__logo" src=${APP_LOGO} alt="Club logo" /></div>
+      <div class="viewstack-noload__bottom">
+        <div class="viewstack-noload-message" role="alert">${this.#shown ? markupIsland(this.options.message()) : nothing}</div>
+        <ion-button id="btnnoloadtryagain" expand="block" size="large" @click=${() => this.options.onTryAgain()}>${this.options.buttonText()}</ion-button>
+      </div>
     </div>`;
   }
 }

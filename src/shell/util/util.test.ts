@@ -209,7 +209,9 @@ describe('club lookups', () => {
     ['webapp', { img_url_logo: 'https://cdn.example/logo.png' }, 'https://cdn.example/logo.png'],
     ['webapp', { img_url_logo: '' }, 'resources/images/logo.png'],
     ['ios', { img_url_logo: 'https://cdn.example/logo.png' }, 'resources/images/logo.png'],
-  ] as const)('the logo on %s', (platform, club, logo) => {
+    ['webapp', { img_url_logo: 'javascript:alert(document.domain)' }, 'resources/images/logo.png'],
+    ['webapp', { img_url_logo: 'data:image/svg+xml,<svg onload=alert(1)>' }, 'resources/images/logo.png'],
+  ] as const)('the logo on %s of %j', (platform, club, logo) => {
     const hub = createFakeHub({ Config: createPellunConfig({ compiledPlatform: platform }) });
     expect(hub.Util.getLogoImageUrl(club)).toBe(logo);
   });

@@ -1,4 +1,5 @@
 import { isEmailAddress } from '../../platform/data/email-address.ts';
+import { pictureAddress } from '../../platform/ui/css-url.ts';
 import { newUuid } from '../../platform/data/new-uuid.ts';
 import type { ValidationError } from '../../platform/data/validation-errors.ts';
 import type { SplashScreen } from '../../platform/device/splash/splash-screen.ts';
@@ -622,10 +623,11 @@ export class Util implements UtilMember {
     return typeof value === 'string' ? value : '';
   }
 
+  // The club's picture is an outside address: one that is no web or app picture (a script
+  // address, say) leaves the app's own in its place.
   #clubImage(club: unknown, field: string, packaged: string): string {
     if (!this.#config.isWebApp()) return packaged;
-    const value = recordField(club, field);
-    return typeof value === 'string' && value !== '' ? value : packaged;
+    return pictureAddress(recordField(club, field)) ?? packaged;
   }
 
   #scoped(callback: (buttonId: string) => void, scope: unknown): MessageBoxCallback {

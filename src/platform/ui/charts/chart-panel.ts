@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
+import { safeCssColour } from '../safe-colour.ts';
 
 /** What the panel shows for one slice or point. */
 export interface ChartPanelContent {
@@ -90,7 +91,7 @@ export class ChartPanel {
             <div
               id=${`${this.id}-title`}
               class="chart-panel-title"
-              style=${content.titleColour ? styleMap({ background: content.titleColour }) : nothing}
+              style=${styleMap({ background: safeCssColour(content.titleColour) ?? undefined })}
             >
               ${content.title}
             </div>

@@ -1,6 +1,7 @@
 import type { ArcElement, ChartMeta } from 'chart.js';
 import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
+import { safeCssColour } from '../safe-colour.ts';
 import { BaseChart, type BaseChartConfig } from './base-chart.ts';
 import { hitArc, type ArcShape } from './chart-hit.ts';
 import type { ChartPanelContent } from './chart-panel.ts';
@@ -81,7 +82,7 @@ export class PieChart<R extends PieRow> extends BaseChart<'pie'> {
           >
             ${this.slices.map(
               (slice) => html`<li>
-                <span class="chart-legend-swatch" style=${styleMap({ background: slice.colour })}></span>
+                <span class="chart-legend-swatch" style=${styleMap({ background: safeCssColour(slice.colour) ?? undefined })}></span>
                 <span class="chart-legend-label">${slice.label}</span>
               </li>`,
             )}

@@ -99,6 +99,7 @@ export class SelectField extends FormField {
         label=${this.label}
         label-placement=${c.labelPlacement ?? 'fixed'}
         interface=${kind}
+        .interfaceOptions=${kind === 'action-sheet' && this.label ? { header: this.label } : undefined}
         placeholder=${ifDefined(c.placeholder)}
         ok-text=${ifDefined(c.okText)}
         cancel-text=${ifDefined(c.cancelText)}

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { ownStyleText } from '../../../platform/ui/checked-css.ts';
 import { SelectField } from '../../../platform/ui/forms/select-field.ts';
 import { titleBar } from '../../../platform/ui/title-bar.ts';
 import { View, type ViewOptions } from '../../../platform/ui/view.ts';
@@ -99,7 +100,7 @@ export class LeaderboardRoundView extends View<LeaderboardRoundViewOptions> {
               ${card.columns.map((c) => html`<td class="lb-muted">${parMarkup(c.handicap)}</td>`)}
             </tr>
             <tr id="conscorecardstats">
-              ${card.columns.map((c) => html`<td class="lb-score-cell ${c.isSum ? 'lb-sum' : ''}" style=${c.scoreStyle ?? nothing}>${c.score}</td>`)}
+              ${card.columns.map((c) => html`<td class="lb-score-cell ${c.isSum ? 'lb-sum' : ''}" style=${c.scoreStyle ? ownStyleText(c.scoreStyle) : nothing}>${c.score}</td>`)}
             </tr>
           </table>
         </div>

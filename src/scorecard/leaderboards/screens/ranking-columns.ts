@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
 
 /** One column of a ranking row or its header: its text and width in percent, centred or not. */
 export interface RankingColumn {
@@ -13,7 +14,7 @@ export function rankingColumns(columns: readonly RankingColumn[], cls = 'lb-colu
   return html`<div class=${cls}>
     ${columns.map(
       (column) =>
-        html`<span class="lb-col ${column.centred ? 'lb-col-centred' : ''} ${column.cls ?? ''}" style="flex: 0 0 ${column.width}%; max-width: ${column.width}%">${column.content}</span>`,
+        html`<span class="lb-col ${column.centred ? 'lb-col-centred' : ''} ${column.cls ?? ''}" style=${styleMap({ flex: `0 0 ${column.width}%`, maxWidth: `${column.width}%` })}>${column.content}</span>`,
     )}
   </div>`;
 }

@@ -1,11 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { screenAreaChunksPlugin } from './src/screen-area-chunks-plugin.ts';
 import { contentSecurityPolicyPlugin } from './src/shell/start-page/content-security-policy-plugin.ts';
 
 // base './' so the same bundle runs from the services host and from a file address (native build).
 export default defineConfig({
   base: './',
-  plugins: [contentSecurityPolicyPlugin({ buildConfigFile: fileURLToPath(new URL('./public/config.json', import.meta.url)) })],
+  plugins: [contentSecurityPolicyPlugin({ buildConfigFile: fileURLToPath(new URL('./public/config.json', import.meta.url)) }), screenAreaChunksPlugin()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -109,6 +109,20 @@ export async function coldStart(browser: Browser, url: string, seeded?: Seed): P
   }
 }
 
+/** A cold start that stays open: the page landed, for what the golfer does next; `close` ends its context. */
+export async function landedPage(browser: Browser, url: string, seeded?: Seed): Promise<{ page: Page; shown: Shown; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const watched = await watchedPage(context);
+    if (seeded) await seed(watched.page, seeded);
+    const shown = await watched.shownAfter(url);
+    return { page: watched.page, shown, close: () => context.close() };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
 /** A page that is started again and again in one context: warm starts, its compile and HTTP caches kept. */
 export async function warmPage(browser: Browser, seeded?: Seed): Promise<{ start(url: string): Promise<Shown>; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });

@@ -22,7 +22,11 @@ async function collect(): Promise<TableLine[]> {
   } catch (error) {
     lines.push({ name: 'built JavaScript, gzipped', error: errorText(error) });
   }
-  const files = existsSync(rowsDir) ? readdirSync(rowsDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort() : [];
+  // BENCH_ROWS=startup,first-open runs only those modules (by file name), for working on one area.
+  const only = process.env['BENCH_ROWS']?.split(',').map((name) => name.trim().replace(/\.ts$/, '')).filter(Boolean);
+  const files = (existsSync(rowsDir) ? readdirSync(rowsDir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort() : []).filter(
+    (f) => !only?.length || only.includes(f.replace(/\.ts$/, '')),
+  );
   for (const file of files) {
     try {
       const module = (await import(pathToFileURL(join(rowsDir, file)).href)) as Record<string, unknown>;

@@ -36,6 +36,8 @@ import { whenIdle } from './platform/ui/when-idle.ts';
 import { whenIonicReady } from './platform/ui/when-ionic-ready.ts';
 import { loadSanitizer } from './platform/html/sanitize-html.ts';
 import { SCREEN_AREAS } from './screen-areas.ts';
+import { screenAreaFiles } from './screen-area-chunks.ts';
+import { FilePrefetcher } from './platform/http/file-prefetcher.ts';
 import { buildHubMembers } from './build-hub-members.ts';
 import { ACTIVE_RESERVATION_STORE_ID } from './booking/records/booking-local-keys.ts';
 import { accountResumeHook } from './shell/account/account-resume-hook.ts';
@@ -46,6 +48,7 @@ import { prepareConfiguration } from './shell/config/prepare-configuration.ts';
 import { appConsole } from './platform/console/app-console.ts';
 import { createHub, type Papp } from './shell/hub/hub.ts';
 import { installNavigation } from './shell/navigation/install-navigation.ts';
+import { prefetchScreenAreas } from './shell/navigation/screen-areas.ts';
 import { installPopupsTouchGuard } from './shell/start-page/popups-touch-guard.ts';
 import './platform/ui/fonts/app-fonts.css';
 import './shell/start-page/start-page.css';
@@ -233,8 +236,10 @@ async function start(): Promise<void> {
   // time: the side menu's rows (drawn at once should the menu open first), the rest of the
   // scorecard's start-up steps (run at once should the scorecard be used first), the hub members
   // only later screens use (loaded with the first of them otherwise), the sanitiser
-  // with its self-check (likewise loaded when markup is first drawn) and the Markdown renderer,
-  // which cleans its output with it. The first screen stands once its Ionic elements have drawn.
+  // with its self-check (likewise loaded when markup is first drawn), the Markdown renderer,
+  // which cleans its output with it, and then the other screens' code, fetched but not run, so that
+  // a screen's first open does not wait for the network. The first screen stands once its Ionic
+  // elements have drawn.
   void navigation.container.main.stack
     .whenFirstShown()
     .then((screen) => whenIonicReady(screen.element))
@@ -251,6 +256,15 @@ async function start(): Promise<void> {
             markdownRenderer.render = render;
           })
           .catch((error: unknown) => appConsole.error('The Markdown renderer could not be loaded', error)),
+      () => {
+        const prefetcher = new FilePrefetcher(document);
+        prefetchScreenAreas(SCREEN_AREAS, {
+          files: (area) => (area.chunk ? screenAreaFiles(area.chunk) : []),
+          prefetch: (urls) => prefetcher.prefetch(urls),
+          idle: (task) => whenIdle(task),
+          onError: (error) => appConsole.error("A screen's code could not be fetched ahead", error),
+        });
+      },
     ];
     const next = () => {
       const step = afterFirstScreen.shift();

@@ -47,7 +47,7 @@ export async function startupGroupsRows(): Promise<BenchRow[]> {
       { name: `start-up with the same data under keys the app never reads, landing screen drawn, ${of}`, value: Math.round(withUnread), unit: 'ms' },
       { name: `start-up: ${GROUPS} stored full groups vs none`, value: Math.round(withMany - withNone), unit: 'ms', target: 100 },
       { name: '  of which the browser loading a full local storage (unread data vs none)', value: Math.round(withUnread - withNone), unit: 'ms' },
-      { name: "  of which the app's own reading (stored groups vs the same data unread)", value: Math.round(withMany - withUnread), unit: 'ms' },
+      { name: "  of which the app's own reading (stored groups vs the same data unread)", value: Math.round(withMany - withUnread), unit: 'ms', target: 50 },
     ];
   } finally {
     await browser.close();

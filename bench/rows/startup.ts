@@ -82,14 +82,14 @@ export async function startupRows(): Promise<BenchRow[]> {
     return [
       { name: `start-up, cold: web app against the demo services, landing screen drawn, ${of}`, value: webMs, unit: 'ms' },
       { name: `start-up, cold: floor page served by the demo services, ${of}`, value: floorHttpMs, unit: 'ms' },
-      { name: 'start-up, cold: web app / floor', value: ratio(webMs, floorHttpMs), unit: 'x', target: 2 },
+      { name: 'start-up, cold: web app / floor', value: ratio(webMs, floorHttpMs), unit: 'x', target: 1.6 },
       { name: `start-up, cold: native build offline from its cache, landing screen drawn, ${of}`, value: nativeMs, unit: 'ms' },
       { name: `start-up, cold: floor page from a file address, ${of}`, value: floorFileMs, unit: 'ms' },
       { name: 'start-up, cold: native build / floor', value: ratio(nativeMs, floorFileMs), unit: 'x', target: 1.5 },
       { name: `start-up, warm (page reused, compile cache kept): native build from its cache, ${of}`, value: warmNativeMs, unit: 'ms' },
       { name: `start-up, warm (page reused, compile cache kept): floor page from a file address, ${of}`, value: warmFloorMs, unit: 'ms' },
-      { name: 'start-up, warm: native build / floor', value: ratio(warmNativeMs, warmFloorMs), unit: 'x' },
-      { name: `JavaScript loaded before the landing screen, gzipped (${scripts.files} chunks)`, value: scripts.kib, unit: 'KiB', target: 150 },
+      { name: 'start-up, warm: native build / floor', value: ratio(warmNativeMs, warmFloorMs), unit: 'x', target: 1.5 },
+      { name: `JavaScript loaded before the landing screen, gzipped (${scripts.files} chunks)`, value: scripts.kib, unit: 'KiB', target: 110 },
     ];
   } finally {
     await browser.close();

@@ -31,9 +31,7 @@ const filled = (pattern: string): string => pattern.replace(/:([A-Za-z]+)/g, (_m
 // golfer forms need an active group (a fresh device has none, so the scorecard opens), the summary
 // without one goes home, the demo club's food and beverage has its one menu, and a play history of
 // a group the device does not hold is not found; the demo club has no integration keys, so a
-// custom page says it cannot start and leaves the golfer where they were; a payment hand-back
-// with no check-in page of a reservation open shows the last check-in screen again (the
-// confirmation, the route before it).
+// custom page says it cannot start and leaves the golfer where they were.
 const SENT_ELSEWHERE: Record<string, string> = {
   'scorecard/course/:courseid/hole/:holenumber/info': 'scorecardindex',
   'scorecard/course/:courseid/hole/:holenumber/gps': 'scorecardindex',
@@ -45,6 +43,7 @@ const SENT_ELSEWHERE: Record<string, string> = {
   'playhistory/:groupid': 'notfound',
   'error/notfound': 'notfound',
   'apppage/:appPageId': 'logview',
+  // A hand-back shows the last check-in screen again: the confirmation, just before it in the table.
   'checkin/transferdata/:data': 'checkinConfirmation',
 };
 

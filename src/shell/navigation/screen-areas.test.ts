@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TitleBarOptions } from '../../platform/ui/title-bar.ts';
 import { View } from '../../platform/ui/view.ts';
 import { setupNavigation } from './navigation-test-setup.ts';
-import type { ScreenArea } from './screen-areas.ts';
+import { prefetchScreenAreas, type LazyScreenArea, type ScreenArea } from './screen-areas.ts';
 
 vi.mock('../../platform/ui/title-bar.ts', () => ({
   ICON_MENU: 'menu.svg',
@@ -110,5 +110,62 @@ describe('screen areas loaded on demand', () => {
     info.calls[1]?.resolve({ screens: [InfoView] });
     await vi.advanceTimersByTimeAsync(20);
     expect(fixture.nav.container.main.stack.getActiveItem()).toBeInstanceOf(InfoView);
+  });
+});
+
+describe('screen areas fetched ahead', () => {
+  const area = (name: string, preload = false): LazyScreenArea => ({ name, chunk: `${name}-area`, preload, load: () => Promise.reject(new Error('not run ahead')) });
+
+  /** Runs the areas' fetches with idle moments the test hands out one by one. */
+  function fetchAhead(areas: LazyScreenArea[], failures: Record<string, number> = {}) {
+    const idle: (() => void)[] = [];
+    const fetched: string[] = [];
+    const errors: unknown[] = [];
+    const failing = new Map(Object.entries(failures));
+    prefetchScreenAreas(areas, {
+      files: (lazy) => (lazy.chunk ? [`${lazy.chunk}.js`] : []),
+      prefetch: (urls) => {
+        fetched.push(...urls);
+        const url = urls[0]!;
+        const left = failing.get(url) ?? 0;
+        if (left === 0) return Promise.resolve();
+        failing.set(url, left - 1);
+        return Promise.reject(new Error(`Could not fetch ${url}`));
+      },
+      idle: (task) => idle.push(task),
+      onError: (error) => errors.push(error),
+      attempts: 2,
+    });
+    const nextIdle = async () => {
+      idle.shift()?.();
+      await vi.runAllTimersAsync();
+    };
+    return { idle, fetched, errors, nextIdle };
+  }
+
+  it('fetches one area per idle moment in the table order, never the preloaded one, and runs none', async () => {
+    const run = fetchAhead([area('clubhouse', true), area('scorecard'), { name: 'unlisted', load: () => Promise.reject(new Error('x')) }, area('hole')]);
+    expect(run.fetched).toEqual([]);
+    await run.nextIdle();
+    expect(run.fetched).toEqual(['scorecard-area.js']);
+    await run.nextIdle();
+    expect(run.fetched).toEqual(['scorecard-area.js', 'hole-area.js']);
+    await run.nextIdle();
+    expect(run.idle).toEqual([]);
+    expect(run.errors).toEqual([]);
+  });
+
+  it('reports an area that could not be fetched and tries it again after the others, up to its attempts', async () => {
+    const run = fetchAhead([area('scorecard'), area('hole')], { 'scorecard-area.js': 1 });
+    for (let moment = 0; moment < 4; moment++) await run.nextIdle();
+    expect(run.fetched).toEqual(['scorecard-area.js', 'hole-area.js', 'scorecard-area.js']);
+    expect(run.errors).toEqual([new Error('Could not fetch scorecard-area.js')]);
+    expect(run.idle).toEqual([]);
+
+    const stubborn = fetchAhead([area('scorecard')], { 'scorecard-area.js': 5 });
+    for (let moment = 0; moment < 4; moment++) await stubborn.nextIdle();
+    expect(stubborn.fetched).toEqual(['scorecard-area.js', 'scorecard-area.js']);
+    expect(stubborn.errors).toHaveLength(2);
+    expect(stubborn.idle).toEqual([]);
   });
 });

@@ -30,6 +30,8 @@ export interface LazyScreenArea {
   readonly xtypes?: readonly string[];
   /** Starts loading at once: the landing screen's area. */
   readonly preload?: boolean;
+  /** The base name of the area's module ("booking-area"), by which the build lists its files for fetching ahead. */
+  readonly chunk?: string;
   load(hub: () => Papp, device: AreaDevice): Promise<ScreenArea>;
 }
 
@@ -113,4 +115,46 @@ export function installScreenAreas(areas: readonly LazyScreenArea[], options: In
 
     if (area.preload) load().catch(onError);
   }
+}
+
+export interface PrefetchScreenAreasOptions {
+  /** The addresses of an area's files (none when the build has not listed them). */
+  files: (area: LazyScreenArea) => readonly string[];
+  /** Fetches the files without running them; rejects when one could not be fetched. */
+  prefetch: (urls: readonly string[]) => Promise<void>;
+  /** Runs the task when the page is next idle. */
+  idle: (task: () => void) => void;
+  /** A fetch that failed; the area is tried again later. */
+  onError: (error: unknown) => void;
+  /** How often an area is tried in all. */
+  attempts?: number;
+}
+
+/**
+ * Fetches the code of every area that is not preloaded, without running it, one area per idle
+ * moment and in the table's order, so a screen's first open finds its code in the cache. An area
+ * whose files could not be fetched is reported and tried again after the others; its first open
+ * loads it as always, fetched ahead or not.
+ */
+export function prefetchScreenAreas(areas: readonly LazyScreenArea[], options: PrefetchScreenAreasOptions): void {
+  const attempts = options.attempts ?? 3;
+  const queue = areas.filter((area) => !area.preload).map((area) => ({ area, tried: 0 }));
+  const next = () => {
+    const entry = queue.shift();
+    if (!entry) return;
+    const urls = options.files(entry.area);
+    if (urls.length === 0) {
+      next();
+      return;
+    }
+    entry.tried++;
+    options
+      .prefetch(urls)
+      .catch((error: unknown) => {
+        options.onError(error);
+        if (entry.tried < attempts) queue.push(entry);
+      })
+      .finally(() => options.idle(next));
+  };
+  options.idle(next);
 }

@@ -4,9 +4,9 @@ import { live } from 'lit-html/directives/live.js';
 import { FormField, type FormFieldConfig } from './form-field.ts';
 import { findOptionIndex, type SelectOption } from './find-option-index.ts';
 
-
 // Ionic reads the sheet's or alert's options when it opens one: never undefined.
 const NO_INTERFACE_OPTIONS: Record<string, never> = {};
+
 export type { SelectOption } from './find-option-index.ts';
 
 export interface SelectFieldConfig extends FormFieldConfig {

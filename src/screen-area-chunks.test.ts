@@ -1,0 +1,30 @@
+import type { Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { screenAreaChunks } from './screen-area-chunks-plugin.ts';
+import { screenAreaFiles } from './screen-area-chunks.ts';
+
+const chunk = (fileName: string, extra: Partial<Rolldown.OutputChunk> = {}) =>
+  ({ type: 'chunk', fileName, imports: [], isEntry: false, isDynamicEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(), importedAssets: new Set() }, ...extra }) as unknown as Rolldown.OutputChunk;
+
+describe("screen areas' files", () => {
+  it("lists an area's chunk, what it imports and their style sheets, less what the start page has loaded", () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index.js', { isEntry: true, imports: ['assets/lit.js'] }),
+        chunk('assets/lit.js'),
+        chunk('assets/booking-area.js', { isDynamicEntry: true, facadeModuleId: '/app/src/booking/booking-area.ts', imports: ['assets/lit.js', 'assets/form.js'] }),
+        chunk('assets/form.js', { imports: ['assets/ion-select.js'], viteMetadata: { importedCss: new Set(['assets/form.css']), importedAssets: new Set() } as Rolldown.OutputChunk['viteMetadata'] }),
+        chunk('assets/ion-select.js'),
+        chunk('assets/markdown.js', { isDynamicEntry: true, facadeModuleId: '/app/src/platform/html/markdown.ts' }),
+      ].map((output) => [output.fileName, output]),
+    ) as Rolldown.OutputBundle;
+    expect(screenAreaChunks(bundle, ['/app/src/booking/booking-area.ts'])).toEqual({ 'booking-area': ['booking-area.js', 'form.js', 'ion-select.js', 'form.css'] });
+  });
+
+  it('gives their addresses beside the start chunk once built, and none before', () => {
+    const written = JSON.stringify({ 'booking-area': ['booking-area.js', 'form.css'] });
+    expect(screenAreaFiles('booking-area', written, 'file:///app/assets/index.js')).toEqual(['file:///app/assets/booking-area.js', 'file:///app/assets/form.css']);
+    expect(screenAreaFiles('hole-area', written, 'file:///app/assets/index.js')).toEqual([]);
+    expect(screenAreaFiles('booking-area')).toEqual([]);
+  });
+});

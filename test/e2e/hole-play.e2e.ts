@@ -329,18 +329,30 @@ describe('moving to the next hole while the map still frames the last one', () =
     await expect.poll(animating).toBe(true);
     await page.locator(`${screen} #btnNext`).click();
     await page.locator(surfaceOf(9)).waitFor({ timeout: 15_000 });
+    // d3 keeps the surface's pan and zoom on the element too (the shapes carry none until it changes).
+    // Every transform written into the new hole's shapes must be its own surface's at that moment.
+    const stray = await page.locator(surfaceOf(9)).evaluateHandle((svg) => {
+      const found: string[] = [];
+      const shapes = svg.querySelector<SVGGElement>('.shapes')!;
+      const read = () => {
+        const matrix = shapes.transform.baseVal.consolidate()?.matrix;
+        const zoom = (svg as { __zoom?: { k: number; x: number; y: number } }).__zoom ?? { k: 1, x: 0, y: 0 };
+        const round = (values: number[]) => values.map((v) => Math.round(v * 1000) / 1000 + 0).join(',');
+        return { shapes: round(matrix ? [matrix.a, matrix.d, matrix.e, matrix.f] : [1, 1, 0, 0]), zoom: round([zoom.k, zoom.k, zoom.x, zoom.y]) };
+      };
+      new MutationObserver(() => {
+        const now = read();
+        if (now.shapes !== now.zoom) found.push(`shapes ${now.shapes}, surface ${now.zoom}`);
+      }).observe(shapes, { attributes: true, attributeFilter: ['transform'] });
+      return { found, read };
+    });
     await fix(page, pointOf(9, 'teeboxcenter'));
     await expect.poll(() => page.locator(`${surfaceOf(9)} use.location`).getAttribute('hidden')).toBeNull();
     // Once the old animation has ended (or was stopped), nothing more can write into the new drawing.
     await expect.poll(animating, { timeout: 15_000 }).toBe(false);
-    // d3 keeps the surface's pan and zoom on the element too; the shapes carry none until it changes.
-    const drawing = await page.locator(surfaceOf(9)).evaluate((svg) => {
-      const matrix = svg.querySelector<SVGGElement>('.shapes')!.transform.baseVal.consolidate()?.matrix;
-      const zoom = (svg as { __zoom?: { k: number; x: number; y: number } }).__zoom ?? { k: 1, x: 0, y: 0 };
-      const round = (values: number[]) => values.map((v) => Math.round(v * 1000) / 1000 + 0);
-      return { shapes: round(matrix ? [matrix.a, matrix.d, matrix.e, matrix.f] : [1, 1, 0, 0]), zoom: round([zoom.k, zoom.k, zoom.x, zoom.y]) };
-    });
-    expect(drawing.shapes).toEqual(drawing.zoom);
+    const drawing = await stray.evaluate(({ found, read }) => ({ found, ...read() }));
+    expect(drawing.found).toEqual([]);
+    expect(drawing.shapes).toBe(drawing.zoom);
     expect(errors).toEqual([]);
   });
 });

@@ -301,7 +301,9 @@ export class HoleMapRenderer extends MapRenderer {
     if (this.#visible && frame.k > 1) frame = this.#frameIn(this.#frameFor(frame.k), at, green);
     const target = zoomIdentity.translate(frame.x, frame.y).scale(frame.k);
     const current = zoomTransform(this.svg.node()!);
-    if (current.k === target.k && current.x === target.x && current.y === target.y) return;
+    // Rounding leaves a frame a hair's breadth from the one shown: that is no reason to animate.
+    const same = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+    if (same(current.k, target.k) && same(current.x, target.x) && same(current.y, target.y)) return;
     const behaviour = this.zoom;
     this.svg
       .interrupt()

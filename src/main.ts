@@ -57,6 +57,7 @@ import { ClientApp } from './shell/startup/client-app.ts';
 import { FacebookHelper } from './shell/maker-helpers/facebook-helper.ts';
 import { AppHistory } from './shell/util/app-history.ts';
 import { applyThemeColors } from './platform/ui/theme-colors.ts';
+import { trackInputModality } from './platform/ui/input-modality.ts';
 
 declare global {
   interface Window {
@@ -86,6 +87,7 @@ const notYet = (): never => {
 async function start(): Promise<void> {
   installPopupsTouchGuard(document);
   installAnalyticsStandIns(window);
+  trackInputModality(document);
 
   // Filled once every member is built; everything reaches the hub through this at call time.
   const built: { hub?: Papp } = {};

@@ -269,6 +269,44 @@ describe('the check itself', () => {
   });
 });
 
+describe('the iOS look', () => {
+  it('has back chevrons with their labels and the system font; Material has the arrow alone', async () => {
+    const backLabel = (page: Page) => inShown(page, '#btnnavup').innerText();
+    const ios = await openPhone('ios', 'club');
+    for (const [route, xtype, label] of [
+      ['#active/list', 'activelist', 'Home'],
+      ['#active/reservations', 'activereservations', 'Book'],
+      ['#news/72', 'newsdetails', 'Back'],
+    ] as const) {
+      await visit(label, route, xtype).open(ios.page);
+      expect(await backLabel(ios.page), route).toBe(label);
+    }
+    expect(await ios.page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^-apple-system/);
+    const md = await openPhone('md', 'club');
+    await visit('news item', '#news/72', 'newsdetails').open(md.page);
+    expect(await backLabel(md.page)).toBe('');
+    expect(await md.page.locator(SHOWN).getByRole('button', { name: 'Back', exact: true }).count()).toBe(1);
+    expect([...ios.errors, ...md.errors]).toEqual([]);
+  });
+});
+
+describe('focus rings', () => {
+  it('show for keyboard use only: a popup opened after a tap has none on its button', async () => {
+    const { page, errors } = await openPhone('md', 'club', DEMO_POPUPS_CLUB_ID);
+    await startRound.open(page);
+    await page.mouse.click(200, 400);
+    await go(page, '#scorecard/course/801/hole/1/gps');
+    const dismiss = page.locator('dialog.x-popup[open] button').first();
+    await dismiss.waitFor();
+    const ring = () => dismiss.evaluate((button) => (document.activeElement === button ? getComputedStyle(button).outlineStyle : 'not focused'));
+    expect(await ring()).toBe('none');
+    await page.keyboard.press('Tab');
+    await dismiss.focus();
+    expect(await ring()).not.toBe('none');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe.each(RUNS)('every control, $look look, $colours colours', ({ look, colours }) => {
   it.each(WALKS)('$name: visible, big enough to hit, its text whole', async (walk) => {
     const { page, errors } = await openPhone(look, colours, walk.clubId);

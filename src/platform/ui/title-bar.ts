@@ -14,6 +14,11 @@ const svgIcon = (body: string) => `data:image/svg+xml;utf8,<svg xmlns="http://ww
 export const ICON_ARROW_BACK = svgIcon(
   '<path fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="48" d="M244 400L100 256l144-144M120 256h292"/>',
 );
+/** The iOS look's back chevron, drawn beside the back button's label. */
+export const ICON_CHEVRON_BACK = svgIcon(
+  '<path fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="48" d="M328 112L184 256l144 144"/>',
+);
+
 /** Three lines, for a button that opens the side menu. */
 export const ICON_MENU = svgIcon(
   '<path fill="none" stroke="currentColor" stroke-linecap="round" stroke-miterlimit="10" stroke-width="32" d="M80 160h352M80 256h352M80 352h352"/>',
@@ -42,7 +47,10 @@ export interface TitleBarButton {
 export interface TitleBarOptions {
   /** Drawn as text. */
   readonly title: string;
-  /** Draws the back button `btnnavup` with its left arrow. */
+  /**
+   * Draws the back button `btnnavup`: Material's left arrow (the label names it for screen
+   * readers), or in the iOS look the chevron with its label beside it ("Back" when none is given).
+   */
   readonly back?: { readonly onTap: () => void; readonly label?: string };
   readonly buttons?: readonly TitleBarButton[];
 }
@@ -53,6 +61,21 @@ function defineElements(): void {
   if (defined) return;
   defined = true;
   for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons, defineButton, defineIcon, defineBadge]) define();
+}
+
+// The look is fixed once at start-up, on the page's root, by the widgets.
+const iosLook = (): boolean => document.documentElement.classList.contains('ios');
+
+function renderBack(back: NonNullable<TitleBarOptions['back']>): TemplateResult {
+  const label = back.label ?? 'Back';
+  if (iosLook()) {
+    return html`<ion-button id="btnnavup" class="title-bar-back" @click=${() => back.onTap()}>
+      <ion-icon slot="start" aria-hidden="true" .icon=${ICON_CHEVRON_BACK}></ion-icon>${label}
+    </ion-button>`;
+  }
+  return html`<ion-button id="btnnavup" aria-label=${label} @click=${() => back.onTap()}>
+    <ion-icon slot="icon-only" aria-hidden="true" .icon=${ICON_ARROW_BACK}></ion-icon>
+  </ion-button>`;
 }
 
 function renderButton(button: TitleBarButton): TemplateResult {
@@ -89,11 +112,7 @@ export function titleBar(options: TitleBarOptions): TemplateResult {
     <ion-toolbar>
       ${back || start.length > 0
         ? html`<ion-buttons slot="start">
-            ${back
-              ? html`<ion-button id="btnnavup" aria-label=${back.label ?? 'Back'} @click=${() => back.onTap()}>
-                  <ion-icon slot="icon-only" aria-hidden="true" .icon=${ICON_ARROW_BACK}></ion-icon>
-                </ion-button>`
-              : nothing}
+            ${back ? renderBack(back) : nothing}
             ${start.map(renderButton)}
           </ion-buttons>`
         : nothing}

@@ -4,9 +4,6 @@ import { live } from 'lit-html/directives/live.js';
 import { FormField, type FormFieldConfig } from './form-field.ts';
 import { findOptionIndex, type SelectOption } from './find-option-index.ts';
 
-// Ionic reads the sheet's or alert's options when it opens one: never undefined.
-const NO_INTERFACE_OPTIONS: Record<string, never> = {};
-
 export type { SelectOption } from './find-option-index.ts';
 
 export interface SelectFieldConfig extends FormFieldConfig {
@@ -102,7 +99,7 @@ export class SelectField extends FormField {
         label=${this.label}
         label-placement=${c.labelPlacement ?? 'fixed'}
         interface=${kind}
-        .interfaceOptions=${kind === 'action-sheet' && this.label ? { header: this.label } : NO_INTERFACE_OPTIONS}
+        .interfaceOptions=${kind === 'action-sheet' && this.label ? { header: this.label } : {}}
         placeholder=${ifDefined(c.placeholder)}
         ok-text=${ifDefined(c.okText)}
         cancel-text=${ifDefined(c.cancelText)}

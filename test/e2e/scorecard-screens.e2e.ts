@@ -9,6 +9,7 @@ import { makeNativeCopy } from './startup-helpers.ts';
 import { fillStorage } from './full-storage.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const shotsDir = join(fileURLToPath(new URL('../../', import.meta.url)), 'test-results', 'scorecard');
@@ -244,7 +245,7 @@ describe('the scorecard screens in the browser', () => {
       await page.goto(copy ? copy.url : app.clubUrl(DEMO_CLUB_ID));
       await waitForLanding(page);
       const shot = async (name: string) => {
-        await page.waitForTimeout(150);
+        await stillScreen(page);
         await page.screenshot({ path: join(shotsDir, `${mode}-${name}.png`) });
         expect(await seriousViolations(page), name).toEqual([]);
       };

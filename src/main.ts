@@ -23,9 +23,8 @@
 //        Until the navigation is installed, Util answers link opening, the menu, the device
 //        events and the intro with its start-up delegates (src/shell/util/util-delegate-stand-ins.ts)
 
-import { createBrowserDeviceServices, createFakeDeviceServices, type DeviceServices, type FakeDeviceServices } from './platform/device/device-services.ts';
-import { StoredGeofenceMock } from './platform/device/geofence/stored-geofence-mock.ts';
-import { FakePushService } from './platform/device/push/fake-push-service.ts';
+import { createBrowserDeviceServices, type DeviceServices } from './platform/device/device-services.ts';
+import type { FakeDeviceServices } from './platform/device/fake-device-services.ts';
 import { MakerMath } from './platform/maker/maker-math.ts';
 import { installAnalyticsStandIns } from './platform/maker/install-analytics-stand-ins.ts';
 import { loadMarkdownRenderer } from './platform/html/load-markdown-renderer.ts';
@@ -42,7 +41,6 @@ import { buildHubMembers } from './build-hub-members.ts';
 import { ACTIVE_RESERVATION_STORE_ID } from './booking/records/booking-local-keys.ts';
 import { accountResumeHook } from './shell/account/account-resume-hook.ts';
 import { holeDeviceHooks } from './gps/hole/hole-device-hooks.ts';
-import { MOCK_PUSH_CUSTOM_FIELDS, MOCK_PUSH_INTERESTS } from './shell/config/mock-push-choices.ts';
 import { createIntroFlow } from './shell/intro/intro-flow.ts';
 import { prepareConfiguration } from './shell/config/prepare-configuration.ts';
 import { appConsole } from './platform/console/app-console.ts';
@@ -106,14 +104,17 @@ async function start(): Promise<void> {
   const browserDevice = createBrowserDeviceServices();
   // A development native build with the push mocks on runs on a device of fakes (splash screen,
   // launch addresses, push), for tests in a desktop browser; a release configuration has no switch.
-  const fakeDevice = config.testing && prepared.after.useUAirshipMock && isFileAddress(window.location) ? createFakeDeviceServices({ keyProvider: browserDevice.keyProvider }) : undefined;
+  const wantsFakeDevice = config.testing && prepared.after.useUAirshipMock && isFileAddress(window.location);
+  // The switches' mocks and fakes stay off a release build's start road.
+  const mocks = wantsFakeDevice || prepared.after.useUAirshipMock || prepared.after.useGeofenceMock ? await import('./device-mocks.ts') : undefined;
+  const fakeDevice = wantsFakeDevice ? mocks?.createFakeDeviceServices({ keyProvider: browserDevice.keyProvider }) : undefined;
   if (fakeDevice) window.PellunDeviceFakes = fakeDevice;
   const device: DeviceServices = fakeDevice ?? {
     ...browserDevice,
-    ...(prepared.after.useGeofenceMock
-      ? { geofence: new StoredGeofenceMock({ storage: window.localStorage, isIos: config.isIosApp(), confirm: (question) => window.confirm(question), events: document }) }
+    ...(mocks && prepared.after.useGeofenceMock
+      ? { geofence: new mocks.StoredGeofenceMock({ storage: window.localStorage, isIos: config.isIosApp(), confirm: (question) => window.confirm(question), events: document }) }
       : {}),
-    ...(prepared.after.useUAirshipMock ? { push: new FakePushService() } : {}),
+    ...(mocks && prepared.after.useUAirshipMock ? { push: new mocks.FakePushService() } : {}),
   };
 
   const storage = createLocalKeyValueStorage();
@@ -151,7 +152,7 @@ async function start(): Promise<void> {
           });
         }),
       ),
-    ...(prepared.after.useUAirshipMock ? { pushChoices: { interests: MOCK_PUSH_INTERESTS, customFields: MOCK_PUSH_CUSTOM_FIELDS } } : {}),
+    ...(mocks && prepared.after.useUAirshipMock ? { pushChoices: { interests: mocks.MOCK_PUSH_INTERESTS, customFields: mocks.MOCK_PUSH_CUSTOM_FIELDS } } : {}),
   });
   const facebookHelper = new FacebookHelper({ connect: () => device.facebook, hasPhoneBridge: () => config.allowPhoneBridge });
   const hub = createHub(members);

@@ -1,11 +1,16 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { demoClub } from '../../dev/services/demo-club.ts';
-import { shownScreen } from './startup-helpers.ts';
+import { afterAll, describe, expect, it } from 'vitest';
+import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
+import { openNativePhone } from './native-phone.ts';
+import { shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 
-const app = useDemoApp();
+const app = useDemoApp({ allowFileAccess: true });
+const copies: NativeCopy[] = [];
+afterAll(() => {
+  for (const copy of copies.splice(0)) copy.remove();
+});
 
 const SCORECARD_AREA = /\/assets\/scorecard-area-[\w-]+\.js$/;
 
@@ -28,6 +33,20 @@ describe("the other screens' code, fetched while the app is idle", () => {
 
     await openScorecard(page);
     expect(await scorecardAreaFetches(page)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('is fetched from the file address of a native build under its policy, and serves the first open', async () => {
+    const { page, errors } = await openNativePhone(app, copies, { settings: { compiledPlatform: 'android', clubId: DEMO_CLUB_ID }, pushSetupDone: true });
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    // A file address leaves no resource timing entry: the link the app added stands for the fetch.
+    await expect.poll(() => page.locator('head link[rel="modulepreload"][href*="scorecard-area-"]').count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => page.locator('head link[rel="modulepreload"][href*="driving-range-area-"]').count(), { timeout: 20_000 }).toBe(1);
+    await openScorecard(page);
+    expect(consoleErrors.filter((text) => text.includes('fetched ahead'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 

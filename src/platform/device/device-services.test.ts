@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createBrowserDeviceServices, createFakeDeviceServices } from './device-services.ts';
+import { createBrowserDeviceServices } from './device-services.ts';
+import { createFakeDeviceServices } from './fake-device-services.ts';
 import { createBrowserFacebookConnect, type FacebookSdk } from './facebook/browser-facebook-connect.ts';
 import { geofenceRegion } from './geofence/geofence-service.ts';
 import { ListenerSet } from './listener-set.ts';

@@ -1,46 +1,32 @@
 import { createUnavailableFirebaseBadge } from './badge/unavailable-firebase-badge.ts';
-import { FakeFirebaseBadge } from './badge/fake-firebase-badge.ts';
 import type { FirebaseBadge } from './badge/firebase-badge.ts';
 import { createBrowserBrowserTab } from './browsers/browser-browser-tab.ts';
 import { createBrowserInAppBrowser } from './browsers/browser-in-app-browser.ts';
 import { createBrowserSystemBrowser } from './browsers/browser-system-browser.ts';
 import type { BrowserTab } from './browsers/browser-tab.ts';
-import { FakeBrowserTab } from './browsers/fake-browser-tab.ts';
-import { FakeInAppBrowser } from './browsers/fake-in-app-browser.ts';
-import { FakeSystemBrowser } from './browsers/fake-system-browser.ts';
 import type { InAppBrowser } from './browsers/in-app-browser.ts';
 import type { SystemBrowser } from './browsers/system-browser.ts';
 import type { OpenWindow } from './browsers/window-opener.ts';
 import { createBrowserFacebookConnect, type BrowserFacebookOptions } from './facebook/browser-facebook-connect.ts';
-import { FakeFacebookConnect } from './facebook/fake-facebook-connect.ts';
 import type { FacebookConnect } from './facebook/facebook-connect.ts';
 import { createFeedDialogStandIn } from './facebook/feed-dialog-stand-in.ts';
-import { FakeGeofenceService } from './geofence/fake-geofence-service.ts';
 import type { GeofenceService } from './geofence/geofence-service.ts';
 import { createUnavailableGeofenceService } from './geofence/unavailable-geofence-service.ts';
 import { createIndexedDbKeyProvider } from './indexeddb-key-provider.ts';
 import type { KeyProvider } from './key-provider.ts';
 import { createBrowserUrlSchemeLaunch } from './launch/browser-url-scheme-launch.ts';
-import { FakeUrlSchemeLaunch } from './launch/fake-url-scheme-launch.ts';
 import type { UrlSchemeLaunch } from './launch/url-scheme-launch.ts';
 import type { AppLifecycle } from './lifecycle/app-lifecycle.ts';
 import { createBrowserAppLifecycle } from './lifecycle/browser-app-lifecycle.ts';
-import { FakeAppLifecycle } from './lifecycle/fake-app-lifecycle.ts';
-import { createMemoryKeyProvider } from './memory-key-provider.ts';
 import { createBrowserPositionWatch } from './position/browser-position-watch.ts';
-import { FakePositionWatch } from './position/fake-position-watch.ts';
 import type { PositionWatch } from './position/position-watch.ts';
-import { FakePushService } from './push/fake-push-service.ts';
 import { createNoPushService } from './push/no-push-service.ts';
 import type { PushService } from './push/push-service.ts';
 import { createBrowserShareSheet } from './share/browser-share-sheet.ts';
-import { FakeShareSheet } from './share/fake-share-sheet.ts';
 import type { ShareSheet } from './share/share-sheet.ts';
-import { FakeSplashScreen } from './splash/fake-splash-screen.ts';
 import type { SplashScreen } from './splash/splash-screen.ts';
 import { createUnavailableSplashScreen } from './splash/unavailable-splash-screen.ts';
 import { createBrowserFullScreenVideo } from './video/browser-full-screen-video.ts';
-import { FakeFullScreenVideo } from './video/fake-full-screen-video.ts';
 import type { FullScreenVideo } from './video/full-screen-video.ts';
 
 /** Every device service the app uses; the composition root binds one set for the whole run. */
@@ -60,23 +46,6 @@ export interface DeviceServices {
   facebook: FacebookConnect;
   /** The key of the secret store. */
   keyProvider: KeyProvider;
-}
-
-/** The fakes behind `DeviceServices`, typed as such so that a test can set answers and raise events. */
-export interface FakeDeviceServices extends DeviceServices {
-  position: FakePositionWatch;
-  geofence: FakeGeofenceService;
-  push: FakePushService;
-  firebaseBadge: FakeFirebaseBadge;
-  inAppBrowser: FakeInAppBrowser;
-  browserTab: FakeBrowserTab;
-  systemBrowser: FakeSystemBrowser;
-  splashScreen: FakeSplashScreen;
-  lifecycle: FakeAppLifecycle;
-  urlSchemeLaunch: FakeUrlSchemeLaunch;
-  shareSheet: FakeShareSheet;
-  video: FakeFullScreenVideo;
-  facebook: FakeFacebookConnect;
 }
 
 export interface BrowserDeviceServicesOptions {
@@ -103,33 +72,5 @@ export function createBrowserDeviceServices(options: BrowserDeviceServicesOption
     video: createBrowserFullScreenVideo(),
     facebook: options.facebook ? createBrowserFacebookConnect(options.facebook) : createFeedDialogStandIn(),
     keyProvider: createIndexedDbKeyProvider(),
-  };
-}
-
-export interface FakeDeviceServicesOptions {
-  /**
-   * The secret store's key; an in-memory one by default. A browser test that reloads the page
-   * and expects its secrets back passes the IndexedDB provider.
-   */
-  keyProvider?: KeyProvider;
-}
-
-/** A whole device of fakes: every service present, nothing leaves the page. */
-export function createFakeDeviceServices(options: FakeDeviceServicesOptions = {}): FakeDeviceServices {
-  return {
-    position: new FakePositionWatch(),
-    geofence: new FakeGeofenceService(),
-    push: new FakePushService(),
-    firebaseBadge: new FakeFirebaseBadge(),
-    inAppBrowser: new FakeInAppBrowser(),
-    browserTab: new FakeBrowserTab(),
-    systemBrowser: new FakeSystemBrowser(),
-    splashScreen: new FakeSplashScreen(),
-    lifecycle: new FakeAppLifecycle(),
-    urlSchemeLaunch: new FakeUrlSchemeLaunch(),
-    shareSheet: new FakeShareSheet(),
-    video: new FakeFullScreenVideo(),
-    facebook: new FakeFacebookConnect(),
-    keyProvider: options.keyProvider ?? createMemoryKeyProvider(),
   };
 }

@@ -1,5 +1,5 @@
 import { createAppConsole } from '../../platform/console/app-console.ts';
-import { createFakeDeviceServices, type FakeDeviceServices } from '../../platform/device/device-services.ts';
+import { createFakeDeviceServices, type FakeDeviceServices } from '../../platform/device/fake-device-services.ts';
 import { RecordingAnalyticsEmitter } from '../../platform/maker/analytics-emitter.ts';
 import { HashRouter } from '../../platform/router/hash-router.ts';
 import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';

@@ -1,3 +1,4 @@
+import { safeCssColour } from '../../platform/ui/safe-colour.ts';
 import { primaryProperties } from '../../platform/ui/theme-colors.ts';
 
 /** The club record's colour fields, as the club gave them. */
@@ -7,9 +8,8 @@ export interface ClubColours {
   color_text?: unknown;
 }
 
-// A colour comes from the club record, so only a plain hex colour may reach a style.
-const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
-const colour = (value: unknown): string | undefined => (typeof value === 'string' && HEX.test(value.trim()) ? value.trim() : undefined);
+// A colour comes from the club record, so it reaches a style only through the one colour check.
+const colour = (value: unknown): string | undefined => safeCssColour(value) ?? undefined;
 
 /**
  * The booking screens in the club's colours: the primary colour on bars and buttons, the action

@@ -99,7 +99,10 @@ export class SelectField extends FormField {
         label=${this.label}
         label-placement=${c.labelPlacement ?? 'fixed'}
         interface=${kind}
-        .interfaceOptions=${kind === 'action-sheet' && this.label ? { header: this.label } : {}}
+        .interfaceOptions=${
+          // Ionic reads the options' fields when the choices open: an empty set of them, never none.
+          kind === 'action-sheet' && this.label ? { header: this.label } : {}
+        }
         placeholder=${ifDefined(c.placeholder)}
         ok-text=${ifDefined(c.okText)}
         cancel-text=${ifDefined(c.cancelText)}

@@ -6,8 +6,10 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['test/e2e/**/*.e2e.ts'],
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // The longest flows (every route, a first visit with every game) take some 15 s on a quiet
+    // machine; their cap holds at several times the load, as a test that only times out says little.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     fileParallelism: true,
     // A poll waits for the app's own signal; Vitest's one second is met by a slow phone or a busy
     // machine, so a poll that names no time of its own gets one that holds at several times the load.

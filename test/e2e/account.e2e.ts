@@ -10,6 +10,7 @@ import { shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { fillStorage } from './full-storage.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const copies: NativeCopy[] = [];
@@ -57,9 +58,11 @@ describe('the account in the browser', () => {
     await expect.poll(() => page.locator('.view-accountsettings .errorfield:not([hidden])').innerText()).toContain('Name is required');
 
     await fillAccount(page, { name: 'Robin Green', email: 'robin.green@example.com' });
-    const posted = page.waitForRequest((request) => request.url().includes('/1/Account/Update.json') && request.method() === 'PUT');
-    await page.locator('.view-accountsettings #btnsave').click();
-    expect((await posted).postDataJSON()).toMatchObject({ account: { name: 'Robin Green', unique_golfer_id: 'robin.green@example.com' } });
+    const [posted] = await Promise.all([
+      page.waitForRequest((request) => request.url().includes('/1/Account/Update.json') && request.method() === 'PUT'),
+      page.locator('.view-accountsettings #btnsave').click(),
+    ]);
+    expect(posted.postDataJSON()).toMatchObject({ account: { name: 'Robin Green', unique_golfer_id: 'robin.green@example.com' } });
     expect(await accountOf(page)).toMatchObject({ name: 'Robin Green', unique_golfer_id: 'robin.green@example.com' });
     await expect.poll(() => shownScreen(page)).not.toBe('accountsettings');
 
@@ -85,9 +88,7 @@ describe('the account in the browser', () => {
     await page.locator('.view-accountrecovery #txtemail input').fill('robin.green@example.com');
     await page.locator('#btnrestore').click();
     await expect.poll(() => box(page).innerText()).toContain('Confirm Recovery');
-    const reloaded = page.waitForEvent('load', { timeout: 20_000 });
-    await answer(page, 'yes');
-    await reloaded;
+    await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), answer(page, 'yes')]);
     await waitForLanding(page);
     await go(page, '#account');
     const rows = page.locator('#lstgroups ion-item');
@@ -121,9 +122,7 @@ describe('the account in the browser', () => {
     await page.locator('#tabsettings').click({ timeout: 15_000 });
     await page.locator('#btninforeset').click();
     await expect.poll(() => box(page).innerText()).toContain('Reset Account');
-    const reloaded = page.waitForEvent('load', { timeout: 20_000 });
-    await answer(page, 'yes');
-    await reloaded;
+    await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), answer(page, 'yes')]);
     await waitForLanding(page);
     // The push set-up is forgotten too, so the native build opens on its intro again.
     expect(new URL(page.url()).hash).toBe('#intro/pushintro');
@@ -147,17 +146,15 @@ describe('the account in the browser', () => {
     await page.locator('#tabsettings').click({ timeout: 15_000 });
     await page.locator('#btndeleteaccount').click();
     await expect.poll(() => box(page).innerText()).toContain('Are you sure you want to delete your account?');
-    const request = page.waitForRequest((r) => r.url().includes('/1/Account/RequestDelete.json'));
-    await answer(page, 'yes');
-    expect((await request).postDataJSON()).toEqual({ email });
+    const [request] = await Promise.all([page.waitForRequest((r) => r.url().includes('/1/Account/RequestDelete.json')), answer(page, 'yes')]);
+    expect(request.postDataJSON()).toEqual({ email });
     await expect.poll(() => box(page).innerText().catch(() => ''), { timeout: 15_000 }).toContain(text);
-    const reloaded = resets ? page.waitForEvent('load', { timeout: 20_000 }) : null;
-    await answer(page, 'ok');
-    if (reloaded) {
-      await reloaded;
+    if (resets) {
+      await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), answer(page, 'ok')]);
       await waitForLanding(page);
       expect((await accountOf(page)).unique_golfer_id ?? null).toBeNull();
     } else {
+      await answer(page, 'ok');
       expect(await shownScreen(page)).toBe('accountsettings');
     }
   });
@@ -210,7 +207,7 @@ describe.each(['android', 'ios'] as const)('the account screens look finished on
     }, demoClub.courses[0]!.id);
     await go(page, '#account');
     await page.locator('.view-accountindex #coninitials').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, `${look}-accountindex-tutorial`);
     await dismissTutorial(page);
     await shot(page, `${look}-accountindex`);
@@ -218,12 +215,12 @@ describe.each(['android', 'ios'] as const)('the account screens look finished on
 
     await page.locator('#btnprofilesettings').click();
     await page.locator('.view-accountsettings #txtname').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, `${look}-accountsettings-myinfo`);
     expect(await seriousViolations(page)).toEqual([]);
     await page.locator('#tabsettings').click();
     await page.locator('.view-accountsettings #frmpushinterests ion-toggle').first().waitFor();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, `${look}-accountsettings-settings`);
     expect(await seriousViolations(page)).toEqual([]);
     await page.locator('.view-accountsettings #tognotifications').click();
@@ -234,7 +231,8 @@ describe.each(['android', 'ios'] as const)('the account screens look finished on
     await go(page, '#account/recovery');
     await page.locator('.view-accountrecovery #btnrestore').waitFor({ timeout: 15_000 });
     await page.locator('#btnrestore').click();
-    await page.waitForTimeout(300);
+    await page.locator('.view-accountrecovery .errorfield:not([hidden])').first().waitFor();
+    await stillScreen(page);
     await shot(page, `${look}-accountrecovery-errors`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -70,6 +70,15 @@ export function bookingDevices(app: DemoApp): (options?: OpenDeviceOptions) => P
   };
 }
 
+/**
+ * Every request the page has made so far has been reported to the test: the driver reports them in
+ * the order they were made, so once a marker request made now is seen, every earlier one is too.
+ */
+export async function requestsReported(page: Page, servicesUrl: string): Promise<void> {
+  const marker = `${servicesUrl}/test-requests-reported?at=${Date.now()}`;
+  await Promise.all([page.waitForRequest(marker), page.evaluate((url) => fetch(url).then(() => undefined, () => undefined), marker)]);
+}
+
 export const box = (page: Page) => page.locator('dialog.pellun-msgbox[open]');
 export const boxText = (page: Page) => box(page).innerText({ timeout: 500 }).catch(() => '');
 export const boxTitle = (page: Page) => box(page).locator('.msgbox-title').innerText({ timeout: 500 }).catch(() => '');

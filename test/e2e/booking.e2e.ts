@@ -4,9 +4,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { SOLD_OUT_MESSAGE } from '../../dev/services/demo-tee-times.ts';
-import { bookingDevices, box, boxText, boxTitle, checkoutShown, listShown, openRow, pick } from './booking-device.ts';
+import { bookingDevices, box, boxText, boxTitle, checkoutShown, listShown, openRow, pick, requestsReported } from './booking-device.ts';
 import { seriousViolations } from './serious-violations.ts';
 import { editAppInit, recordOpenedWindows, shownScreen } from './startup-helpers.ts';
+import { stillScreen } from './still-screen.ts';
 import { useDemoApp } from './use-demo-app.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
@@ -216,7 +217,8 @@ describe('specials and details', () => {
     await expect.poll(() => pressedPlayers(page)).toEqual(['1', '2*', '3', '-!']);
     await page.locator('.view-activedetails #btnnavup').click();
     await listShown(page);
-    await page.waitForTimeout(300);
+    await stillScreen(page);
+    await requestsReported(page, app.servicesUrl());
     expect(calls.filter((call) => call.endsWith('Unhold'))).toHaveLength(1);
     expect(errors).toEqual([]);
   });
@@ -337,9 +339,8 @@ describe.each([
 ])('the booking screens in the %s look', (look, native) => {
   it('list, search, specials, details and checkout: shown full, then checked for accessibility', async () => {
     const { page, errors } = await openDevice({ native, platform: 'ios' });
-    const settle = () => page.waitForTimeout(400);
     const check = async (name: string) => {
-      await settle();
+      await stillScreen(page);
       await page.screenshot({ path: join(shotsDir, `${look}-${name}.png`) });
       expect(await seriousViolations(page), name).toEqual([]);
     };

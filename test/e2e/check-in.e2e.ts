@@ -75,11 +75,11 @@ describe('check-in', () => {
     // Booking on the provider's site without a login asks to connect first.
     await action(page, 'Book a tee time').click();
     const prompt = page.locator('.connect-dialog');
-    await prompt.waitFor({ timeout: 5_000 });
+    await prompt.waitFor({ timeout: 15_000 });
     expect(await opened(page)).toEqual([]);
     await prompt.locator('#btnconnectlogin').click();
 
-    await expect.poll(() => module(page).innerText(), { timeout: 5_000 }).toContain('Signed in as golfer@example.com.');
+    await expect.poll(() => module(page).innerText(), { timeout: 15_000 }).toContain('Signed in as golfer@example.com.');
     await expect.poll(() => prompt.count()).toBe(0);
     const [redirect] = await opened(page);
     expect(redirect).toMatch(/^https:\/\/mapleridge\.qvxgolf\.com\/auth\/redirect[?#].*access_token=demo-access-token/);

@@ -9,6 +9,7 @@ import { seriousViolations } from './serious-violations.ts';
 import { shownScreen } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { fillStorage } from './full-storage.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const openDevice = bookingDevices(app);
@@ -365,7 +366,8 @@ describe('the checkout without a held tee time', () => {
     const device = await openDevice({ route: '#active/checkout' });
     const { page, calls } = device;
     await page.locator('.view-activecheckout #conbadstate:not([hidden])').waitFor();
-    expect(await page.locator('#conbadstate').innerText()).toContain('A tee time has not been selected.');
+    // The message is markup: it fills in once the sanitiser's code has arrived.
+    await expect.poll(() => page.locator('#conbadstate').innerText()).toContain('A tee time has not been selected.');
     await page.click('#btnbadstatefindteetime');
     await bookWithoutCard(device);
     await page.goBack();
@@ -459,7 +461,7 @@ describe.each([
     const device = await openDevice({ native, platform: 'ios', settings: { paymentScriptOrigin: app.servicesUrl() } });
     const { page, errors } = device;
     const check = async (name: string) => {
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       await page.screenshot({ path: join(shotsDir, `${look}-${name}.png`) });
       expect(await seriousViolations(page), name).toEqual([]);
     };
@@ -475,7 +477,13 @@ describe.each([
     await holdAndCheckout(page, '9:00 AM');
     await check('checkout-new-card');
     await page.click('#btnreserve');
-    await page.waitForTimeout(3200);
+    // The messages show, and the form scrolls back up to the first of them.
+    await page.locator('#frmcheckoutinfo .errorfield:not([hidden]) li').first().waitFor();
+    await expect
+      .poll(() =>
+        page.locator('.view-activecheckout ion-content').evaluate(async (content) => (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop),
+      )
+      .toBe(0);
     await check('checkout-messages');
     await fillNewCard(page);
     await page.locator('#btnreserve').scrollIntoViewIfNeeded();
@@ -527,7 +535,7 @@ describe.each([
     expect({ reservations: await entriesOf(page, 'active-reservation'), payment: await entriesOf(page, 'payment-info') }).toEqual(before);
     // Booked: leaving the confirmation releases nothing.
     expect(calls.filter((call) => call.endsWith('Unhold'))).toEqual([]);
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: join(shotsDir, `${look}-confirmation-not-kept.png`) });
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

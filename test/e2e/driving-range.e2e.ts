@@ -9,6 +9,7 @@ import { geodesicOffset, type LonLat } from '../../dev/services/demo-course-geo.
 import type { DemoDrivingRange } from '../../dev/services/demo-driving-ranges.ts';
 import { LOOKS, PHONE, seriousViolations, shot, useLooks } from './screen-look.ts';
 import { useDemoApp } from './use-demo-app.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const looks = useLooks(app);
@@ -136,7 +137,7 @@ describe.each(LOOKS)('the driving range screens in the %s look', (look) => {
   it('look finished and pass the accessibility check', async () => {
     const list = await looks.open(look, DEMO_SECOND_CLUB_ID, '#drivingrange');
     await list.page.locator('#lstdrivingranges ion-item').nth(2).waitFor({ timeout: 15_000 });
-    await list.page.waitForTimeout(300);
+    await stillScreen(list.page);
     await shot(list.page, `drivingrange-list-${look}`);
     expect(await seriousViolations(list.page)).toEqual([]);
 
@@ -145,7 +146,7 @@ describe.each(LOOKS)('the driving range screens in the %s look', (look) => {
       await context.setGeolocation(asFix(geodesicOffset(stallOf(range31), 197, 30)));
     });
     await labelsOnceDrawn(map.page, 5);
-    await map.page.waitForTimeout(300);
+    await stillScreen(map.page);
     await shot(map.page, `drivingrange-map-${look}`);
     expect(await seriousViolations(map.page)).toEqual([]);
 

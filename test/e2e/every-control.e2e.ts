@@ -12,6 +12,7 @@ import { DEMO_OFFER_CLUB_ID } from '../../dev/services/demo-offer-club.ts';
 import { NOW, ZONE } from './booking-device.ts';
 import { checkControls } from './control-check.ts';
 import { editAppInit, makeNativeCopy, shownScreen, type NativeCopy } from './startup-helpers.ts';
+import { stillScreen } from './still-screen.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 
@@ -60,7 +61,7 @@ const SHOWN = '.pellun-viewstack > .pellun-view:not([hidden])';
 const go = (page: Page, route: string) => page.evaluate((r) => void (window.location.hash = r), route);
 const inShown = (page: Page, selector: string) => page.locator(`${SHOWN} ${selector}`).first();
 
-/** Waits until the screen's loads are over (its loading card and any load mask gone, or a message box up) and its widgets drawn. */
+/** Waits until the screen's loads are over (its loading card and any load mask gone, or a message box up) and it stands still. */
 async function settle(page: Page): Promise<void> {
   await page.waitForFunction(
     (shown) => {
@@ -71,7 +72,7 @@ async function settle(page: Page): Promise<void> {
     SHOWN,
     { timeout: 20_000 },
   );
-  await page.evaluate(() => document.fonts.ready.then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 200))))));
+  await stillScreen(page);
 }
 
 interface Step {

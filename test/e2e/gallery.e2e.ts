@@ -75,7 +75,7 @@ describe.each(['md', 'ios'] as const)('widget gallery in the %s look', (mode) =>
     await expect.poll(logText).toBe('mask: shown, back blocked: true');
     await expect.poll(() => page.textContent('.pellun-load-mask .load-mask-text')).toBe('Processing...');
     await shot(`${mode}-mask`);
-    await expect.poll(logText, { timeout: 5_000 }).toBe('mask: hidden, back blocked: false');
+    await expect.poll(logText, { timeout: 15_000 }).toBe('mask: hidden, back blocked: false');
     expect(await page.isVisible('.pellun-load-mask')).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import { LOOKS, seriousViolations, shot, useLooks } from './screen-look.ts';
 import { fillStorage } from './full-storage.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const looks = useLooks(app);
@@ -145,7 +146,7 @@ describe('posting rounds to Golf Canada', () => {
     await page.locator(`${shownView} #rdopreauthaccount`).click();
     await expect.poll(() => page.locator(`${shownView} #txtusername`).isVisible()).toBe(false);
     await expect.poll(() => page.locator(`${shownView} #rdopreauthaccount`).getAttribute('aria-checked')).toBe('true');
-    await page.waitForTimeout(300); // the radio's own animation, for the picture only
+    await stillScreen(page);
     await shot(page, 'golfcanada-saved-account-md');
     expect(await seriousViolations(page)).toEqual([]);
     await page.locator(`${shownView} #btnpost`).click();

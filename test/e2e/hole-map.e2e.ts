@@ -7,6 +7,7 @@ import { demoClub } from '../../dev/services/demo-club.ts';
 import { demoCourseGeo, geodesicOffset, type GeoFeature, type LonLat } from '../../dev/services/demo-course-geo.ts';
 import { getBearing, getDistance } from '../../src/gps/courseview/geo-distance.ts';
 import { seriousViolations } from './serious-violations.ts';
+import { stillScreen } from './still-screen.ts';
 import { useDevPage } from './use-dev-page.ts';
 
 const devPage = useDevPage('vite.courseview.config.ts', 'dist-courseview', 'hole-map');
@@ -28,8 +29,8 @@ async function openPage(mode: 'ios' | 'md', query = ''): Promise<{ page: Page; e
   return { page, errors };
 }
 
-/** Waits for the framing animation (750 ms) to settle. */
-const settled = (page: Page) => page.waitForTimeout(900);
+/** Waits for the framing animation to settle. */
+const settled = (page: Page) => stillScreen(page);
 const shot = (page: Page, name: string) => page.screenshot({ path: join(devPage.shotsDir, `${name}.png`) });
 const labelTexts = (page: Page, peer: string) => page.locator(`#${peer}-tooltips .tipContent`).allTextContents();
 const surfaceTransform = (page: Page) => page.evaluate(() => document.querySelector('#hole-render svg .shapes')?.getAttribute('transform') ?? '');

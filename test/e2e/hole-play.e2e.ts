@@ -11,6 +11,7 @@ import { seriousViolations, shot } from './screen-look.ts';
 import { hashOf, type NativeCopy } from './startup-helpers.ts';
 import { fillStorage, freeStorage } from './full-storage.ts';
 import { useDemoApp } from './use-demo-app.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const copies: NativeCopy[] = [];
@@ -122,7 +123,7 @@ describe('a golfer walking down a demo hole', () => {
     const par = parOf(1);
     expect(await rows(page)).toEqual([`Alex Morgan:${par}`, `Sam Lee:${course.holes[0]!.par_women}`, `Jo Park:${par}`]);
     expect(await page.locator(`${screen} #btnclearscores`).isVisible()).toBe(false);
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, 'hole-score-entry-walk');
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -187,7 +188,7 @@ describe('recording on a full storage', () => {
 
     await expect.poll(() => box(page).innerText(), { timeout: 15_000 }).toContain('this change to your scorecard could not be saved');
     expect(await box(page).innerText()).toContain('Storage Full');
-    await page.waitForTimeout(400); // the box's own animation, for the picture only
+    await stillScreen(page);
     await shot(page, `hole-record-storage-full-${look}`);
     await box(page).locator('button[data-button-id="ok"]').click();
     await expect.poll(() => box(page).count()).toBe(0);
@@ -228,7 +229,7 @@ describe('the first visit of a hole screen', () => {
     await openHole(page, 1);
     const overlay = page.locator('.tutorial-holetutorial');
     await expect.poll(() => overlay.isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await shot(page, `hole-tutorial-${look}`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await page.evaluate(() => window.localStorage.getItem('hole-tutorial'))).toBe('y');
@@ -291,7 +292,7 @@ describe('the hole screen looks', () => {
     await fix(page, geodesicOffset(tee, getBearing(tee, pointOf(4, 'poi', 'CG')), 140), 6);
     await expect.poll(() => greens(page).then((g) => g.cg), { timeout: 15_000 }).not.toBeNull();
     await expect.poll(() => page.locator(`${screen} #hole-render svg`).count(), { timeout: 15_000 }).toBe(1);
-    await page.waitForTimeout(900);
+    await stillScreen(page);
     await shot(page, `hole-gps-${look}`);
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -305,7 +306,7 @@ describe('the hole screen looks', () => {
 
     await page.locator(`${screen} #btnshowstrokes`).click();
     await expect.poll(() => strokesOpen(page)).toBe(true);
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, `hole-score-entry-${look}`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -348,7 +349,7 @@ describe('moving to the next hole while the map still frames the last one', () =
     await fix(page, pointOf(9, 'teeboxcenter'));
     await expect.poll(() => page.locator(`${surfaceOf(9)} use.location`).getAttribute('hidden')).toBeNull();
     // Once the old animation has ended (or was stopped), nothing more can write into the new drawing.
-    await expect.poll(animating, { timeout: 5_000 }).toBe(false);
+    await expect.poll(animating, { timeout: 15_000 }).toBe(false);
     const drawing = await stray.evaluate(({ found, read }) => ({ found, ...read() }));
     expect(drawing.found).toEqual([]);
     expect(drawing.shapes).toBe(drawing.zoom);

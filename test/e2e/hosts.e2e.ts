@@ -86,8 +86,11 @@ describe('membership', () => {
     await expect.poll(() => moduleRoute(page, 'kestrovane-membership-profile'), { timeout: 10_000 }).toBe('/login');
     await go(page, 'info');
     await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('infoview');
-    await go(page, base64Route('javascript:alert(document.domain)'));
-    await new Promise((done) => setTimeout(done, 500));
+    // The route says that it refused the link, and does nothing else.
+    await Promise.all([
+      page.waitForEvent('console', { predicate: (message) => message.text().includes('neither an app route nor a web page'), timeout: 10_000 }),
+      go(page, base64Route('javascript:alert(document.domain)')),
+    ]);
     expect(await hashOf(page)).toBe(`#${base64Route('javascript:alert(document.domain)')}`);
     expect(await shownScreen(page)).toBe('infoview');
     expect(errors).toEqual([]);

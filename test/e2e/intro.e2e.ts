@@ -9,6 +9,7 @@ import { openNativePhone } from './native-phone.ts';
 import { hashOf, shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const copies: NativeCopy[] = [];
@@ -98,17 +99,17 @@ describe.each(['android', 'ios'] as const)('the intro screens look finished on %
     const look = platform === 'ios' ? 'ios' : 'md';
     const { page } = await firstRun({ compiledPlatform: platform });
     await expect.poll(() => shownScreen(page), { timeout: 15_000 }).toBe('intropushintro');
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: join(shotsDir, `${look}-intropushintro.png`) });
     expect(await seriousViolations(page)).toEqual([]);
     await page.evaluate(() => (window.location.hash = '#intro/permissionprep'));
     await expect.poll(() => shownScreen(page)).toBe('intropermissionprep');
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: join(shotsDir, `${look}-intropermissionprep.png`) });
     expect(await seriousViolations(page)).toEqual([]);
     await page.evaluate(() => (window.location.hash = '#intro/login'));
     await expect.poll(() => shownScreen(page)).toBe('intrologin');
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: join(shotsDir, `${look}-intrologin.png`) });
     expect(await seriousViolations(page)).toEqual([]);
   });

@@ -1,11 +1,12 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { seriousViolations } from './serious-violations.ts';
 import { makeNativeCopy, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const shotsDir = join(process.cwd(), 'test-results', 'leaderboards');
@@ -168,21 +169,30 @@ describe('a course and its rankings', () => {
   });
 
   it('a slow first reply does not win over a newer gender choice', async () => {
-    let delayed = false;
+    // The first read is held until the newer one has been drawn, then answered.
+    let held: Route | undefined;
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
     const { page, errors } = await open('#leaderboard/course/801/21', {
       prepare: (p) =>
         p.route('**/1/Leaderboard/Details.json**', async (route) => {
-          if (!delayed) {
-            delayed = true;
-            await new Promise((done) => setTimeout(done, 2500));
+          if (!held) {
+            held = route;
+            await released;
           }
           await route.continue();
         }),
     });
     await page.locator('#selgender').waitFor({ timeout: 20_000 });
-    await pick(page, '#selgender', 'Men');
+    await expect.poll(() => held !== undefined).toBe(true);
+    // The load mask keeps taps off while a read runs: the newer choice arrives as the select reports a pick.
+    await page.locator('#selgender').evaluate((select) => select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' }, bubbles: true })));
     await expect.poll(() => rowTexts(page, 'lstleaderboard')).toHaveLength(4);
-    await page.waitForTimeout(3000);
+    const slowReply = held!.request();
+    release();
+    await (await slowReply.response())?.finished();
+    // The app has had its turn at the slow reply once two frames have been drawn since it arrived.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const rows = await rowTexts(page, 'lstleaderboard');
     expect(rows.map((row) => row.split(' ')[1])).toEqual(['Sam', 'Chris', 'Pat', 'Alex']);
     expect(errors).toEqual([]);
@@ -270,7 +280,7 @@ describe.each([
   ['ios', true],
 ])('the leaderboard screens in the %s look', (look, ios) => {
   const checker = (page: Page) => async (name: string) => {
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: join(shotsDir, `${look}-${name}.png`) });
     expect(await seriousViolations(page), name).toEqual([]);
   };

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoClub } from '../../dev/services/demo-club.ts';
 import { hashOf, shownScreen } from './startup-helpers.ts';
+import { closeContext } from './harness.ts';
 import { useDemoApp, type OpenedPage } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 
@@ -63,7 +64,7 @@ describe('the side menu', () => {
     expect(site.url()).toBe(`${CLUB_SITE}/membership?utm_source=app&utm_medium=demo`);
     expect(await hashOf(page)).toBe('#info');
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -98,7 +99,7 @@ describe('going back', () => {
       window.Papp?.Util.showMask('Saving', true);
       window.Papp?.Util.onBackButton();
     });
-    await page.waitForTimeout(300);
+    // A back that went through would also show after the next one: two steps back land short of "#news".
     expect(await hashOf(page)).toBe('#active/list');
     await page.evaluate(() => {
       window.Papp?.Util.hideMask();
@@ -106,7 +107,7 @@ describe('going back', () => {
     });
     await expect.poll(() => hashOf(page)).toBe('#news');
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -146,11 +147,14 @@ describe('links inside club markup', () => {
     const pagesBefore = context.pages().length;
     const hashBefore = await hashOf(page);
     await clubLink(page, 'javascript:document.title="hacked"');
-    await page.waitForTimeout(300);
-    expect(context.pages()).toHaveLength(pagesBefore);
+    // Links are followed in turn: once a later one has opened its page, the first has had its turn and opened nothing.
+    const [later] = await Promise.all([context.waitForEvent('page'), clubLink(page, `${CLUB_SITE}/after`)]);
+    await later.waitForLoadState();
+    expect(context.pages()).toHaveLength(pagesBefore + 1);
+    expect(later.url()).toBe(`${CLUB_SITE}/after?utm_source=app&utm_medium=demo`);
     expect(await page.title()).not.toBe('hacked');
     expect(await hashOf(page)).toBe(hashBefore);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });

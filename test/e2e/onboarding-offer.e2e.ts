@@ -75,9 +75,11 @@ describe.each(LOOKS)('the onboarding offer in the %s look', (look) => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await fillForm(page, GOLFER);
-    const posted = page.waitForRequest((request) => request.url().includes('/1/Account/Update.json') && request.method() === 'PUT');
-    await offer(page).locator('#btnsend').click();
-    expect((await posted).postDataJSON()).toMatchObject({ account: { name: 'Mary Ann Smith', unique_golfer_id: GOLFER.email }, send_onboarding_email: 1 });
+    const [posted] = await Promise.all([
+      page.waitForRequest((request) => request.url().includes('/1/Account/Update.json') && request.method() === 'PUT'),
+      offer(page).locator('#btnsend').click(),
+    ]);
+    expect(posted.postDataJSON()).toMatchObject({ account: { name: 'Mary Ann Smith', unique_golfer_id: GOLFER.email }, send_onboarding_email: 1 });
     await expect.poll(() => panelShown(page, 'consent')).toBe(true);
     expect(await panelShown(page, 'conzero')).toBe(false);
     expect(await storedState(page)).toBe('sent');
@@ -91,9 +93,8 @@ describe.each(LOOKS)('the onboarding offer in the %s look', (look) => {
     expect(await panelShown(page, 'consent')).toBe(true);
 
     await setServicesState(page, DEMO_OFFER_CLUB_ID, GOLFER.email, 'verified');
-    const check = page.waitForRequest((request) => request.url().includes('/1/Account/Update.json'));
-    await offer(page).locator('#btnsenthomeverify').click();
-    expect((await check).postDataJSON()).toMatchObject({ send_onboarding_email: 0 });
+    const [check] = await Promise.all([page.waitForRequest((request) => request.url().includes('/1/Account/Update.json')), offer(page).locator('#btnsenthomeverify').click()]);
+    expect(check.postDataJSON()).toMatchObject({ send_onboarding_email: 0 });
     await expect.poll(() => panelShown(page, 'converified')).toBe(true);
     expect(await offer(page).locator('#converifiedhomeactions').innerText()).toContain('Your email address is verified!');
     await shot(page, `${look}-onboard-offer-verified`);

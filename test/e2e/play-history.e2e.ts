@@ -8,6 +8,7 @@ import { openNativePhone } from './native-phone.ts';
 import { seriousViolations } from './serious-violations.ts';
 import { shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const copies: NativeCopy[] = [];
@@ -139,7 +140,7 @@ describe.each(['android', 'ios'] as const)('the play history looks finished on %
     const { groupId } = await storeFourGolfers(page);
     await go(page, `#playhistory/${groupId}`);
     await page.locator(`${shown} #coneditoptions:not([hidden]) .ph-golfer`).first().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await page.screenshot({ path: join(shotsDir, `${platform === 'ios' ? 'ios' : 'md'}-playhistorydetails.png`) });
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

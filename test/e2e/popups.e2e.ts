@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_POPUPS_CLUB_ID, DEMO_POPUPS_MODULE_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
 import { LOOKS, seriousViolations, shot, useLooks } from './screen-look.ts';
-import { makeNativeCopy, recordOpenedWindows, servicesDown, type NativeCopy } from './startup-helpers.ts';
+import { makeNativeCopy, recordOpenedWindows, servicesDown, shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const looks = useLooks(app);
@@ -44,6 +45,18 @@ const activateHole = (page: Page, courseId: number, holeNumber: number) =>
     [courseId, holeNumber] as const,
   );
 
+/** The landing has made its choices (an app popup among them): its own screen is shown. */
+const landingShown = (page: Page) => expect.poll(() => shownScreen(page), { timeout: 20_000 }).not.toBe('');
+
+/**
+ * Every popup hook called so far has been answered: the engine's code has arrived, and a hook that
+ * shows no popup decides at once on it.
+ */
+const popupHooksAnswered = (page: Page) =>
+  page.evaluate(async () => {
+    await (window.Papp!.PopupHelper as unknown as { engine(): Promise<unknown> }).engine();
+  });
+
 const holeScreen = '.view-holegps:not([hidden])';
 /** Opens the hole's GPS screen, as the scorecard's Play or a hole arrow does. */
 async function openHole(page: Page, courseId: number, holeNumber: number): Promise<void> {
@@ -64,7 +77,7 @@ describe('the club\'s own popups', () => {
     await page.goto(app.clubUrl(DEMO_POPUPS_CLUB_ID));
     await waitForLanding(page);
     // The web app shows no app-start popup.
-    await page.waitForTimeout(500);
+    await landingShown(page);
     expect(await isSheetOpen(page)).toBe(false);
 
     const group = await startGroup(page, CHAMPIONSHIP);
@@ -81,7 +94,9 @@ describe('the club\'s own popups', () => {
     // On to the next hole with the arrow: the round has started, nothing shows.
     await page.locator(`${holeScreen} #btnNext`).click();
     await page.locator(`.view-holegps[data-hole="${CHAMPIONSHIP},2"] .hole-number`).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    // The screen is in place (and has told the popup engine) once its transition has ended.
+    await stillScreen(page);
+    await popupHooksAnswered(page);
     expect(await isSheetOpen(page)).toBe(false);
     // Nor after a new start; a new group has its own round-start popup.
     await page.reload();
@@ -120,19 +135,22 @@ describe('the club\'s own popups', () => {
       await sheet(page).waitFor({ timeout: 10_000 });
       await expect.poll(() => sheetText(page)).toContain('Welcome to Cedar Hollow');
       // The link the app's link entry is asked to follow.
-      const opened = page.evaluate(
-        () =>
-          new Promise<string>((resolve) => {
-            window.Papp!.Util.openUrl = (url: string) => resolve(url);
-          }),
-      );
-      await sheet(page).getByRole('button', { name: 'See the menu' }).click();
-      expect(await opened).toBe('https://www.cedarhollowgolf.example/patio');
+      const [opened] = await Promise.all([
+        page.evaluate(
+          () =>
+            new Promise<string>((resolve) => {
+              window.Papp!.Util.openUrl = (url: string) => resolve(url);
+            }),
+        ),
+        sheet(page).getByRole('button', { name: 'See the menu' }).click(),
+      ]);
+      expect(opened).toBe('https://www.cedarhollowgolf.example/patio');
       expect(await logRows(page)).toEqual([[null, 'app-start', 401, 'action']]);
       // Once per device.
       await page.reload();
       await waitForLanding(page);
-      await page.waitForTimeout(1000);
+      await landingShown(page);
+      await popupHooksAnswered(page);
       expect(await isSheetOpen(page)).toBe(false);
       expect(errors).toEqual([]);
     } finally {
@@ -153,7 +171,8 @@ describe('the club\'s own popups', () => {
       await page.reload();
       await waitForLanding(page);
       expect(await page.evaluate(() => window.Papp?.ServerInitWasSuccess)).toBe(false);
-      await page.waitForTimeout(1500);
+      // An offline start does not ask for an app popup at all: the landing's screen is the last of its choices.
+      await landingShown(page);
       expect(await isSheetOpen(page)).toBe(false);
       expect(await logRows(page)).toEqual([]);
       expect(errors).toEqual([]);
@@ -270,7 +289,7 @@ describe.each(LOOKS)('the popups layer in the %s look', (look) => {
     await startGroup(page, CHAMPIONSHIP);
     await openHole(page, CHAMPIONSHIP, 1);
     await expect.poll(() => layerShown(page), { timeout: 10_000 }).toBe(true);
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await shot(page, `${look}-popups-layer`);
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);

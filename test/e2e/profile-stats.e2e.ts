@@ -8,6 +8,7 @@ import { openNativePhone, type NativePhoneOptions } from './native-phone.ts';
 import { seriousViolations } from './serious-violations.ts';
 import { shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const copies: NativeCopy[] = [];
@@ -186,7 +187,7 @@ describe.each(['android', 'ios'] as const)('the golfer statistics look finished 
     const { page, errors } = await phone(platform);
     await openStats(page);
     await page.locator(`${shown} #zerostate img`).evaluate((img: HTMLImageElement) => img.decode());
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: join(shotsDir, `${look}-profile-zero.png`) });
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -196,7 +197,7 @@ describe.each(['android', 'ios'] as const)('the golfer statistics look finished 
     const { page, errors } = await phone(platform);
     await storeRounds(page, A_FEW_ROUNDS);
     await openStats(page);
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: join(shotsDir, `${look}-profileindex.png`) });
     expect(await seriousViolations(page)).toEqual([]);
     await tapCanvas(page, 'chartscoretype', 0.62, 0.5);

@@ -57,9 +57,7 @@ describe('scorecard recovery in the browser', () => {
     const ownRootId = await page.evaluate(() => window.Papp!.ScorecardRep.getScorecard().id);
     expect(Object.keys(await storeEntries(page))).toEqual(expect.arrayContaining(['scorecard', `scorecard-${String(ownRootId)}`]));
 
-    const reloaded = page.waitForEvent('load', { timeout: 15_000 });
-    await startRecovery(page, GOLFER);
-    await reloaded;
+    await Promise.all([page.waitForEvent('load', { timeout: 15_000 }), startRecovery(page, GOLFER)]);
     await waitForLanding(page);
     expect(await outcomeOf(page)).toEqual({ outcome: 'reloaded', userMessage: null });
     expect(await page.evaluate(() => (window as { beforeRecovery?: boolean }).beforeRecovery)).toBeUndefined();
@@ -111,9 +109,7 @@ describe('scorecard recovery in the browser', () => {
     await page.route('**/1/App/Sync.json*', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ delete_keys_pattern: '^device', sync_items: [{ id: 'device-id', value: 'another-device' }] }) }),
     );
-    const reloaded = page.waitForEvent('load', { timeout: 15_000 });
-    await startRecovery(page, GOLFER);
-    await reloaded;
+    await Promise.all([page.waitForEvent('load', { timeout: 15_000 }), startRecovery(page, GOLFER)]);
     await waitForLanding(page);
     expect(await outcomeOf(page)).toEqual({ outcome: 'reloaded', userMessage: null });
     expect(await page.evaluate(() => window.localStorage.getItem('device-id'))).toBe(deviceId);

@@ -59,7 +59,7 @@ describe('the route table in the browser', () => {
       await page.evaluate(() => {
         window.location.hash = '#log';
       });
-      await page.waitForFunction(() => document.querySelector('.pellun-viewstack > .view-logview:not([hidden])') !== null, undefined, { timeout: 5_000 });
+      await page.waitForFunction(() => document.querySelector('.pellun-viewstack > .view-logview:not([hidden])') !== null, undefined, { timeout: 15_000 });
       await page.evaluate((hash) => {
         window.location.hash = hash;
       }, `#${route}`);
@@ -73,7 +73,7 @@ describe('the route table in the browser', () => {
             return type !== '' && type !== 'logview' && type !== 'notfound' ? type : false;
           },
           expected ?? null,
-          { timeout: 5_000 },
+          { timeout: 15_000 },
         )
         .then(async (handle) => String(await handle.jsonValue()))
         .catch(() => shownScreen(page));

@@ -8,6 +8,7 @@ import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { makeNativeCopy } from './startup-helpers.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
+import { stillScreen } from './still-screen.ts';
 
 const app = useDemoApp({ allowFileAccess: true });
 const shotsDir = join(fileURLToPath(new URL('../../', import.meta.url)), 'test-results', 'scorecard');
@@ -243,7 +244,7 @@ describe('the scorecard screens in the browser', () => {
       await page.goto(copy ? copy.url : app.clubUrl(DEMO_CLUB_ID));
       await waitForLanding(page);
       const shot = async (name: string) => {
-        await page.waitForTimeout(150);
+        await stillScreen(page);
         await page.screenshot({ path: join(shotsDir, `${mode}-${name}.png`) });
         expect(await seriousViolations(page), name).toEqual([]);
       };

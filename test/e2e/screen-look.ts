@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll } from 'vitest';
 import { makeNativeCopy, type NativeCopy } from './startup-helpers.ts';
+import { stillScreen } from './still-screen.ts';
 
 export { seriousViolations } from './serious-violations.ts';
 import type { DemoApp, OpenedPage } from './use-demo-app.ts';
@@ -45,8 +46,9 @@ export function useLooks(app: DemoApp): { open(look: Look, clubId: number, route
   };
 }
 
-/** Saves a screenshot of the page under test-results/screens/. */
+/** Saves a screenshot of the page under test-results/screens/, once the screen stands still. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await stillScreen(page);
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: join(shotsDir, `${name}.png`) });
 }

@@ -5,6 +5,7 @@ import { DEMO_DISABLED_CLUB_ID, DEMO_OVERRIDES_CLUB_ID, DEMO_SECOND_CLUB_ID } fr
 import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, servicesDown, shownCard, shownScreen, type NativeCopy, recordOpenedWindows } from './startup-helpers.ts';
 import { checkControls } from './control-check.ts';
 import { LANDING_DRAWN_SOURCE } from './landing-drawn.ts';
+import { closeContext } from './harness.ts';
 import { PHONE, seriousViolations, shot } from './screen-look.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
@@ -45,6 +46,17 @@ async function landedDevice(native: boolean) {
 const splashCalls = (page: Page) => page.evaluate(() => window.PellunDeviceFakes?.splashScreen.log.methods() ?? null);
 const localKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
 
+/**
+ * The landing has made its last decision: its screen is shown, and on Android the launch intent it
+ * asks for has been answered (an intent to follow would have changed the route by then).
+ */
+async function landingSettled(page: Page): Promise<void> {
+  await expect.poll(() => shownScreen(page), { timeout: 20_000 }).not.toBe('');
+  await expect
+    .poll(() => page.evaluate(() => window.Papp?.Config.isAndroidApp() !== true || window.PellunDeviceFakes!.urlSchemeLaunch.log.methods().includes('lastLaunchIntent')))
+    .toBe(true);
+}
+
 describe('the web app', () => {
   it('lands on the default route with the main card, the address left as it was', async () => {
     const { context, page, errors } = await app.openClub(DEMO_CLUB_ID);
@@ -55,7 +67,7 @@ describe('the web app', () => {
     expect(await hashOf(page)).toBe('');
     expect(await isReady(page)).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('shows the no-load card with its try-again when the services are down, and starts once they are back', async () => {
@@ -68,7 +80,7 @@ describe('the web app', () => {
     await page.click('#btnnoloadtryagain');
     await waitForLanding(page);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('lands on the no-load card when the reply holds no club', async () => {
@@ -81,21 +93,21 @@ describe('the web app', () => {
     await page.goto(app.clubUrl(DEMO_CLUB_ID));
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
     expect(await page.locator('#btnnoloadtryagain').isVisible()).toBe(true);
-    await context.close();
+    await closeContext(context);
   });
 
   it('reloads exactly once for overrides with a higher VERSION, then runs on them', async () => {
     const { context, page, errors } = await app.newPage();
     const loads = countLoads(page);
     await page.goto(app.clubUrl(DEMO_OVERRIDES_CLUB_ID, '#info'));
+    // The strings are checked before the start-up lands: once the reloaded page has landed, no further reload comes.
+    await expect.poll(() => loads.count, { timeout: 20_000 }).toBe(2);
     await waitForLanding(page);
-    // Settle: a second reload would come within the start-up's time.
-    await page.waitForTimeout(1500);
     expect(loads.count).toBe(2);
     expect(await page.evaluate(() => [window.Papp?.Resources.VERSION, window.Papp?.Resources['INFO_VIEW_ABOUT']])).toEqual([1, 'About the Club']);
     expect(await hashOf(page)).toBe('#info');
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('never reloads twice for one VERSION when the stored copy cannot be kept', async () => {
@@ -104,11 +116,11 @@ describe('the web app', () => {
     await context.addInitScript(() => window.localStorage.removeItem('resources-overrides'));
     const loads = countLoads(page);
     await page.goto(app.clubUrl(DEMO_OVERRIDES_CLUB_ID));
+    await expect.poll(() => loads.count, { timeout: 20_000 }).toBe(2);
     await waitForLanding(page);
-    await page.waitForTimeout(1500);
     expect(loads.count).toBe(2);
     expect(await page.evaluate(() => window.Papp?.Resources['INFO_VIEW_ABOUT'])).toBe('About the Club');
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -119,14 +131,14 @@ describe('the native build', () => {
     await page.goto(copy.url);
     await waitForLanding(page);
     expect(await page.evaluate(() => window.Papp?.ServerInitWasSuccess)).toBe(true);
-    await expect.poll(() => splashCalls(page), { timeout: 5000 }).toEqual(['hide']);
+    await expect.poll(() => splashCalls(page), { timeout: 15_000 }).toEqual(['hide']);
 
     await servicesDown(context, app.servicesUrl());
     await page.reload();
     await waitForLanding(page);
     expect(await page.evaluate(() => [window.Papp?.ServerInitWasSuccess, window.Papp?.ClubRep.getClub().get('name')])).toEqual([false, demoClub.name]);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('shows the no-load card on a fresh device offline, with the splash hidden at once', async () => {
@@ -136,7 +148,7 @@ describe('the native build', () => {
     await page.goto(copy.url);
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('noload');
     expect(await splashCalls(page)).toEqual(['hide']);
-    await context.close();
+    await closeContext(context);
   });
 
   it.each(['android', 'ios'] as const)('first start offline (%s): the no-load card in the app\'s own look, its controls visible and big enough', async (platform) => {
@@ -153,7 +165,7 @@ describe('the native build', () => {
     await shot(page, `noload-${platform === 'ios' ? 'ios' : 'md'}`);
     expect(await checkControls(page, 'no-load card')).toEqual([]);
     expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('wipes local storage but the device id when the club changes, and drops the old club\'s overrides', async () => {
@@ -177,7 +189,7 @@ describe('the native build', () => {
       0,
       'About',
     ]);
-    await context.close();
+    await closeContext(context);
   });
 
   it('shows the club-disabled card and does not follow a pending deep link', async () => {
@@ -188,12 +200,12 @@ describe('the native build', () => {
     });
     await page.goto(copy.url);
     await expect.poll(() => shownCard(page), { timeout: 20_000 }).toBe('clubdisabled');
+    // The hook decides at once: before the start-up is done a link is only kept.
     await page.evaluate(() => window.handleOpenURL?.('pellungolf://open/deeplink/#scorecard/summary'));
-    await page.waitForTimeout(500);
     expect(await shownCard(page)).toBe('clubdisabled');
     expect(await hashOf(page)).toBe('');
     expect(await splashCalls(page)).toEqual(['hide']);
-    await context.close();
+    await closeContext(context);
   });
 
   it('follows the deep link "deeplink/#scorecard/summary" at launch and from a push while running', async () => {
@@ -209,7 +221,7 @@ describe('the native build', () => {
     await expect.poll(() => hashOf(page)).toBe('#info');
     await page.evaluate(() => window.PellunDeviceFakes?.push.emitDeepLink('pellungolf://open/deeplink/#clubhouse'));
     await expect.poll(() => hashOf(page)).toBe('#clubhouse');
-    await context.close();
+    await closeContext(context);
   });
 
   it.each([
@@ -237,7 +249,7 @@ describe('the native build', () => {
     expect(opened.filter((url) => url.includes('phish.example'))).toEqual([]);
     expect(await page.evaluate(() => (window as { keptRedirects?: string[] }).keptRedirects)).toEqual(loggedIn ? [] : ['#info']);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 
   it("follows Android's last launch intent once, not again after a reload", async () => {
@@ -265,9 +277,9 @@ describe('the native build', () => {
     });
     await page.reload();
     await waitForLanding(page);
-    await page.waitForTimeout(500);
+    await landingSettled(page);
     expect(await hashOf(page)).not.toBe('#scorecard/summary');
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -280,7 +292,7 @@ describe('the split start page', () => {
     });
     await expect.poll(() => shownScreen(page), { timeout: 10_000 }).toBe('logview');
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -333,7 +345,7 @@ describe('a route taken right after the landing', () => {
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect([await hashOf(page), await shownScreen(page)]).toEqual(['#info', 'infoview']);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -361,7 +373,7 @@ describe('the native landing', () => {
     await page.goto(copy.url);
     await waitForLanding(page);
     await expect.poll(() => hashOf(page)).toBe(route);
-    await context.close();
+    await closeContext(context);
   });
 
   it('opens a route already in the address and nothing else', async () => {
@@ -369,9 +381,10 @@ describe('the native landing', () => {
     const { context, page } = await app.newPage();
     await page.goto(`${copy.url}#info`);
     await waitForLanding(page);
-    await page.waitForTimeout(300);
+    await landingSettled(page);
+    expect(await shownScreen(page)).toBe('infoview');
     expect(await hashOf(page)).toBe('#info');
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -398,7 +411,7 @@ describe("links in the app's own markup", () => {
     expect(await shownCard(page)).toBe('clubdisabled');
     expect(context.pages()).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -430,7 +443,7 @@ describe('a start on a full storage', () => {
     await waitForLanding(page);
     expect(await page.evaluate(() => window.localStorage.getItem('AppInit'))).toContain('Cedar Hollow (new season)');
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });
 
@@ -460,6 +473,6 @@ describe('a reply for another club', () => {
       expect(now, `club id ${String(id)}`).toMatchObject(stored);
     }
     expect(errors).toEqual([]);
-    await context.close();
+    await closeContext(context);
   });
 });

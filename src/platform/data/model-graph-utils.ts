@@ -19,16 +19,40 @@ export function localStoreLoadAndLoadChildren(
   store: RecordCollection<Model>,
   onSkipped?: (skipped: readonly SkippedRecord[]) => void,
 ): void {
-  const type = store.proxy.type;
-  if (!(store instanceof Store) || (type !== 'localstorage' && type !== 'memory')) throw new Error(SYNCHRONOUS_LOAD_ONLY);
-  const loadable = store as Store<Model>;
-  const { skipped } = loadable.load();
-  if (skipped.length > 0) onSkipped?.(skipped);
+  const loadable = loadedLocally(store, onSkipped);
   // The record type itself tells its associations, even when the store is empty (no throwaway record needed).
   const associations = oneToMany(loadable.model.associations);
   for (const association of associations) {
     for (const record of loadable.records) localStoreLoadAndLoadChildren(record.getChildStore(association.name), onSkipped);
   }
+}
+
+/**
+ * Loads the store now and, for each record, everything below it when one of its child stores is
+ * first asked for (`Model.deferChildLoad`), as `localStoreLoadAndLoadChildren` would have; what
+ * cannot be read then goes to `onSkipped` as well.
+ */
+export function localStoreLoadDeferringChildren(
+  store: RecordCollection<Model>,
+  onSkipped?: (skipped: readonly SkippedRecord[]) => void,
+): void {
+  const loadable = loadedLocally(store, onSkipped);
+  const associations = oneToMany(loadable.model.associations);
+  if (associations.length === 0) return;
+  for (const record of loadable.records) {
+    record.deferChildLoad(() => {
+      for (const association of associations) localStoreLoadAndLoadChildren(record.getChildStore(association.name), onSkipped);
+    });
+  }
+}
+
+function loadedLocally(store: RecordCollection<Model>, onSkipped?: (skipped: readonly SkippedRecord[]) => void): Store<Model> {
+  const type = store.proxy.type;
+  if (!(store instanceof Store) || (type !== 'localstorage' && type !== 'memory')) throw new Error(SYNCHRONOUS_LOAD_ONLY);
+  const loadable = store as Store<Model>;
+  const { skipped } = loadable.load();
+  if (skipped.length > 0) onSkipped?.(skipped);
+  return loadable;
 }
 
 /** A plain nested record: the field values, and each one-to-many child list under its key. */

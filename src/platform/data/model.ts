@@ -88,6 +88,8 @@ export class Model<F extends FieldMap = FieldMap> {
   // Made on first need: most loaded records are never changed and never asked for children.
   #modified: Set<string> | null = null;
   #childStores: Map<string, Store<Model>> | null = null;
+  /** Reads the child stores from storage; run once, at the first ask for any of them. */
+  #childLoad: (() => void) | null = null;
 
   constructor(data?: ModelData<F>) {
     // Assigned here, not as field initializers: defining class fields on records of many types
@@ -199,6 +201,12 @@ export class Model<F extends FieldMap = FieldMap> {
    * record, in store order. The same store object is returned every time.
    */
   getChildStore<C extends Model = Model>(name: string): Store<C> {
+    const load = this.#childLoad;
+    if (load) {
+      // Cleared first: the load itself asks for the child stores.
+      this.#childLoad = null;
+      load();
+    }
     const stores = (this.#childStores ??= new Map<string, Store<Model>>());
     let store = stores.get(name);
     if (!store) {
@@ -208,6 +216,15 @@ export class Model<F extends FieldMap = FieldMap> {
       stores.set(name, store);
     }
     return store as unknown as Store<C>;
+  }
+
+  /**
+   * Leaves reading the child stores until one is first asked for: a record read in bulk whose
+   * children most callers never need (a stored round's scores) does not pay for them up front.
+   * A later call replaces a load still waiting; `null` drops it.
+   */
+  deferChildLoad(load: (() => void) | null): void {
+    this.#childLoad = load;
   }
 
   /** The parent of a belongs-to association, known when this record sits in that parent's child store. */

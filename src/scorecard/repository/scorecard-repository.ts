@@ -6,7 +6,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.
 import { StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { appConsole, type AppConsole } from '../../platform/console/app-console.ts';
 import type { AccountRep, ClubRep, Formatting, Util, ScorecardRep } from '../../shell/hub/hub.ts';
-import { localStoreLoadAndLoadChildren } from '../../platform/data/model-graph-utils.ts';
+import { localStoreLoadAndLoadChildren, localStoreLoadDeferringChildren } from '../../platform/data/model-graph-utils.ts';
 import type { CardNumber } from '../games/card.ts';
 import { GAME_ID } from '../games/game-predicates.ts';
 import { handicapAdjustment, handicapAdjustmentWithoutRound } from '../games/handicap-adjustment.ts';
@@ -193,8 +193,9 @@ export class ScorecardRepository implements ScorecardRep {
 
   /**
    * The stored groups, their own records only. The repository hands a group out only with its
-   * rounds, scores and links loaded (`#withChildren`), so the start-up reads those of the active
-   * group alone; a device that keeps hundreds of played rounds does not read them all to start.
+   * rounds loaded and their scores and links ready to load (`#withChildren`), so the start-up reads
+   * those of the active group alone; a device that keeps hundreds of played rounds does not read
+   * them all to start.
    */
   #groups(): Store<Group> {
     const root = this.getScorecard();
@@ -214,11 +215,15 @@ export class ScorecardRepository implements ScorecardRep {
     this.#childrenLoaded = groups.getCount() === 0;
   }
 
-  /** The group with its rounds, scores and links loaded (read from storage the first time). */
+  /**
+   * The group with its rounds loaded (read from storage the first time); each round's scores and
+   * links are read when first asked for, so finding the active group at start-up does not read
+   * the scores of every round ever stored to pick out its own.
+   */
   #withChildren(group: Group): Group {
     if (this.#childrenPending.has(group)) {
       this.#childrenPending.delete(group);
-      localStoreLoadAndLoadChildren(group.rounds(), (skipped) => this.#noteSkipped(skipped));
+      localStoreLoadDeferringChildren(group.rounds(), (skipped) => this.#noteSkipped(skipped));
     }
     return group;
   }
@@ -621,12 +626,14 @@ export class ScorecardRepository implements ScorecardRep {
     if (!group) return;
     const course = this.#hub().ClubRep.getCourse(group.get('course_id'));
     if (!course) return;
+    const start = group.get('start_time');
+    if (!start) return;
+    const wholeHours = Math.floor((this.#now().getTime() - start.getTime()) / HOUR_MS);
+    if (wholeHours <= ARCHIVE_AFTER_WHOLE_HOURS) return;
+    // The scores are read only for a group old enough to be put aside.
     const holes = course.get('num_holes');
     const completed = group.rounds().records.some((round) => round.scores().getCount() === holes);
-    const start = group.get('start_time');
-    if (!completed || !start) return;
-    const wholeHours = Math.floor((this.#now().getTime() - start.getTime()) / HOUR_MS);
-    if (wholeHours > ARCHIVE_AFTER_WHOLE_HOURS) this.#change(undefined, () => this.#deactivate(group));
+    if (completed) this.#change(undefined, () => this.#deactivate(group));
   }
 
   /**

@@ -140,9 +140,10 @@ export class HomescreenHelper {
     const hub = this.#o.hub();
     try {
       const lists = await hub.EvtRep.getRounds();
-      const group = hub.ScorecardRep.getActiveGroup();
+      // Only an event's group marks a round; any other active group is not read further at start-up.
+      const group = hub.ScorecardRep.getActiveEventGroup();
       const definition = group?.get('app_scorecard_definition') as { round_id?: unknown } | null | undefined;
-      const activeEventRound = group?.isEvtGroup() ? text(definition?.round_id) : '';
+      const activeEventRound = group ? text(definition?.round_id) : '';
       return lists.flat().map((round) => this.#tournament(hub, round, activeEventRound));
     } catch (error) {
       this.#o.console.error('Error fetching tournament data: ', error);

@@ -181,6 +181,46 @@ describe('start-up housekeeping', () => {
     expect(rep.getGroupStore().map((g) => firstRound(g).getScore(1)?.get('value'))).toEqual([3, 4, 5]);
   });
 
+  it("reads the active group's scores at their first use, skipping and logging an unreadable one then", () => {
+    const storage = createMemoryKeyValueStorage();
+    const first = makeFixture({ storage }).rep;
+    const round = firstRound(first.createGroup(5)!);
+    first.addScoreToRound(round, 1, 4);
+    const lost = first.addScoreToRound(round, 2, 5)!;
+    storage.set(`score-${lost.id}`, 'not json');
+    storage.set(RESET_TEE_ID_ON_SCORES_KEY, '1');
+
+    const fixture = makeFixture({ storage });
+    fixture.rep.runStartupHousekeeping();
+    fixture.rep.finishStartupHousekeeping();
+    expect(fixture.logged).toEqual([]);
+    const active = firstRound(fixture.rep.getActiveGroup()!);
+    expect([active.getScore(1)?.get('value'), active.getScore(2)]).toEqual([4, null]);
+    expect(fixture.logged).toEqual([expect.stringContaining(`"score-${lost.id}" could not be read`)]);
+    expect(storage.get(`score-${lost.id}`)).toBe('not json');
+  });
+
+  it("answers for the active event group before the app is idle, tidying first only when the active group is an event's", () => {
+    const storage = createMemoryKeyValueStorage();
+    const first = makeFixture({ storage }).rep;
+    const group = first.createGroup(5)!;
+    first.addScoreToRound(firstRound(group), 1, 4);
+    storage.set(RESET_TEE_ID_ON_SCORES_KEY, '1');
+    const roundsRead = (rep: ScorecardRepository) => rep.getScorecard().groups().getAt(0)!.rounds().getCount();
+
+    const plain = makeFixture({ storage }).rep;
+    plain.runStartupHousekeeping();
+    expect(plain.getActiveEventGroup()).toBeNull();
+    expect(roundsRead(plain)).toBe(0);
+
+    group.set('app_scorecard_definition', { scorekeeper_player_guid: 'p1', round_id: 'r9' });
+    first.getGroupStore().save();
+    const event = makeFixture({ storage }).rep;
+    event.runStartupHousekeeping();
+    expect(event.getActiveEventGroup()?.id).toBe(group.id);
+    expect(roundsRead(event)).toBe(1);
+  });
+
   it('finishes the start-up steps before anyone sees a group, when the scorecard is used before the app was idle', () => {
     const storage = createMemoryKeyValueStorage();
     const start = new Date(2024, 4, 17, 8, 10);

@@ -265,6 +265,17 @@ export class ScorecardRepository implements ScorecardRep {
     return group ? this.#withChildren(group) : null;
   }
 
+  getActiveEventGroup(): Group | null {
+    if (this.#housekeepingPending && this.#groupsLoaded) {
+      // The start-up tidying can only put the active group aside, never make another one active: when
+      // the candidate is no event's, the answer is known without the rounds and scores it reads.
+      const candidate = this.getScorecard().groups().findBy((group) => group.isActive());
+      if (!candidate?.isEvtGroup()) return null;
+    }
+    const group = this.getActiveGroup();
+    return group?.isEvtGroup() ? group : null;
+  }
+
   getActiveCourse(): ClubCourse | null {
     const group = this.getActiveGroup();
     return group ? this.#hub().ClubRep.getCourse(group.get('course_id')) : null;

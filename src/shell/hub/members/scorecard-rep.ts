@@ -16,6 +16,8 @@ export interface ScorecardRep {
   getGroupStore(): Store<Group>;
   getGroup(groupId: string | null | undefined): Group | null;
   getActiveGroup(): Group | null;
+  /** The active group when it is an event's; its rounds and scores are read only when there is one. */
+  getActiveEventGroup(): Group | null;
   /** Starts a new active group on the course with the account's round; null when it could not be stored. */
   createGroup(courseId: number | string): Group | null;
   /** The account's round (not yet stored): nickname before name, primary. */

@@ -237,8 +237,6 @@ const WALKS: Walk[] = [
 const KNOWN_FAULTS: RegExp[] = [
   /news-row-title.*hit area/,
   /leaderboard ranking: .*cut/,
-  // A club with pale bars: its colour is used as text on white.
-  /\/light .*contrast/,
 ];
 
 const RUNS: { look: Look; colours: Colours }[] = [

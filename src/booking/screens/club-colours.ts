@@ -1,4 +1,5 @@
 import { safeCssColour } from '../../platform/ui/safe-colour.ts';
+import { primaryProperties } from '../../platform/ui/theme-colors.ts';
 
 /** The club record's colour fields, as the club gave them. */
 export interface ClubColours {
@@ -20,12 +21,14 @@ export function clubColourStyle(club: ClubColours | null | undefined): Record<st
   const contrast = colour(club?.color_text);
   const action = colour(club?.color_action);
   if (primary) {
-    style['--ion-color-primary'] = primary;
-    style['--ion-color-primary-shade'] = primary;
-    style['--ion-color-primary-tint'] = primary;
-    style['--booking-primary'] = primary;
+    const theme = primaryProperties(primary, contrast);
+    for (const name of ['--ion-color-primary', '--ion-color-primary-contrast', '--app-bar-background', '--app-bar-color'] as const) style[name] = theme[name]!;
+    style['--ion-color-primary-shade'] = theme['--ion-color-primary']!;
+    style['--ion-color-primary-tint'] = theme['--ion-color-primary']!;
+    style['--booking-primary'] = theme['--ion-color-primary']!;
+  } else if (contrast) {
+    style['--ion-color-primary-contrast'] = contrast;
   }
-  if (contrast) style['--ion-color-primary-contrast'] = contrast;
   if (action) style['--booking-action'] = action;
   return style;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyThemeColors, parseHexColor } from './theme-colors';
+import { applyThemeColors, parseHexColor, primaryProperties } from './theme-colors';
 
 describe('theme colours', () => {
   it.each([
@@ -26,5 +26,20 @@ describe('theme colours', () => {
     expect(root.style.getPropertyValue('--ion-toolbar-color')).toBe('');
     expect(root.style.getPropertyValue('--ion-color-secondary-contrast')).toBe('#000000');
     expect(root.style.getPropertyValue('--ion-color-tertiary')).toBe('');
+  });
+
+  it.each([
+    // A dark club colour reads on white as it is; its bars take the club's white text.
+    ['#1b5e20', '#ffffff', '#1b5e20', '#ffffff', '#ffffff'],
+    // A pale one stays on the bars, with the club's dark text; buttons and links take it darkened.
+    ['#f2efe0', '#1d3b1f', '#6a6963', '#1d3b1f', '#ffffff'],
+    // A text colour that does not read on the bar gives way to black or white.
+    ['#f2efe0', '#ffffff', '#6a6963', '#000000', '#ffffff'],
+  ])('primary %s with text %s: widgets %s, bar text %s, text on the widgets %s', (primary, text, accent, barText, onAccent) => {
+    const theme = primaryProperties(primary, text);
+    expect(theme['--ion-color-primary']).toBe(accent);
+    expect(theme['--app-bar-background']).toBe(primary);
+    expect(theme['--app-bar-color']).toBe(barText);
+    expect(theme['--ion-color-primary-contrast']).toBe(onAccent);
   });
 });

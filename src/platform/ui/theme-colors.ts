@@ -34,6 +34,62 @@ export function contrastOf(rgb: Rgb): Rgb {
   return (l + 0.05) / 0.05 > 1.05 / (l + 0.05) ? [0, 0, 0] : [255, 255, 255];
 }
 
+const ratio = (a: Rgb, b: Rgb): number => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+// The palest ground the screens put text on: white and their light grey panels.
+const PALE_GROUND: Rgb = [238, 238, 238];
+
+/**
+ * The colour as text and icons on the screens' white and pale panels: itself when it reads there
+ * (4.5:1), else darkened just enough; white text reads on it too. A club's pale bar colour stays on its bars; its buttons, links and
+ * arrows take this one.
+ */
+export function readableOnWhite(rgb: Rgb): Rgb {
+  for (let amount = 0; amount <= 1; amount += 0.02) {
+    const candidate = mix(rgb, 0, amount);
+    if (ratio(candidate, PALE_GROUND) >= 4.5) return candidate.map(Math.round) as unknown as Rgb;
+  }
+  return [0, 0, 0];
+}
+
+/**
+ * The colours a club's primary colour gives a screen, as style properties: the widgets' primary
+ * colour (readable on white, with the text that reads on it), and the title bars' own colour
+ * and text (the club's text colour when it reads on the bar, else black or white). A primary
+ * that is no hex colour is used as it is, with the club's text colour on it.
+ */
+export function primaryProperties(primaryText: string, onPrimaryText?: string | null): Record<string, string> {
+  const primary = parseHexColor(primaryText);
+  const given = parseHexColor(onPrimaryText);
+  if (!primary) {
+    const onPrimary = onPrimaryText ?? '#ffffff';
+    return {
+      '--ion-color-primary': primaryText,
+      '--ion-color-primary-contrast': onPrimary,
+      '--ion-color-primary-shade': primaryText,
+      '--ion-color-primary-tint': primaryText,
+      '--app-bar-background': primaryText,
+      '--app-bar-color': onPrimary,
+    };
+  }
+  const accent = readableOnWhite(primary);
+  const contrast = contrastOf(accent);
+  const barText = given && ratio(given, primary) >= 4.5 ? given : contrastOf(primary);
+  return {
+    '--ion-color-primary': toHex(accent),
+    '--ion-color-primary-rgb': accent.join(', '),
+    '--ion-color-primary-contrast': toHex(contrast),
+    '--ion-color-primary-contrast-rgb': contrast.join(', '),
+    '--ion-color-primary-shade': toHex(mix(accent, 0, 0.12)),
+    '--ion-color-primary-tint': toHex(mix(accent, 255, 0.1)),
+    '--app-bar-background': toHex(primary),
+    '--app-bar-color': toHex(barText),
+  };
+}
+
 function setColor(style: CSSStyleDeclaration, name: string, rgb: Rgb): void {
   const contrast = contrastOf(rgb);
   style.setProperty(`--ion-color-${name}`, toHex(rgb));
@@ -51,11 +107,8 @@ function setColor(style: CSSStyleDeclaration, name: string, rgb: Rgb): void {
  */
 export function applyThemeColors(root: HTMLElement, colors: ThemeColors): void {
   const style = root.style;
-  const primary = parseHexColor(colors.primary);
-  if (primary) {
-    setColor(style, 'primary', primary);
-    style.setProperty('--app-bar-background', toHex(primary));
-    style.setProperty('--app-bar-color', toHex(contrastOf(primary)));
+  if (parseHexColor(colors.primary)) {
+    for (const [name, value] of Object.entries(primaryProperties(colors.primary!.trim()))) style.setProperty(name, value);
   }
   const secondary = parseHexColor(colors.secondary);
   if (secondary) setColor(style, 'secondary', secondary);

@@ -1,6 +1,7 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { safeCssColour } from '../../platform/ui/safe-colour.ts';
+import { primaryProperties } from '../../platform/ui/theme-colors.ts';
 import type { Resources } from '../../shell/hub/hub.ts';
 import './scorecard-screens.css';
 
@@ -27,8 +28,9 @@ export function clubColourProperties(club: { primary: unknown; text: unknown; ac
   const text = safeCssColour(club.text);
   const action = safeCssColour(club.action);
   if (primary) {
-    for (const name of ['--ion-color-primary', '--ion-color-primary-shade', '--ion-color-primary-tint', '--sc-club-primary']) out[name] = primary;
-    out['--ion-color-primary-contrast'] = text ?? '#ffffff';
+    const theme = primaryProperties(primary, text);
+    for (const name of ['--ion-color-primary', '--ion-color-primary-shade', '--ion-color-primary-tint', '--sc-club-primary']) out[name] = theme['--ion-color-primary']!;
+    for (const name of ['--ion-color-primary-contrast', '--app-bar-background', '--app-bar-color']) out[name] = theme[name]!;
   }
   if (action) out['--sc-club-action'] = action;
   return out;

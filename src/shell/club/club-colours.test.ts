@@ -3,10 +3,10 @@ import { applyClubColours, clubColours } from './club-colours.ts';
 
 describe("the club's colours", () => {
   it.each([
-    ['a hex colour', '#1565c0', '#1565c0', '21,101,192', '#1259a9'],
+    ['a hex colour', '#1565c0', '#1565c0', '21, 101, 192', '#1259a9'],
     ['a named colour', 'navy', 'navy', '', 'navy'],
-    ['a value that carries more than a colour', 'red; background: url(https://x.invalid/)', '#1b5e20', '27,94,32', '#18531c'],
-    ['no value', null, '#1b5e20', '27,94,32', '#18531c'],
+    ['a value that carries more than a colour', 'red; background: url(https://x.invalid/)', '#1b5e20', '27, 94, 32', '#18531c'],
+    ['no value', null, '#1b5e20', '27, 94, 32', '#18531c'],
   ])('paints the screen from %s', (_name, given, primary, rgb, shade) => {
     const element = document.createElement('div');
     applyClubColours(element, clubColours((name) => (name === 'color_primary' ? given : null)));

@@ -1,4 +1,5 @@
 import { safeCssColour } from '../../platform/ui/safe-colour.ts';
+import { primaryProperties } from '../../platform/ui/theme-colors.ts';
 import { recordField } from '../util/record-field.ts';
 
 /** The club's colours as a screen paints with them; fields that hold no colour fall back to the app's own. */
@@ -15,7 +16,6 @@ const DEFAULT_COLOURS: ClubColours = { primary: '#1b5e20', secondary: '#a5d6a7',
 // The club record is outside data: only a plain colour value reaches a style.
 const colourOr = (value: unknown, fallback: string): string => safeCssColour(value) ?? fallback;
 
-const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 /** The colours of a club record's fields `color_primary`, `color_secondary`, `color_action` and `color_text`. */
 export function clubColours(field: (name: string) => unknown): ClubColours {
@@ -27,44 +27,20 @@ export function clubColours(field: (name: string) => unknown): ClubColours {
   };
 }
 
-/** The red, green and blue of a hex colour; null for the other forms, which have no `-rgb` variable then. */
-function rgbOf(colour: string): [number, number, number] | null {
-  if (!HEX_COLOUR.test(colour)) return null;
-  const hex = colour;
-  const digits = hex.length === 4 ? [...hex.slice(1)].map((d) => d + d).join('') : hex.slice(1);
-  return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as [number, number, number];
-}
-
-/** The colour mixed towards black (a negative share) or white; a colour in another form stays itself. */
-function mix(colour: string, share: number): string {
-  const rgb = rgbOf(colour);
-  if (!rgb) return colour;
-  const target = share < 0 ? 0 : 255;
-  const amount = Math.abs(share);
-  return `#${rgb
-    .map((c) => Math.round(c + (target - c) * amount).toString(16).padStart(2, '0'))
-    .join('')}`;
-}
-
 /**
  * Paints an element's screens in the club's colours: Ionic's primary colour (buttons, toggles,
- * links), the title bar, and `--club-*` variables for a screen's own styles.
+ * links; darkened where the club's colour would not read on white), the title bar, and `--club-*`
+ * variables for a screen's own styles.
  */
 export function applyClubColours(element: HTMLElement, colours: ClubColours): void {
   const { primary, secondary, action, onPrimary } = colours;
+  const theme = primaryProperties(primary, onPrimary);
   const vars: Record<string, string | undefined> = {
-    '--ion-color-primary': primary,
-    '--ion-color-primary-rgb': rgbOf(primary)?.join(','),
-    '--ion-color-primary-contrast': onPrimary,
-    '--ion-color-primary-contrast-rgb': rgbOf(onPrimary)?.join(','),
-    '--ion-color-primary-shade': mix(primary, -0.12),
-    '--ion-color-primary-tint': mix(primary, 0.1),
-    '--app-bar-background': primary,
-    '--app-bar-color': onPrimary,
-    '--club-primary': primary,
+    ...theme,
+    '--club-primary': theme['--ion-color-primary'],
     '--club-secondary': secondary,
     '--club-action': action,
-    '--club-on-primary': onPrimary,
+    '--club-on-primary': theme['--ion-color-primary-contrast'],
   };
   for (const [name, value] of Object.entries(vars)) if (value !== undefined) element.style.setProperty(name, value);
 }

@@ -1,4 +1,5 @@
 import { safeCssColour } from '../../../platform/ui/safe-colour.ts';
+import { primaryProperties } from '../../../platform/ui/theme-colors.ts';
 
 /** The club record's colour fields, as the club gave them. */
 export interface ClubColourFields {
@@ -14,7 +15,10 @@ export function dressLeaderboardScreen(element: HTMLElement, club: ClubColourFie
   const primary = safeCssColour(club?.get('color_primary'));
   const contrast = safeCssColour(club?.get('color_text'));
   if (primary) {
-    for (const name of ['--ion-color-primary', '--ion-color-primary-shade', '--ion-color-primary-tint']) element.style.setProperty(name, primary);
+    const theme = primaryProperties(primary, contrast);
+    for (const name of ['--ion-color-primary', '--ion-color-primary-shade', '--ion-color-primary-tint']) element.style.setProperty(name, theme['--ion-color-primary']!);
+    for (const name of ['--ion-color-primary-contrast', '--app-bar-background', '--app-bar-color']) element.style.setProperty(name, theme[name]!);
+  } else if (contrast) {
+    element.style.setProperty('--ion-color-primary-contrast', contrast);
   }
-  if (contrast) element.style.setProperty('--ion-color-primary-contrast', contrast);
 }

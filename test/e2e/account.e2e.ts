@@ -191,6 +191,29 @@ describe.each(['android', 'ios'] as const)('an account save this phone cannot ke
   });
 });
 
+describe('a recovery on a full storage', () => {
+  it('says the storage is full, asks the services for nothing and takes the mask away', async () => {
+    const { page, errors } = await webPhone();
+    const syncs: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/1/App/Sync.json')) syncs.push(request.method());
+    });
+    await go(page, '#account/recovery');
+    await page.locator('.view-accountrecovery #txtname input').fill('Robin Greenfield-Blue', { timeout: 15_000 });
+    await page.locator('.view-accountrecovery #txtemail input').fill('robin.greenfield-blue@example.com');
+    await fillStorage(page);
+    await page.locator('#btnrestore').click();
+    await expect.poll(() => box(page).innerText()).toContain('Confirm Recovery');
+    await answer(page, 'yes');
+    await expect.poll(() => box(page).innerText(), { timeout: 15_000 }).toContain("Your phone's storage is full, so your account changes could not be saved.");
+    await answer(page, 'ok');
+    expect(await page.locator('.pellun-load-mask:not([hidden])').count()).toBe(0);
+    expect(await shownScreen(page)).toBe('accountrecovery');
+    expect(syncs).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe.each(['android', 'ios'] as const)('the account screens look finished on %s', (platform) => {
   it('profile page, settings, settings tab, recovery and the first-time tips, without serious accessibility faults', async () => {
     const { page, errors } = await nativePhone(platform);

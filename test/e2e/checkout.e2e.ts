@@ -426,6 +426,26 @@ describe('reservations', () => {
     await expect.poll(() => page.locator('.view-activereservations #lstreservations').innerText()).toContain('No upcoming reservations');
   });
 
+  it('a cancellation this phone cannot record is told as cancelled, with why the booking stays listed', async () => {
+    const device = await openDevice();
+    const { page, calls, errors } = device;
+    await bookWithoutCard(device);
+    await page.evaluate(() => (window.location.hash = '#active/reservations'));
+    await expect.poll(() => rowsOf(page).count()).toBe(1);
+    const stored = Object.fromEntries(await entriesOf(page, 'active-reservation'));
+    await fillStorage(page);
+    await rowsOf(page).first().getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect.poll(() => boxTitle(page)).toBe('Cancel?');
+    await box(page).locator('button[data-button-id="yes"]').click();
+    await expect.poll(() => boxTitle(page), { timeout: 15_000 }).toBe('Tee Time Cancelled');
+    expect(await box(page).innerText()).toContain("Your phone's storage is full, so this phone could not record the cancellation");
+    await box(page).locator('button').first().click();
+    expect(calls.filter((call) => call.endsWith('Cancel'))).toHaveLength(1);
+    expect(await rowsOf(page).count()).toBe(1);
+    expect(Object.fromEntries(await entriesOf(page, 'active-reservation'))).toEqual(stored);
+    expect(errors).toEqual([]);
+  });
+
   it('refuses a cancel from another device and keeps the booking listed', async () => {
     const first = await openDevice();
     await bookWithoutCard(first);

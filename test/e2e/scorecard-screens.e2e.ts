@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { makeNativeCopy } from './startup-helpers.ts';
+import { fillStorage } from './full-storage.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
 import { stillScreen } from './still-screen.ts';
@@ -303,5 +304,33 @@ describe('the scorecard screens in the browser', () => {
     } finally {
       copy?.remove();
     }
+  });
+});
+
+describe('an event submit on a full storage', () => {
+  // Marking the group submitted takes no more room than it had, so even a full storage keeps it
+  // (the unit tests cover a mark that cannot be kept): the golfer is told, and nothing is thrown.
+  it('is told as submitted and recorded', async () => {
+    const { page, errors } = await app.openClub(DEMO_CLUB_ID);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await waitForLanding(page);
+    await page.evaluate((courseId) => {
+      const hub = window.Papp!;
+      hub.AccountRep.getAccount().set('name', 'Pat Doe');
+      const group = hub.ScorecardRep.createGroup(courseId)!;
+      group.set('app_scorecard_definition', { scorekeeper_player_guid: 'p-1', round_id: 'r-1', default_game: -1, scorecard_title: 'Club Championship', scorecard_subtitle: 'Round 1' });
+      group.save();
+      for (let hole = 1; hole <= 9; hole++) hub.ScorecardRep.addScoreToRound(group.rounds().getAt(0)!, hole, 4);
+    }, demoClub.courses[1]!.id);
+    await go(page, '#scorecard/summary');
+    await page.locator('.view-scorecardsummary #btnsubmitevt').waitFor({ timeout: 15_000 });
+    await fillStorage(page);
+    await page.click('#btnsubmitevt');
+    await expect.poll(() => message(page).textContent(), { timeout: 15_000 }).toContain('Scorecard Submitted');
+    await answer(page, 'ok');
+    expect(await page.evaluate(() => window.Papp!.ScorecardRep.getActiveGroup()!.get('evt_submitted'))).toBe(1);
+    const stored = await page.evaluate(() => (Object.entries(window.localStorage) as [string, string][]).find(([key]) => key.startsWith('group-'))?.[1] ?? '{}');
+    expect(JSON.parse(stored) as unknown).toMatchObject({ evt_submitted: 1 });
+    expect(errors).toEqual([]);
   });
 });

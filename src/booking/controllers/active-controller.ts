@@ -38,6 +38,9 @@ const PAYMENT_SCRIPT_ELEMENT_ID = 'jsfileams';
 
 const CIPHER_NULL_MESSAGE = 'Please check your payment information.';
 
+export const CANCELLATION_NOT_RECORDED_NOTICE =
+  "Your phone's storage is full, so this phone could not record the cancellation, and the tee time may still show under My Reservations.";
+
 /** What the booker hands over to be saved: never the card number or the security code. */
 function paymentFieldsOf(info: CheckoutInfo): CheckoutPaymentFields {
   return {
@@ -680,15 +683,27 @@ export class ActiveController {
       if (answer === 'yes') {
         h.Util.showMask();
         h.ActiveRep.cancelReservation(reservation, {
-          callback: (success, response, record, cancelled, number) => this.cancelReservationResponse(view, success, response, record, cancelled, number),
+          callback: (success, response, record, cancelled, number, kept) => this.cancelReservationResponse(view, success, response, record, cancelled, number, kept),
         });
       }
       h.Analytics.trackEvent('Active Reservations', 'Confirm Delete', answer === 'yes' ? 'yes' : 'no');
     });
   }
 
-  /** A confirmed cancellation leaves the list at once; anything else keeps the booking listed. */
-  cancelReservationResponse(view: ActiveReservationsView, success: boolean, response: HttpResponse, reservation: ActiveReservation, cancelled: boolean, cancellationNumber: unknown): void {
+  /**
+   * A confirmed cancellation leaves the list at once; anything else keeps the booking listed. One
+   * this phone could not record (a full storage) is told as cancelled, stays listed as stored, and
+   * the golfer is told why.
+   */
+  cancelReservationResponse(
+    view: ActiveReservationsView,
+    success: boolean,
+    response: HttpResponse,
+    reservation: ActiveReservation,
+    cancelled: boolean,
+    cancellationNumber: unknown,
+    kept = true,
+  ): void {
     const h = this.#h;
     h.Util.hideMask();
     if (!success || !cancelled) {
@@ -696,12 +711,10 @@ export class ActiveController {
       return;
     }
     this.needTeeTimesRefresh = true;
-    view.removeReservation(reservation);
+    if (kept) view.removeReservation(reservation);
     const number = textOf(cancellationNumber);
-    h.Util.displayAlert(
-      h.Resources.ACTIVE_RESERVATIONS_TIME_CANCELLED_TITLE,
-      number !== '' ? `${h.Resources.ACTIVE_RESERVATIONS_TIME_CANCELLED_NUMBER_PRE_TEXT_MSG}${number}` : h.Resources.ACTIVE_RESERVATIONS_TIME_CANCELLED_DEFAULT_MSG,
-    );
+    const message = number !== '' ? `${h.Resources.ACTIVE_RESERVATIONS_TIME_CANCELLED_NUMBER_PRE_TEXT_MSG}${number}` : h.Resources.ACTIVE_RESERVATIONS_TIME_CANCELLED_DEFAULT_MSG;
+    h.Util.displayAlert(h.Resources.ACTIVE_RESERVATIONS_TIME_CANCELLED_TITLE, kept ? message : `${message} ${CANCELLATION_NOT_RECORDED_NOTICE}`);
   }
 
   reservationsNavUpTap(): void {

@@ -331,15 +331,21 @@ describe('keeping a booking on a full storage', () => {
     };
     const reservations = new Store({ model: ActiveReservation, proxy: new LocalStorageProxy(storage, 'active-reservation') });
     const payments = new Store({ model: PaymentInfo, proxy: new LocalStorageProxy(storage, 'payment-info') });
+    const logged: string[] = [];
     const repository = new ActiveRepository({
-      hub: () => ({ Util: { guidGenerator: () => `uuid-${inner.keys().length}` } }) as never,
+      hub: () =>
+        ({
+          Util: { guidGenerator: () => `uuid-${inner.keys().length}`, servicesUrl: (path: string) => `http://services.example/1/${path}.json`, defaultServicesTimeout: () => 30_000, defaultServicesTimeoutLong: () => 60_000 },
+          LogRep: { tryLogErrorMessageLocally: (text: string) => void logged.push(text) },
+        }) as never,
       stores: { getActiveTeeTimeListsStore: () => null as never, getActiveReservationStore: () => reservations, getPaymentInfoStore: () => payments },
+      request: () => Promise.resolve(ok({ cancelled: 1, cancellation_number: 'C-1' })),
       now: () => new Date(2026, 4, 13, 10, 0),
     });
     repository.addActiveReservation(teeTime, { num_players: 2 }, { segment_id: 1, reservation_id: 900001 });
     repository.addPaymentInfo({ firstName: 'Ann', walletId: 'W-1' });
     const stored = () => Object.fromEntries(inner.keys().sort().map((key) => [key, inner.get(key)]));
-    return { repository, reservations, stored };
+    return { repository, reservations, stored, logged };
   }
 
   it.each([
@@ -360,5 +366,18 @@ describe('keeping a booking on a full storage', () => {
     expect(stored()).toEqual(before);
     expect(reservations.records.map((record) => record.id)).toEqual([1]);
     expect(repository.getPaymentInfoRecord()?.getData()).toMatchObject({ first_name: 'Ann', wallet_id: 'W-1' });
+  });
+
+  it('a cancellation the services confirmed but the phone cannot record is answered as cancelled and not kept; the record stays booked', async () => {
+    const full = { prefix: null as string | null };
+    const { repository, reservations, stored, logged } = deviceWith(full);
+    const before = stored();
+    full.prefix = 'active-reservation';
+    const reservation = reservations.getAt(0)!;
+    const args = await new Promise<unknown[]>((done) => repository.cancelReservation(reservation, { callback: (...answer) => done(answer) }));
+    expect([args[0], ...args.slice(3)]).toEqual([true, true, 'C-1', false]);
+    expect(reservation.get('status')).toBe('ok');
+    expect(stored()).toEqual(before);
+    expect(logged).toEqual([expect.stringContaining('storage is full')]);
   });
 });

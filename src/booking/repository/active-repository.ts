@@ -11,6 +11,7 @@ import { wireRecord, wireValue } from './booking-wire-names.ts';
 import { creditCardPart, reserveBody, walletPart, withoutCreditCardPart, type ReserveModePart } from './reserve-body.ts';
 import { secureServicesUrl } from '../../platform/http/secure-services-url.ts';
 import { isPlainObject } from '../../platform/data/coerce.ts';
+import { keepAfterCall } from '../../platform/storage/keep-after-call.ts';
 
 /** A hold of the `Active/Hold2` reply, kept exactly as received. */
 export type TeeTimeHold = Readonly<Record<string, unknown>>;
@@ -49,8 +50,9 @@ export interface TeeTimeCallback {
 export type ReserveCallback<F = unknown> = CallbackObject<
   [success: boolean, response: HttpResponse, teeTime: TeeTime, rate: TeeTimeRate, hold: TeeTimeHold, checkoutInfo: CheckoutInfo, formPanel: F]
 >;
+/** `kept` is false when a confirmed cancellation could not be recorded on this phone (a full storage). */
 export type CancelCallback = CallbackObject<
-  [success: boolean, response: HttpResponse, reservation: ActiveReservation, cancelled: boolean, cancellationNumber: unknown]
+  [success: boolean, response: HttpResponse, reservation: ActiveReservation, cancelled: boolean, cancellationNumber: unknown, kept?: boolean]
 >;
 
 export interface FirstRecordOptions {
@@ -110,6 +112,8 @@ export interface BookingStores {
 /** What the repository reads of the hub, at call time. */
 export type ActiveRepositoryHub = {
   Util: Pick<Papp['Util'], 'servicesUrl' | 'defaultServicesTimeout' | 'defaultServicesTimeoutLong' | 'getPellunDeviceId' | 'tomorrow' | 'guidGenerator'>;
+  /** Where a record this phone could not keep is noted. */
+  LogRep?: Pick<Papp['LogRep'], 'tryLogErrorMessageLocally'>;
   /** The checkout's validation messages are read from here when present. */
   Resources: Pick<Papp['Resources'], 'DATE_FORMAT_SERVICES'> & Partial<Pick<Papp['Resources'], CheckoutTextKey>>;
 };
@@ -323,10 +327,20 @@ export class ActiveRepository {
         call(callbackObject, false, response, reservation, false, null);
         return;
       }
+      const former = reservation.get('status');
       const cancelled = reservation.applyCancelReply(response.body);
-      if (cancelled) this.getActiveReservationStoreLoaded().save(reservation);
+      // Cancelled at the services whatever this phone can keep: a record a full storage cannot
+      // take stays as stored ("ok"), and the answer says it was not kept.
+      const kept = cancelled
+        ? keepAfterCall(() => this.getActiveReservationStoreLoaded().save(reservation), {
+            what: 'A cancelled reservation',
+            log: (text) => this.#hub.LogRep?.tryLogErrorMessageLocally(text),
+          }).kept
+        : true;
+      if (!kept) reservation.set('status', former);
       const number = isPlainObject(response.body) ? response.body['cancellation_number'] : undefined;
-      call(callbackObject, true, response, reservation, cancelled, number ?? null);
+      if (kept) call(callbackObject, true, response, reservation, cancelled, number ?? null);
+      else call(callbackObject, true, response, reservation, cancelled, number ?? null, false);
     });
   }
 

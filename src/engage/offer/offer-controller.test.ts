@@ -4,6 +4,7 @@ import type { Papp } from '../../shell/hub/hub.ts';
 import { OfferController, panelOfState } from './offer-controller.ts';
 import type { OnboardOfferView, OnboardPanel } from './onboard-offer-view.ts';
 import { splitAccountName } from './split-account-name.ts';
+import { StorageFullError } from '../../platform/storage/key-value-storage.ts';
 
 describe('the account name in the offer form', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('the panel of a state', () => {
 });
 
 /** A controller over a hub of plain fakes that records what it is asked to do. */
-function controllerWith(homeItems: { type: number; href: string | null; text?: string }[], state = 'zero') {
+function controllerWith(homeItems: { type: number; href: string | null; text?: string }[], state = 'zero', failure: Error = new Error('storage full')) {
   const calls: string[] = [];
   const items = homeItems.map((item, id) => new HomeItem({ id, ...item }));
   const hub = {
@@ -44,6 +45,8 @@ function controllerWith(homeItems: { type: number; href: string | null; text?: s
       showErrors: (errors: { message: string }[]) => void calls.push(`errors ${errors.map((e) => e.message).join(', ')}`),
       checkEmailValidation: () => undefined,
       showMask: () => void calls.push('mask'),
+      hideMask: () => void calls.push('unmask'),
+      displayErrorMessage: (_reply: unknown, title: string, message: string) => void calls.push(`alert ${title}: ${message}`),
       resetFields: () => undefined,
       handleCaughtException: (error: Error) => void calls.push(`caught ${error.message}`),
     },
@@ -51,10 +54,11 @@ function controllerWith(homeItems: { type: number; href: string | null; text?: s
     AccountRep: {
       updateAccountFromVmOnboardOffer: () => {
         calls.push('post');
-        throw new Error('storage full');
+        throw failure;
       },
     },
     UrbanAirship: { updateTags: () => void calls.push('tags') },
+    LogRep: { tryLogErrorMessageLocally: () => void calls.push('logged') },
     Resources: { OFFER_ONBOARD_DEFAULT_TITLE: 'Offer Locker' },
   } as unknown as Papp;
   return { controller: new OfferController(() => hub), calls };
@@ -110,5 +114,18 @@ describe('Send', () => {
     const { controller, calls } = controllerWith([]);
     controller.onBtnSendTap(fakeView('home', { firstname: 'Mary', lastname: 'Smith', email: 'mary@example.com' }).view);
     expect(calls).toEqual(['event onboarding_offer_accepted', 'mask', 'post', 'caught storage full', 'tags']);
+  });
+
+  it('with details a full storage cannot keep (so nothing is sent) takes the mask away and says why', () => {
+    const { controller, calls } = controllerWith([], 'zero', new StorageFullError('account-1'));
+    controller.onBtnSendTap(fakeView('home', { firstname: 'Mary', lastname: 'Smith', email: 'mary@example.com' }).view);
+    expect(calls).toEqual([
+      'event onboarding_offer_accepted',
+      'mask',
+      'post',
+      'logged',
+      'unmask',
+      "alert Storage Full: Your phone's storage is full, so your details could not be saved or sent. Free up some space on your phone and try again.",
+    ]);
   });
 });

@@ -7,6 +7,9 @@ import { OnboardOffer } from '../../shell/local-records/onboard-offer.ts';
 import { OnboardOfferView, type OnboardOfferContent, type OnboardPanel } from './onboard-offer-view.ts';
 import { splitAccountName } from './split-account-name.ts';
 import { ScreenHost } from '../../shell/navigation/screen-host.ts';
+import { keepAfterCall, STORAGE_FULL_TITLE } from '../../platform/storage/keep-after-call.ts';
+
+const DETAILS_STORAGE_FULL_MESSAGE = "Your phone's storage is full, so your details could not be saved or sent. Free up some space on your phone and try again.";
 
 /** The home item whose link is the offer locker. */
 const OFFER_LOCKER_ITEM_TYPE = 12;
@@ -115,15 +118,24 @@ export class OfferController extends ScreenHost {
     hub.Util.resetFields(view.frmaccount);
     hub.Util.showMask();
     try {
-      hub.AccountRep.updateAccountFromVmOnboardOffer(form, {
-        callback: (_account, success) => {
-          hub.Util.hideMask();
-          if (success) this.changeOnboardState(view, hub.OfferRep.getOnboardingEmailState());
-          else this.#alert('OFFER_ONBOARD_UNABLE_TO_SEND_TITLE', 'OFFER_ONBOARD_UNABLE_TO_SEND_MESSAGE');
-        },
-      });
+      const kept = keepAfterCall(
+        () =>
+          hub.AccountRep.updateAccountFromVmOnboardOffer(form, {
+            callback: (_account, success) => {
+              hub.Util.hideMask();
+              if (success) this.changeOnboardState(view, hub.OfferRep.getOnboardingEmailState());
+              else this.#alert('OFFER_ONBOARD_UNABLE_TO_SEND_TITLE', 'OFFER_ONBOARD_UNABLE_TO_SEND_MESSAGE');
+            },
+          }),
+        { what: 'The account', log: (text) => hub.LogRep.tryLogErrorMessageLocally(text) },
+      );
+      if (!kept.kept) {
+        // Not kept on this phone, so not sent either: no answer will come to take the mask away.
+        hub.Util.hideMask();
+        hub.Util.displayErrorMessage(null, STORAGE_FULL_TITLE, DETAILS_STORAGE_FULL_MESSAGE);
+        return;
+      }
     } catch (error) {
-      // A full storage: the post has gone out all the same, and its answer takes the mask away.
       hub.Util.handleCaughtException(error);
     }
     hub.UrbanAirship.updateTags();

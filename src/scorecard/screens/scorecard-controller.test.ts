@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest, HttpResponse } from '../../platform/http/http-client.ts';
-import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-storage.ts';
+import { createMemoryKeyValueStorage, StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { createPellunConfig } from '../../shell/config/pellun-config.ts';
 import { createFakeHub, type FakeHub } from '../../shell/hub/create-fake-hub.ts';
 import { courseData } from '../repository/scorecard-test-fixture.ts';
@@ -32,14 +32,27 @@ interface SetUpOptions {
   email?: (request: HttpRequest) => HttpResponse;
   subscriptions?: boolean;
   route?: string;
+  /** While `on`, every write to the scorecard's storage finds it full. */
+  storage?: { on: boolean };
 }
 
 function setUp(options: SetUpOptions = {}) {
   const requests: HttpRequest[] = [];
   const holder: { hub?: FakeHub } = {};
+  const memory = createMemoryKeyValueStorage();
+  const full = options.storage;
+  const storage: KeyValueStorage = full
+    ? {
+        ...memory,
+        set(key, value) {
+          if (full.on) throw new StorageFullError(key);
+          memory.set(key, value);
+        },
+      }
+    : memory;
   const rep = new ScorecardRepository({
     hub: () => holder.hub!,
-    storage: createMemoryKeyValueStorage(),
+    storage,
     request: (request) => {
       requests.push(request);
       return Promise.resolve(options.post?.(request) ?? ok({ success: true, rounds: [] }));
@@ -353,6 +366,23 @@ describe('the summary', () => {
     expect(states.at(-1)?.submitShown).toBe(false);
     void controller.onSubmitEvtTap(summary);
     expect(spies.alert).toHaveBeenLastCalledWith('Submitted', 'Scorecard already submitted.');
+  });
+
+  it('a submit the services took but a full storage cannot record says so, and leaves the group editable as stored', async () => {
+    const full = { on: false };
+    const { controller, rep, spies, hub } = setUp({ courses: [courseData(5, 9)], storage: full });
+    const logged = vi.spyOn(hub.LogRep, 'tryLogErrorMessageLocally');
+    const group = eventGroup(rep);
+    scoreAll(rep, group, 9);
+    const { summary, states, raw } = fakeSummary();
+    full.on = true;
+    void controller.onSubmitEvtTap(summary);
+    await flush();
+    expect(spies.alert).toHaveBeenLastCalledWith('Scorecard Submitted', expect.stringContaining('could not record the submission'));
+    expect(group.isEditable()).toBe(true);
+    expect(raw.showSubmitSuccess).not.toHaveBeenCalled();
+    expect(states.at(-1)?.submitShown).toBe(true);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('storage is full'));
   });
 
   it('a failed submit shows the reply\'s message and leaves the group editable', async () => {

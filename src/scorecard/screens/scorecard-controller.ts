@@ -27,6 +27,7 @@ import { clubColourProperties } from './scorecard-screen-parts.ts';
 import { ScorecardSummary, type SummaryRow } from './scorecard-summary.ts';
 import { ScorecardTutorial, SCORECARD_TUTORIAL_KEY } from './scorecard-tutorial.ts';
 import { SetupForm } from './setup-form.ts';
+import { keepAfterCall } from '../../platform/storage/keep-after-call.ts';
 
 /** A hole screen's view kind. */
 export type HoleView = 'info' | 'gps' | 'score';
@@ -45,6 +46,9 @@ export interface ScorecardControllerOptions {
 }
 
 const HOUR_MS = 3_600_000;
+
+export const SUBMISSION_NOT_RECORDED_NOTICE =
+  "Your phone's storage is full, so this phone could not record the submission: the scorecard still shows here as not submitted. Please do not submit it again.";
 // A round this old is probably over: the card offers a new one (archiving waits longer).
 const ROUND_IN_PROGRESS_HOURS = 12;
 
@@ -660,11 +664,21 @@ export class ScorecardController {
             hub.Util.displayErrorMessage(response as { text?: string } | null, t.SCORECARD_SUMMARY_EVT_SUBMIT_ERROR_ALERT_TITLE);
             return;
           }
-          group.set('evt_submitted', 1);
-          group.save();
+          // Submitted at the services whatever this phone can keep: on a full storage the group
+          // stays as stored (still editable here), and the golfer is told so with the success.
+          const former = group.get('evt_submitted');
+          const kept = keepAfterCall(
+            () => {
+              group.set('evt_submitted', 1);
+              group.save();
+            },
+            { what: 'An event submission', log: (text) => hub.LogRep.tryLogErrorMessageLocally(text) },
+          ).kept;
+          if (!kept) group.set('evt_submitted', former);
           this.refreshSummaryGui(summary);
-          summary.showSubmitSuccess();
-          hub.Util.displayAlert(t.SCORECARD_SUMMARY_EVT_SUBMIT_SUCCESS_ALERT_TITLE);
+          if (kept) summary.showSubmitSuccess();
+          if (kept) hub.Util.displayAlert(t.SCORECARD_SUMMARY_EVT_SUBMIT_SUCCESS_ALERT_TITLE);
+          else hub.Util.displayAlert(t.SCORECARD_SUMMARY_EVT_SUBMIT_SUCCESS_ALERT_TITLE, SUBMISSION_NOT_RECORDED_NOTICE);
         },
       });
     });

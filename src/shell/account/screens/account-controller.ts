@@ -420,7 +420,16 @@ export class AccountController extends ScreenHost implements AccountIndexHost, A
   #recover(recovery: AccountRecovery): void {
     const hub = this.#hub();
     hub.Util.showMask();
-    hub.AccountRep.updateAccountFromVmAccountRecovery(recovery);
+    const kept = keepAfterCall(() => hub.AccountRep.updateAccountFromVmAccountRecovery(recovery), {
+      what: 'The account',
+      log: (text) => hub.LogRep.tryLogErrorMessageLocally(text),
+    });
+    if (!kept.kept) {
+      // Without room for the account there is none for the recovered scorecards: nothing is asked for.
+      hub.Util.hideMask();
+      hub.Util.displayErrorMessage(null, STORAGE_FULL_TITLE, ACCOUNT_STORAGE_FULL_MESSAGE);
+      return;
+    }
     hub.UrbanAirship.updateTags();
     // The reply's `user_message` takes the text's place when it has one.
     const fail = (reply: { text?: string | null } | null): void => {

@@ -11,7 +11,7 @@ import { DEMO_POPUPS_CLUB_ID, DEMO_SECOND_CLUB_ID } from '../../dev/services/dem
 import { DEMO_OFFER_CLUB_ID } from '../../dev/services/demo-offer-club.ts';
 import { NOW, ZONE } from './booking-device.ts';
 import { checkControls } from './control-check.ts';
-import { editAppInit, makeNativeCopy, shownScreen, type NativeCopy } from './startup-helpers.ts';
+import { editAppInit, makeNativeCopy, servicesDown, shownScreen, type NativeCopy } from './startup-helpers.ts';
 import { stillScreen } from './still-screen.ts';
 import { useDemoApp } from './use-demo-app.ts';
 import { waitForLanding } from './wait-for-landing.ts';
@@ -35,12 +35,13 @@ interface Phone {
 }
 
 /** A landed phone on a club: the web app in the Material look, the iOS build in the iOS look. */
-async function openPhone(look: Look, colours: Colours, clubId: number = DEMO_CLUB_ID): Promise<Phone> {
+async function openPhone(look: Look, colours: Colours, clubId: number = DEMO_CLUB_ID, offline = false): Promise<Phone> {
   const { context, page, errors } = await app.newPage({ viewport: { width: 390, height: 844 }, timezoneId: ZONE });
   page.setDefaultTimeout(20_000);
   // A Wednesday at the club, so that the tee-time list has its usual day.
   await page.clock.setFixedTime(NOW);
   if (colours === 'light') await editAppInit(context, app.servicesUrl(), (club) => Object.assign(club, LIGHT_BARS));
+  if (offline) await servicesDown(context, app.servicesUrl());
   await page.addInitScript(() => {
     window.localStorage.setItem('push-setup-complete', '1');
     for (const key of ['hole-tutorial', 'scorecard-tutorial', 'account-tutorial']) window.localStorage.setItem(key, 'y');
@@ -52,6 +53,7 @@ async function openPhone(look: Look, colours: Colours, clubId: number = DEMO_CLU
     copies.push(copy);
     await page.goto(copy.url);
   }
+  if (offline) return { page, context, errors };
   await waitForLanding(page);
   await expect.poll(() => shownScreen(page), { timeout: 15_000 }).not.toBe('');
   return { page, context, errors };
@@ -126,6 +128,8 @@ const startRound = step('a round started', async (page) => {
 interface Walk {
   name: string;
   clubId?: number;
+  /** The services out of reach from the first start. */
+  offline?: boolean;
   steps: Step[];
 }
 
@@ -180,6 +184,15 @@ const WALKS: Walk[] = [
   {
     name: 'booking a tee time',
     steps: [
+      step('tee-time list that fails to load', async (page) => {
+        await fetch(`${app.servicesUrl()}/1/Demo/ActiveOutage.json?clubid=4127&call=List2&count=1`, { method: 'PUT' });
+        await go(page, '#active/list');
+        await page.locator('dialog.pellun-msgbox[open]').waitFor();
+      }),
+      step('failure prompt answered', async (page) => {
+        await page.locator('dialog.pellun-msgbox[open] button', { hasText: 'Retry' }).click();
+        await page.locator('.view-activelist #consuccesscard:not([hidden])').waitFor();
+      }, false),
       visit('tee-time list', '#active/list', 'activelist', '#consuccesscard:not([hidden])'),
       tap('tee-time search', '#btnfilter', '#frmfilters:not([hidden])'),
       visit('specials', '#active/specials', 'activespecials', '#consuccesscard:not([hidden])'),
@@ -194,6 +207,14 @@ const WALKS: Walk[] = [
         await page.locator('.view-activecheckout #activepayment').waitFor();
       }),
       visit('reservations', '#active/reservations', 'activereservations'),
+      visit('tee-time list once more', '#active/list', 'activelist', '#consuccesscard:not([hidden])'),
+      step('an empty day', async (page) => {
+        for (let day = 0; day < 4; day++) {
+          await inShown(page, '#btnnextday').click();
+          await page.locator('.view-activelist #consuccesscard:not([hidden])').waitFor();
+        }
+        await inShown(page, '#lstactivetimes .pellunlist-empty').waitFor();
+      }),
     ],
   },
   {
@@ -209,6 +230,11 @@ const WALKS: Walk[] = [
     name: 'the message centre and the onboarding offer',
     clubId: DEMO_OFFER_CLUB_ID,
     steps: [visit('message centre', '#msgcenter', 'msgcenter'), visit('onboarding offer', '#offer/onboarding/home', 'onboardoffer')],
+  },
+  {
+    name: 'the first start without a connection',
+    offline: true,
+    steps: [step('first start offline', async (page) => void (await page.locator('#btnnoloadtryagain').waitFor()))],
   },
   {
     name: 'a popup',
@@ -232,12 +258,10 @@ const WALKS: Walk[] = [
 ];
 
 /**
- * What the check finds today and a change on its way mends; each entry goes with its mending.
+ * What the check finds and a change on its way mends, each with a comment; the entry goes with
+ * its mending. None today.
  */
-const KNOWN_FAULTS: RegExp[] = [
-  /news-row-title.*hit area/,
-  /leaderboard ranking: .*cut/,
-];
+const KNOWN_FAULTS: RegExp[] = [];
 
 const RUNS: { look: Look; colours: Colours }[] = [
   { look: 'md', colours: 'club' },
@@ -307,7 +331,7 @@ describe('focus rings', () => {
 
 describe.each(RUNS)('every control, $look look, $colours colours', ({ look, colours }) => {
   it.each(WALKS)('$name: visible, big enough to hit, its text whole', async (walk) => {
-    const { page, errors } = await openPhone(look, colours, walk.clubId);
+    const { page, errors } = await openPhone(look, colours, walk.clubId, walk.offline);
     const findings: string[] = [];
     for (const { name, open, judged } of walk.steps) {
       await open(page);

@@ -89,3 +89,30 @@ export async function recordOpenedWindows(page: Page): Promise<void> {
     };
   });
 }
+
+/**
+ * Records every route the page takes from its first script on (hash changes and the router's own
+ * history entries), as `testRoutesTaken`: a route followed for a moment before another replaced it
+ * (a screen that sends the golfer home) is seen, however quickly it went.
+ */
+export async function recordRoutesTaken(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const taken: string[] = [];
+    Object.assign(window, { testRoutesTaken: taken });
+    const note = (hash: string) => {
+      if (taken.at(-1) !== hash) taken.push(hash);
+    };
+    // The event's own address: by the time it is dispatched the page may have moved on.
+    window.addEventListener('hashchange', (event) => note(new URL(event.newURL).hash));
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        note(window.location.hash);
+      };
+    }
+  });
+}
+
+/** The routes the page has taken since its last load (see `recordRoutesTaken`). */
+export const routesTaken = (page: Page) => page.evaluate(() => (window as { testRoutesTaken?: string[] }).testRoutesTaken ?? []);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO_CLUB_ID, demoClub } from '../../dev/services/demo-club.ts';
 import { DEMO_DISABLED_CLUB_ID, DEMO_OVERRIDES_CLUB_ID, DEMO_SECOND_CLUB_ID } from '../../dev/services/demo-club-variants.ts';
-import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, servicesDown, shownCard, shownScreen, type NativeCopy, recordOpenedWindows } from './startup-helpers.ts';
+import { countLoads, editAppInit, hashOf, isReady, makeNativeCopy, recordRoutesTaken, routesTaken, servicesDown, shownCard, shownScreen, type NativeCopy, recordOpenedWindows } from './startup-helpers.ts';
 import { checkControls } from './control-check.ts';
 import { LANDING_DRAWN_SOURCE } from './landing-drawn.ts';
 import { closeContext } from './harness.ts';
@@ -214,9 +214,11 @@ describe('the native build', () => {
     await page.addInitScript(() => {
       window.DeepLinkLaunchURL = 'pellungolf://open/deeplink/#scorecard/summary';
     });
+    // A fresh device has no card to sum up: the summary sends the golfer home, as quickly as its code is there.
+    await recordRoutesTaken(page);
     await page.goto(copy.url);
     await waitForLanding(page);
-    await expect.poll(() => hashOf(page)).toBe('#scorecard/summary');
+    await expect.poll(() => routesTaken(page)).toContain('#scorecard/summary');
     await page.evaluate(() => window.PellunDeviceFakes?.urlSchemeLaunch.emitLaunch('pellungolf://open/deeplink/#info'));
     await expect.poll(() => hashOf(page)).toBe('#info');
     await page.evaluate(() => window.PellunDeviceFakes?.push.emitDeepLink('pellungolf://open/deeplink/#clubhouse'));
@@ -269,16 +271,17 @@ describe('the native build', () => {
         fakes.urlSchemeLaunch.lastIntent = window.sessionStorage.getItem('test-intent');
       }, 1);
     });
+    await recordRoutesTaken(page);
     await page.reload();
     await waitForLanding(page);
-    await expect.poll(() => hashOf(page)).toBe('#scorecard/summary');
+    await expect.poll(() => routesTaken(page)).toContain('#scorecard/summary');
     await page.evaluate(() => {
       window.location.hash = '';
     });
     await page.reload();
     await waitForLanding(page);
     await landingSettled(page);
-    expect(await hashOf(page)).not.toBe('#scorecard/summary');
+    expect(await routesTaken(page)).not.toContain('#scorecard/summary');
     await closeContext(context);
   });
 });

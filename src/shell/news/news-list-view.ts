@@ -57,7 +57,7 @@ export class NewsListView extends View<NewsListViewOptions> {
                       ? html`<img class="content-thumb news-row-photo" src=${item.photoUrl} alt="" />`
                       : html`<span class="content-thumb content-thumb-none news-row-photo" aria-hidden="true"><ion-icon .icon=${ICON_IMAGE}></ion-icon></span>`}
                     <div class="news-row-text">
-                      <button type="button" class="news-row-title" @click=${(event: Event) => (event.stopPropagation(), o.onItem(item))}>${item.title}</button>
+                      <button type="button" class="news-row-title app-hit" @click=${(event: Event) => (event.stopPropagation(), o.onItem(item))}>${item.title}</button>
                       ${item.date ? html`<div class="content-date">${item.date}</div>` : nothing}
                       <div class="content-markup news-row-body">${markupIsland(item.bodyHtml)}</div>
                     </div>

@@ -229,7 +229,8 @@ const WALKS: Walk[] = [
   {
     name: 'the message centre and the onboarding offer',
     clubId: DEMO_OFFER_CLUB_ID,
-    steps: [visit('message centre', '#msgcenter', 'msgcenter'), visit('onboarding offer', '#offer/onboarding/home', 'onboardoffer')],
+    // The message centre's title bar stands only while its module loads: judge the screen the module drew.
+    steps: [visit('message centre', '#msgcenter', 'msgcenter', '.module-stand-in'), visit('onboarding offer', '#offer/onboarding/home', 'onboardoffer')],
   },
   {
     name: 'the first start without a connection',

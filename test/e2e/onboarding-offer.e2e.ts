@@ -191,7 +191,8 @@ describe('the onboarding offer', () => {
     const { page, context, errors } = await app.openClub(DEMO_OFFER_PLAIN_CLUB_ID);
     await openOffer(page);
     expect(await offer(page).locator('#conimage').count()).toBe(0);
-    expect(await offer(page).locator('#condescription').innerText()).toContain('free bucket of range balls');
+    // The description is club markup: it is drawn once the sanitiser has loaded.
+    await expect.poll(() => offer(page).locator('#condescription').innerText()).toContain('free bucket of range balls');
     await context.route('**/1/Account/Update.json**', (route) => route.fulfill({ status: 500, body: '{}' }));
     await fillForm(page, GOLFER);
     await offer(page).locator('#btnsend').click();

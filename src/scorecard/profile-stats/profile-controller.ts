@@ -6,9 +6,9 @@ import { averageScore, parAverages, PROFILE_FILTER, scoringDistribution, scoring
 import { profileFilterOptions } from '../stats/profile-filter-options.ts';
 import { ProfileIndex, type ProfileIndexHost } from './profile-index.ts';
 import { ScreenHost } from '../../shell/navigation/screen-host.ts';
+import { FILL_DELAY_MS } from './fill-delay.ts';
 
-/** The wait between the loading card and the rebuild of the statistics (it walks every stored score). */
-export const FILL_DELAY_MS = 500;
+export { FILL_DELAY_MS } from './fill-delay.ts';
 
 const DAY_AND_YEAR_FORMAT = 'D, M j Y';
 

@@ -45,6 +45,10 @@ export class ProfileController extends ScreenHost implements ProfileIndexHost {
     return formatDate(row.group_start_time, this.text('DATE_FORMAT_SHORT_DAY_AND_YEAR_STRING') || DAY_AND_YEAR_FORMAT);
   }
 
+  chartLoadFailed(error: unknown): void {
+    this.#hub().LogRep.tryLogErrorMessageLocally(`The statistics charts could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
   // ---- index ----
 
   /** Every activation shows the loading card behind the mask, then rebuilds the figures. */

@@ -7,6 +7,7 @@ import { createPellunConfig, type CompiledPlatform } from '../config/pellun-conf
 import { createFakeHub, type FakeHub } from '../hub/create-fake-hub.ts';
 import type { HubMembers } from '../hub/hub.ts';
 import { Resources } from '../strings/resources.ts';
+import { LATER_TEXTS } from '../strings/later-texts.ts';
 import { ClientApp, OVERRIDES_RELOAD_SESSION_KEY, type ClientAppOptions } from './client-app.ts';
 import { CURRENT_DB_SCHEMA_KEY } from './db-schema-upgrade.ts';
 import { ACTIVE_RESERVATION_STORE_ID } from '../../booking/records/booking-local-keys.ts';
@@ -32,7 +33,7 @@ function setup(
 ): Setup {
   const config = createPellunConfig({ compiledPlatform: options.platform ?? 'webapp', testing: false });
   const hub = createFakeHub({ Config: config, ...options.members });
-  const resources = new Resources(hub.fakeStorage);
+  const resources = new Resources(hub.fakeStorage, { laterTexts: LATER_TEXTS });
   hub.Resources = resources.Values;
   if (options.platform && options.platform !== 'webapp') hub.fakePage.location.protocol = 'file:';
   const session = new Map<string, string>();
@@ -180,7 +181,7 @@ describe('onAppInitLoaded', () => {
     const fresh = setup({ platform: 'android' });
     // The table as page load built it, from the old club's stored overrides.
     for (const key of ['AppInit', 'resources-overrides']) fresh.storage.set(key, s.storage.get(key)!);
-    const rebuilt = new Resources(fresh.storage);
+    const rebuilt = new Resources(fresh.storage, { laterTexts: LATER_TEXTS });
     Object.assign(fresh.hub.Resources, rebuilt.Values);
     expect(fresh.hub.Resources['INFO_VIEW_ABOUT']).toBe('Old club');
     fresh.app.onAppInitLoaded(success());

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStorage, StorageFullError, type KeyValueStorage } from '../../platform/storage/key-value-storage';
-import { Resources, RESOURCES_OVERRIDES_KEY } from './resources';
+import { Resources, RESOURCES_OVERRIDES_KEY, type LaterTexts } from './resources';
 import { LATER_TEXTS } from './later-texts';
 
 function storageWith(overrides?: unknown): KeyValueStorage {
@@ -280,5 +280,103 @@ describe('the one record', () => {
     const resources = new Resources(storageWith(), { laterTexts: LATER_TEXTS });
     expect(resources.display('APP_NO_LOAD_BTN_TRY_AGAIN_TEXT')).toEqual({ text: 'try again' });
     expect(resources.display('NOT_FOUND_HTML')).toEqual({ markup: 'Oops! This page can no longer be found' });
+  });
+});
+
+describe("the later screens' texts", () => {
+  /** A table whose later texts arrive when the test says, and what it reported meanwhile. */
+  function lateTable(stored?: unknown, load: () => Promise<LaterTexts> = () => Promise.resolve(LATER_TEXTS)) {
+    const earlyReads: string[] = [];
+    const failures: unknown[] = [];
+    const loads = vi.fn(load);
+    const resources = new Resources(storageWith(stored), { loadLaterTexts: loads, onEarlyRead: (key) => earlyReads.push(key), onLoadFailed: (error) => failures.push(error) });
+    return { resources, earlyReads, failures, loads };
+  }
+
+  it('are not in the table at first: the start road reads its own, a later one is reported and loads them', async () => {
+    const { resources, earlyReads, loads } = lateTable();
+    expect([resources.text('LOAD_MASK_DEFAULT_TEXT'), resources.markup('APP_NO_LOAD_MESSAGE'), resources.Values.INAPPBROWSER_NAV_CLOSE]).toEqual([
+      'Loading...',
+      '<b>Retrieving course data has failed.</b><br>Please check your data connectivity.',
+      'Close',
+    ]);
+    expect(earlyReads).toEqual([]);
+    expect(resources.hasLaterTexts).toBe(false);
+
+    expect(resources.Values.ACCOUNT_RECOVERY_NAV_TITLE).toBeUndefined();
+    expect(resources.text('ACCOUNT_NAV_TITLE')).toBeUndefined();
+    expect(earlyReads).toEqual(['ACCOUNT_RECOVERY_NAV_TITLE', 'ACCOUNT_NAV_TITLE']);
+    expect(loads).toHaveBeenCalledTimes(1);
+
+    await resources.loadLaterTexts();
+    expect([resources.text('ACCOUNT_NAV_TITLE'), resources.Values.ACCOUNT_RECOVERY_NAV_TITLE, resources.options('GENDER_OPTIONS')[1]]).toEqual([
+      'Account',
+      'Scorecard Recovery',
+      { text: 'Male', value: 1 },
+    ]);
+    // Once they are in, a key the table lacks is simply absent.
+    expect(resources.lookup('NO_SUCH_KEY')).toBeUndefined();
+    expect(earlyReads).toHaveLength(2);
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('take what was merged before they arrived, in its order and with the same kind checks', async () => {
+    const { resources } = lateTable({ ACCOUNT_NAV_TITLE: 'Stored title', HOLE_GPS_NEAR_MARKER_METERS: 'Stored marker', GENDER_OPTIONS: 'Male,Female', CLUB_EXTRA: 'x' });
+    resources.applyLocale('en-gb');
+    resources.applyServerOverrides({
+      ACCOUNT_NAV_TITLE: 'Reply title',
+      ACCOUNT_RECOVERY_MSG_CONFIRM_MSG: 'Sure?',
+      PLAY_HOLE_VIEWS: [{ text: 'Info', value: { nested: true } }],
+      HOLE_GPS_TO: 7,
+      ERROR: 'Reply error',
+    });
+    expect(resources.text('ERROR')).toBe('Reply error');
+
+    await resources.loadLaterTexts();
+    // Fixed at page load: built-in, then the stored copy; shown: the reply wins over both.
+    expect(resources.text('ACCOUNT_NAV_TITLE')).toBe('Stored title');
+    expect(resources.Values.ACCOUNT_NAV_TITLE).toBe('Reply title');
+    expect(resources.text('ACCOUNT_RECOVERY_MSG_CONFIRM_MSG')).toBe('Sure?');
+    // The locale wins over a stored override of its keys, and sets its later values too.
+    expect([resources.text('HOLE_GPS_NEAR_MARKER_METERS'), resources.text('HOLE_GPS_DISTANCES_IN_METERS'), resources.text('DATE_FORMAT_SHORT_DATE_STRING')]).toEqual([
+      'Inside 10 metres',
+      'metres',
+      'd/m/Y',
+    ]);
+    expect(resources.ResourcesEnGb.Values).toEqual({
+      DATE_FORMAT_SHORT_DATE_STRING: 'd/m/Y',
+      DATE_FORMAT_NUMERIC_SHORT: 'D/MM/YY',
+      HOLE_GPS_DISTANCES_IN_METERS: 'metres',
+      HOLE_GPS_NEAR_MARKER_METERS: 'Inside 10 metres',
+    });
+    // Wrong shapes are refused as for the start road's keys; a key no table has is added.
+    expect(resources.options('GENDER_OPTIONS').map((entry) => entry.text)).toEqual(['-', 'Male', 'Female']);
+    expect(resources.options('PLAY_HOLE_VIEWS')).toHaveLength(3);
+    expect(resources.text('HOLE_GPS_TO')).toBe('7');
+    expect(resources.lookup('CLUB_EXTRA')).toBe('x');
+  });
+
+  it('a failed load is reported, reaches the caller and is tried again at the next call', async () => {
+    const failure = new Error('chunk missing');
+    let fail = true;
+    const { resources, failures, loads } = lateTable(undefined, () => (fail ? Promise.reject(failure) : Promise.resolve(LATER_TEXTS)));
+    await expect(resources.loadLaterTexts()).rejects.toBe(failure);
+    expect(failures).toEqual([failure]);
+    expect(resources.hasLaterTexts).toBe(false);
+
+    fail = false;
+    await resources.loadLaterTexts();
+    expect(resources.text('ACCOUNT_NAV_TITLE')).toBe('Account');
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('a rebuild before they arrive keeps the page-load values and merges the overrides stored now when they do', async () => {
+    const storage = storageWith({ ACCOUNT_NAV_TITLE: 'Old title', ACCOUNT_RECOVERY_MSG_CONFIRM_MSG: 'Old?' });
+    const resources = new Resources(storage, { loadLaterTexts: () => Promise.resolve(LATER_TEXTS), onEarlyRead: () => undefined });
+    storage.set(RESOURCES_OVERRIDES_KEY, JSON.stringify({ ACCOUNT_RECOVERY_MSG_CONFIRM_MSG: 'New?' }));
+    resources.rebuild('en-us');
+    await resources.loadLaterTexts();
+    expect([resources.text('ACCOUNT_NAV_TITLE'), resources.Values.ACCOUNT_NAV_TITLE, resources.text('ACCOUNT_RECOVERY_MSG_CONFIRM_MSG')]).toEqual(['Old title', 'Account', 'New?']);
   });
 });

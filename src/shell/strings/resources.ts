@@ -315,16 +315,15 @@ export class Resources {
    */
   loadLaterTexts(): Promise<void> {
     if (this.#later) return Promise.resolve();
-    this.#loading ??= Promise.resolve()
-      .then(() => this.#loadLater())
-      .then(
-        (later) => this.takeLaterTexts(later),
-        (error: unknown) => {
-          this.#loading = undefined;
-          this.#onLoadFailed(error);
-          throw error;
-        },
-      );
+    // Started at once; a loader that throws fails the promise like one that rejects.
+    this.#loading ??= new Promise<LaterTexts>((resolve) => resolve(this.#loadLater())).then(
+      (later) => this.takeLaterTexts(later),
+      (error: unknown) => {
+        this.#loading = undefined;
+        this.#onLoadFailed(error);
+        throw error;
+      },
+    );
     return this.#loading;
   }
 

@@ -29,10 +29,19 @@ interface Setup {
 }
 
 function setup(
-  options: { platform?: CompiledPlatform; members?: Partial<HubMembers>; hash?: string; recognised?: (route: string) => boolean; loadLateMembers?: () => Promise<void> } = {},
+  options: {
+    platform?: CompiledPlatform;
+    members?: Partial<HubMembers>;
+    hash?: string;
+    recognised?: (route: string) => boolean;
+    loadLateMembers?: () => Promise<void>;
+    /** Local keys the device holds at page load. */
+    stored?: Record<string, string>;
+  } = {},
 ): Setup {
   const config = createPellunConfig({ compiledPlatform: options.platform ?? 'webapp', testing: false });
   const hub = createFakeHub({ Config: config, ...options.members });
+  for (const [key, value] of Object.entries(options.stored ?? {})) hub.fakeStorage.set(key, value);
   const resources = new Resources(hub.fakeStorage, { laterTexts: LATER_TEXTS });
   hub.Resources = resources.Values;
   if (options.platform && options.platform !== 'webapp') hub.fakePage.location.protocol = 'file:';
@@ -187,6 +196,16 @@ describe('onAppInitLoaded', () => {
     fresh.app.onAppInitLoaded(success());
     expect([fresh.hub.Resources.VERSION, fresh.hub.Resources['INFO_VIEW_ABOUT'], 'OLD_ONLY' in fresh.hub.Resources]).toEqual([0, 'About', false]);
     expect(fresh.storage.get('resources-overrides')).toBeNull();
+  });
+
+  it.each(['en-us', 'en-gb'])('a club change in the native build keeps none of the overrides page load took from the old club (locale %s)', (locale) => {
+    const s = setup({
+      platform: 'android',
+      stored: { AppInit: JSON.stringify({ clubs: [{ ...CLUB, id: 1 }] }), 'resources-overrides': JSON.stringify({ INFO_VIEW_ABOUT: 'Old club', ERROR: 'Old error' }) },
+    });
+    expect([s.hub.Resources.INFO_VIEW_ABOUT, s.hub.Resources.ERROR]).toEqual(['Old club', 'Old error']);
+    s.app.onAppInitLoaded(success({ ...CLUB, locale_code: locale }));
+    expect([s.hub.Resources.INFO_VIEW_ABOUT, s.hub.Resources.ERROR]).toEqual(['About', 'Error']);
   });
 
   it('stops on a disabled club: no menu, no landing, no deep link', () => {

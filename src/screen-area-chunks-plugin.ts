@@ -51,7 +51,7 @@ export function preloadLinks(files: readonly string[], assetsDir: string): strin
   return files
     .map((file) => {
       const href = `./${assetsDir}/${file}`;
-      return file.endsWith('.css') ? `<link rel="preload" as="style" href="${href}">` : `<link rel="modulepreload" crossorigin href="${href}">`;
+      return file.endsWith('.css') ? `<link rel="preload" as="style" crossorigin href="${href}">` : `<link rel="modulepreload" crossorigin href="${href}">`;
     })
     .join('\n    ');
 }
@@ -86,7 +86,8 @@ export function screenAreaChunksPlugin(): Plugin {
       const preloaded = preloadedAreaChunks(this.getModuleInfo(areasModule ?? '')?.code ?? '').flatMap((name) => areas[name] ?? []);
       if (page?.type === 'asset' && typeof page.source === 'string' && preloaded.length > 0) {
         const links = preloadLinks(preloaded, assetsDir);
-        // Right after the start chunk's own tag, so that it is asked for first.
+        // Right after the start chunk's own tag, so that it is asked for first; `crossorigin` as the
+        // loader asks for them, or the browser would fetch them again.
         page.source = page.source.replace(/(<script type="module"[^>]*><\/script>)/, `$1\n    ${links}`);
       }
     },

@@ -37,7 +37,7 @@ describe("screen areas' files", () => {
     expect(preloadedAreaChunks(code)).toEqual(['clubhouse-area']);
     expect(preloadLinks(['clubhouse-area.js', 'clubhouse-area.css'], 'assets').split('\n').map((line) => line.trim())).toEqual([
       '<link rel="modulepreload" crossorigin href="./assets/clubhouse-area.js">',
-      '<link rel="preload" as="style" href="./assets/clubhouse-area.css">',
+      '<link rel="preload" as="style" crossorigin href="./assets/clubhouse-area.css">',
     ]);
   });
 });

@@ -173,7 +173,7 @@ async function start(): Promise<void> {
     element: root,
     areas: SCREEN_AREAS,
     areaDevice: device,
-    beforeAreaLoad: loadLateMembers,
+    beforeAreaLoad: () => Promise.all([loadLateMembers(), resources.loadLaterTexts()]).then(() => undefined),
   });
   hub.Routes = navigation.routes;
   navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
@@ -237,7 +237,8 @@ async function start(): Promise<void> {
 
   // What the first screen does not use waits until it stands and the page is idle, one step at a
   // time: the side menu's rows (drawn at once should the menu open first), the rest of the
-  // scorecard's start-up steps (run at once should the scorecard be used first), the hub members
+  // scorecard's start-up steps (run at once should the scorecard be used first), the later
+  // screens' texts (loaded with the first of them otherwise), the hub members
   // only later screens use (loaded with the first of them otherwise), the sanitiser
   // with its self-check (likewise loaded when markup is first drawn), the Markdown renderer,
   // which cleans its output with it, and then the other screens' code, fetched but not run, so that
@@ -251,6 +252,8 @@ async function start(): Promise<void> {
     const afterFirstScreen = [
       () => void navigation.menu.drawMenuRows().catch((error: unknown) => appConsole.error('The side menu could not be drawn', error)),
       () => hub.ScorecardRep.finishStartupHousekeeping(),
+      // A failed load is reported by the table and tried again with the first later screen.
+      () => void resources.loadLaterTexts().catch(() => undefined),
       () => void loadLateMembers().catch((error: unknown) => appConsole.error('The later screens\' hub members could not be loaded', error)),
       () => void loadSanitizer().catch((error: unknown) => appConsole.error('The sanitiser could not be loaded', error)),
       () =>

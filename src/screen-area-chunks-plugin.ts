@@ -34,15 +34,41 @@ export function screenAreaChunks(bundle: Rolldown.OutputBundle, areaModules: rea
   return areas;
 }
 
+/** The chunk names of the areas marked `preload` in the areas module's code. */
+export function preloadedAreaChunks(areasCode: string): string[] {
+  return areasCode
+    .split(/\bname:\s*["'`]/)
+    .filter((entry) => /\bpreload:\s*(true|!0)\b/.test(entry))
+    .map((entry) => /\bchunk:\s*["'`]([^"'`]+)["'`]/.exec(entry)?.[1])
+    .filter((name): name is string => name !== undefined);
+}
+
+/**
+ * The start page's hints that fetch the preloaded areas' files while the start chunk is still
+ * being fetched and run, so the landing screen's code is there when the navigation asks for it.
+ */
+export function preloadLinks(files: readonly string[], assetsDir: string): string {
+  return files
+    .map((file) => {
+      const href = `./${assetsDir}/${file}`;
+      return file.endsWith('.css') ? `<link rel="preload" as="style" crossorigin href="${href}">` : `<link rel="modulepreload" crossorigin href="${href}">`;
+    })
+    .join('\n    ');
+}
+
 /**
  * Writes into the start chunk, in place of its placeholder, which files each screen area's code is
  * made of, so the app can fetch them while it is idle without running them (screen-area-chunks.ts).
  */
 export function screenAreaChunksPlugin(): Plugin {
+  let assetsDir = 'assets';
   return {
     name: 'pellun-screen-area-chunks',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      assetsDir = config.build.assetsDir;
+    },
     generateBundle(_options, bundle) {
       const areasModule = [...this.getModuleIds()].find((id) => AREAS_MODULE.test(id));
       const areaModules = areasModule ? [...(this.getModuleInfo(areasModule)?.dynamicallyImportedIds ?? [])] : [];
@@ -55,6 +81,14 @@ export function screenAreaChunksPlugin(): Plugin {
       const placeholder = new RegExp(`(["'\`])${SCREEN_AREA_CHUNKS_PLACEHOLDER}\\1`, 'g');
       for (const output of Object.values(bundle)) {
         if (output.type === 'chunk' && output.code.includes(SCREEN_AREA_CHUNKS_PLACEHOLDER)) output.code = output.code.replace(placeholder, text);
+      }
+      const page = bundle['index.html'];
+      const preloaded = preloadedAreaChunks(this.getModuleInfo(areasModule ?? '')?.code ?? '').flatMap((name) => areas[name] ?? []);
+      if (page?.type === 'asset' && typeof page.source === 'string' && preloaded.length > 0) {
+        const links = preloadLinks(preloaded, assetsDir);
+        // Right after the start chunk's own tag, so that it is asked for first; `crossorigin` as the
+        // loader asks for them, or the browser would fetch them again.
+        page.source = page.source.replace(/(<script type="module"[^>]*><\/script>)/, `$1\n    ${links}`);
       }
     },
   };

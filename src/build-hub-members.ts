@@ -9,7 +9,6 @@ import type { HttpRequest, HttpResponse } from './platform/http/http-client.ts';
 import type { AnalyticsPage } from './shell/analytics/analytics.ts';
 import { PellunAPI } from './platform/maker/pellun-api.ts';
 import { UrbanAirshipHelper, type PushCustomField, type PushInterest } from './platform/maker/urban-airship-helper.ts';
-import { PushFormLogic } from './engage/push-forms/push-form-logic.ts';
 import { GeoFenceHelper } from './engage/geofence/geofence-helper.ts';
 import { AppPagesBridge } from './engage/app-pages/app-pages-helper.ts';
 import { LazyMsgCenterHelper } from './engage/msgcenter/lazy-msg-center-helper.ts';
@@ -20,7 +19,6 @@ import type { KeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
 import { LoadMask } from './platform/ui/load-mask.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
-import { GpsHelper } from './gps/gps-helper.ts';
 import { EvtRepository } from './scorecard/events/evt-repository.ts';
 import { FacebookRepository } from './scorecard/share/facebook-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
@@ -33,7 +31,7 @@ import { Formatting } from './shell/formatting/formatting.ts';
 import type { HubMembers, Papp } from './shell/hub/hub.ts';
 import { PubSub } from './shell/hub/pub-sub.ts';
 import { createStandInMembers } from './shell/hub/stand-ins.ts';
-import { lateMembers } from './shell/hub/late-members.ts';
+import { builtAtFirstRead, lateMembers } from './shell/hub/late-members.ts';
 import { HomescreenHelper } from './engage/homescreen/homescreen-helper.ts';
 import { LazyPrepaidValueCardsHelper, LazyProfileHelper } from './engage/modules/lazy-account-modules.ts';
 import { LazyCheckInHelper } from './engage/checkin/lazy-check-in-helper.ts';
@@ -99,7 +97,7 @@ export interface BuiltHubMembers {
 }
 
 // Only types come from the late members' module here: a value from it would put their code on the start road.
-const LATE_HUB_MEMBER_NAMES: readonly (keyof LateHubMembers)[] = ['ActiveRep', 'LeaderboardRep', 'ProfileRep', 'GolfCanadaRep'];
+const LATE_HUB_MEMBER_NAMES: readonly (keyof LateHubMembers)[] = ['ActiveRep', 'LeaderboardRep', 'ProfileRep', 'GolfCanadaRep', 'PushFormLogic', 'GpsHelper'];
 
 /** A field of the first club of the cached App/Init reply, as the reply gave it. */
 function cachedClubField(storage: KeyValueStorage, name: string): unknown {
@@ -130,26 +128,30 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
   const standIns = createStandInMembers({ hub, device, console, cachedClubField: (name) => cachedClubField(storage, name) });
   // The lazily loaded helpers' code waits for the first screen, where the page says when that is.
   const afterFirstScreen = sources.afterFirstScreen ? { whenIdle: sources.afterFirstScreen } : {};
-  const lateSources = { hub, localRecords, ...request };
+  const lateSources = { hub, localRecords, device, console, ...request };
   const buildLate = sources.buildLateMembers;
   const late = buildLate
     ? { members: buildLate(lateSources), load: () => Promise.resolve(), loaded: true }
     : lateMembers<LateHubMembers>(LATE_HUB_MEMBER_NAMES, () => import('./build-late-hub-members.ts').then((module) => module.buildLateHubMembers(lateSources)));
-  const scorecardRep = new ScorecardRepository({
-    hub,
-    storage,
-    ...request,
-    ...(sources.clearScorecardHoleRoute ? { clearScorecardHoleRoute: sources.clearScorecardHoleRoute } : {}),
-  });
 
-  const members: HubMembers = {
-    Storage: standIns.Storage,
-    PellunAPI: new PellunAPI(),
-    Analytics: new Analytics({ page: sources.analyticsPage, config: () => config, hasFirebasePlugin: () => false, console }),
+  let scorecard: ScorecardRepository | undefined;
+  const scorecardRep = (): ScorecardRepository =>
+    (scorecard ??= new ScorecardRepository({
+      hub,
+      storage,
+      ...request,
+      ...(sources.clearScorecardHoleRoute ? { clearScorecardHoleRoute: sources.clearScorecardHoleRoute } : {}),
+    }));
+
+  // Each member is made at its first read: the start-up makes only those it calls.
+  const members = builtAtFirstRead<HubMembers>({
+    Storage: () => standIns.Storage,
+    PellunAPI: () => new PellunAPI(),
+    Analytics: () => new Analytics({ page: sources.analyticsPage, config: () => config, hasFirebasePlugin: () => false, console }),
     // Replaced by the navigation's own once it is built (it needs the finished hub).
-    Routes: new Routes({ hub, visited: () => ({ navStateLeaders: null }) }),
-    PushFormLogic: new PushFormLogic({ helper: () => hub().UrbanAirship, texts: () => hub().Resources }),
-    Util: new Util({
+    Routes: () => new Routes({ hub, visited: () => ({ navStateLeaders: null }) }),
+    PushFormLogic: () => late.members.PushFormLogic,
+    Util: () => new Util({
       hub,
       storage: () => storage,
       router: () => router,
@@ -174,8 +176,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
       firstRecordOf: (storeId) => (storeId === 'ActiveTeeTimeLists' && late.loaded ? hub().ActiveRep.getActiveTeeTimesListStore().getAt(0) : undefined),
       ...(sources.newUuid ? { newUuid: sources.newUuid } : {}),
     }),
-    Resources: resources.Values,
-    Formatting: new Formatting({
+    Resources: () => resources.Values,
+    Formatting: () => new Formatting({
       texts: resources,
       courseTees(courseId) {
         const club = hub().ClubRep;
@@ -186,43 +188,43 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
           .map((tee) => ({ id: recordField(tee, 'id') as number | string | null, color: recordField(tee, 'color') as string | null }));
       },
     }),
-    PopupHelper: new LazyPopupHelper({ hub, console, ...afterFirstScreen }),
-    CheckInHelper: new LazyCheckInHelper({ hub, console, share: (content) => device.shareSheet.share(content), ...afterFirstScreen }),
-    UrbanAirship: new UrbanAirshipHelper({
+    PopupHelper: () => new LazyPopupHelper({ hub, console, ...afterFirstScreen }),
+    CheckInHelper: () => new LazyCheckInHelper({ hub, console, share: (content) => device.shareSheet.share(content), ...afterFirstScreen }),
+    UrbanAirship: () => new UrbanAirshipHelper({
       isWebApp: () => config.isWebApp(),
       isSetupCompleteRecorded: () => hub().Util.isPushSetupComplete(),
       getAccount: () => hub().AccountRep.getAccount().getData(),
       ...(sources.pushPromptDelayMs === undefined ? {} : { promptDelayMs: sources.pushPromptDelayMs }),
       ...(sources.pushChoices ? { interests: [...sources.pushChoices.interests], customFields: [...sources.pushChoices.customFields] } : {}),
     }),
-    GeoFence: new GeoFenceHelper({ hub, service: () => device.geofence, console }),
-    GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
-    MsgCenterHelper: new LazyMsgCenterHelper({ hub, device, storage: () => storage, console }),
-    HomescreenHelper: new HomescreenHelper({ hub, storage: () => storage, console }),
-    AppPagesHelper: new AppPagesBridge({ hub, console, ...(sources.afterFirstScreen ? { schedule: sources.afterFirstScreen } : {}) }),
-    OAuthHelper: standIns.OAuthHelper,
-    ProfileHelper: new LazyProfileHelper({ hub, console }),
-    SubscriptionsHelper: standIns.SubscriptionsHelper,
-    PrepaidValueCardsHelper: new LazyPrepaidValueCardsHelper({ hub, console }),
-    MembershipHelper: standIns.MembershipHelper,
+    GeoFence: () => new GeoFenceHelper({ hub, service: () => device.geofence, console }),
+    GpsHelper: () => late.members.GpsHelper,
+    MsgCenterHelper: () => new LazyMsgCenterHelper({ hub, device, storage: () => storage, console }),
+    HomescreenHelper: () => new HomescreenHelper({ hub, storage: () => storage, console }),
+    AppPagesHelper: () => new AppPagesBridge({ hub, console, ...(sources.afterFirstScreen ? { schedule: sources.afterFirstScreen } : {}) }),
+    OAuthHelper: () => standIns.OAuthHelper,
+    ProfileHelper: () => new LazyProfileHelper({ hub, console }),
+    SubscriptionsHelper: () => standIns.SubscriptionsHelper,
+    PrepaidValueCardsHelper: () => new LazyPrepaidValueCardsHelper({ hub, console }),
+    MembershipHelper: () => standIns.MembershipHelper,
     ScorecardRep: scorecardRep,
-    ClubRep: new ClubRepository({ storage, hub, currentCourseIds: () => scorecardRep.currentCourseIds() }),
-    AccountRep: new AccountRepository({ hub, storage: () => storage, ...request }),
-    ActiveRep: late.members.ActiveRep,
-    CheckInRep: new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
-    LogRep: new LogRepository({ storage: () => storage, isTesting: () => config.testing, console, ...(sources.now ? { now: sources.now } : {}) }),
-    LeaderboardRep: late.members.LeaderboardRep,
-    PopupRep: new PopupRepository({ hub, store: () => localRecords.getPopupTriggerLogStore() }),
-    ProfileRep: late.members.ProfileRep,
+    ClubRep: () => new ClubRepository({ storage, hub, currentCourseIds: () => scorecardRep().currentCourseIds() }),
+    AccountRep: () => new AccountRepository({ hub, storage: () => storage, ...request }),
+    ActiveRep: () => late.members.ActiveRep,
+    CheckInRep: () => new CheckInRepository({ store: () => localRecords.getCheckInInfoStore() }),
+    LogRep: () => new LogRepository({ storage: () => storage, isTesting: () => config.testing, console, ...(sources.now ? { now: sources.now } : {}) }),
+    LeaderboardRep: () => late.members.LeaderboardRep,
+    PopupRep: () => new PopupRepository({ hub, store: () => localRecords.getPopupTriggerLogStore() }),
+    ProfileRep: () => late.members.ProfileRep,
     // The app keeps no wallet data of its own: the prepaid-value-cards module does.
-    PrepaidValueCardsRep: {},
-    FacebookRep: new FacebookRepository({ hub, device: () => device }),
-    GolfCanadaRep: late.members.GolfCanadaRep,
-    EvtRep: new EvtRepository({ hub, console }),
-    OfferRep: new OfferRepository({ storage: () => storage }),
-    Config: config,
-    PubSub: new PubSub(),
-    markdownToHtml: sources.markdownToHtml,
-  };
+    PrepaidValueCardsRep: () => ({}),
+    FacebookRep: () => new FacebookRepository({ hub, device: () => device }),
+    GolfCanadaRep: () => late.members.GolfCanadaRep,
+    EvtRep: () => new EvtRepository({ hub, console }),
+    OfferRep: () => new OfferRepository({ storage: () => storage }),
+    Config: () => config,
+    PubSub: () => new PubSub(),
+    markdownToHtml: () => sources.markdownToHtml,
+  });
   return { members, resources, localRecords, messageBox: () => messageBox, loadLateMembers: () => late.load() };
 }

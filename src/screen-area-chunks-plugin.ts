@@ -34,6 +34,28 @@ export function screenAreaChunks(bundle: Rolldown.OutputBundle, areaModules: rea
   return areas;
 }
 
+/** The chunk names of the areas marked `preload` in the areas module's code. */
+export function preloadedAreaChunks(areasCode: string): string[] {
+  return areasCode
+    .split(/\bname:\s*["'`]/)
+    .filter((entry) => /\bpreload:\s*(true|!0)\b/.test(entry))
+    .map((entry) => /\bchunk:\s*["'`]([^"'`]+)["'`]/.exec(entry)?.[1])
+    .filter((name): name is string => name !== undefined);
+}
+
+/**
+ * The start page's hints that fetch the preloaded areas' files while the start chunk is still
+ * being fetched and run, so the landing screen's code is there when the navigation asks for it.
+ */
+export function preloadLinks(files: readonly string[], assetsDir: string): string {
+  return files
+    .map((file) => {
+      const href = `./${assetsDir}/${file}`;
+      return file.endsWith('.css') ? `<link rel="preload" as="style" crossorigin href="${href}">` : `<link rel="modulepreload" crossorigin href="${href}">`;
+    })
+    .join('\n    ');
+}
+
 /**
  * The modules of the start road that match one of the patterns: what the start page loads before
  * the landing screen stands (the entry and every chunk it imports) and what the preloaded areas
@@ -54,16 +76,6 @@ export function startRoadModulesMatching(bundle: Rolldown.OutputBundle, preloade
   return [...seen].flatMap((file) => (byFile.get(file)?.moduleIds ?? []).filter((id) => patterns.some((pattern) => pattern.test(id))).map((id) => `${id} (in ${file})`));
 }
 
-/** The modules of the areas that the areas table marks to load at once (the landing screen's). */
-function preloadedAreaModules(areasCode: string, areaModules: readonly string[]): string[] {
-  // The table's entries, each from its name on: an entry with `preload: true` names its chunk.
-  const preloaded = areasCode
-    .split(/\bname:\s*["']/)
-    .filter((entry) => /\bpreload:\s*true\b/.test(entry))
-    .flatMap((entry) => [.../chunk:\s*["']([^"']+)["']/.exec(entry)?.slice(1) ?? []]);
-  return areaModules.filter((id) => preloaded.includes(chunkName(id)));
-}
-
 export interface ScreenAreaChunksPluginOptions {
   /** Modules that must never be on the start road (the widgets, which load after the first screen); the build fails if one is. */
   offStartRoad?: readonly RegExp[];
@@ -74,10 +86,14 @@ export interface ScreenAreaChunksPluginOptions {
  * made of, so the app can fetch them while it is idle without running them (screen-area-chunks.ts).
  */
 export function screenAreaChunksPlugin(options: ScreenAreaChunksPluginOptions = {}): Plugin {
+  let assetsDir = 'assets';
   return {
     name: 'pellun-screen-area-chunks',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      assetsDir = config.build.assetsDir;
+    },
     generateBundle(_options, bundle) {
       const areasModule = [...this.getModuleIds()].find((id) => AREAS_MODULE.test(id));
       const areaModules = areasModule ? [...(this.getModuleInfo(areasModule)?.dynamicallyImportedIds ?? [])] : [];
@@ -87,13 +103,23 @@ export function screenAreaChunksPlugin(options: ScreenAreaChunksPluginOptions = 
       const unknown = named.filter((name) => !(name in areas));
       if (unknown.length > 0) this.error(`screen areas name chunks the build does not have: ${unknown.join(', ')}`);
       if (options.offStartRoad) {
-        const onStartRoad = startRoadModulesMatching(bundle, preloadedAreaModules(this.getModuleInfo(areasModule ?? '')?.code ?? '', areaModules), options.offStartRoad);
+        const preloadedNames = preloadedAreaChunks(this.getModuleInfo(areasModule ?? '')?.code ?? '');
+        const preloadedModules = areaModules.filter((id) => preloadedNames.includes(chunkName(id)));
+        const onStartRoad = startRoadModulesMatching(bundle, preloadedModules, options.offStartRoad);
         if (onStartRoad.length > 0) this.error(`the start road holds modules that must load after the first screen:\n${onStartRoad.join('\n')}`);
       }
       const text = JSON.stringify(JSON.stringify(areas));
       const placeholder = new RegExp(`(["'\`])${SCREEN_AREA_CHUNKS_PLACEHOLDER}\\1`, 'g');
       for (const output of Object.values(bundle)) {
         if (output.type === 'chunk' && output.code.includes(SCREEN_AREA_CHUNKS_PLACEHOLDER)) output.code = output.code.replace(placeholder, text);
+      }
+      const page = bundle['index.html'];
+      const preloaded = preloadedAreaChunks(this.getModuleInfo(areasModule ?? '')?.code ?? '').flatMap((name) => areas[name] ?? []);
+      if (page?.type === 'asset' && typeof page.source === 'string' && preloaded.length > 0) {
+        const links = preloadLinks(preloaded, assetsDir);
+        // Right after the start chunk's own tag, so that it is asked for first; `crossorigin` as the
+        // loader asks for them, or the browser would fetch them again.
+        page.source = page.source.replace(/(<script type="module"[^>]*><\/script>)/, `$1\n    ${links}`);
       }
     },
   };

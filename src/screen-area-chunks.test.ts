@@ -1,6 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { screenAreaChunks, startRoadModulesMatching } from './screen-area-chunks-plugin.ts';
+import { preloadedAreaChunks, preloadLinks, screenAreaChunks, startRoadModulesMatching } from './screen-area-chunks-plugin.ts';
 import { screenAreaFiles } from './screen-area-chunks.ts';
 
 const chunk = (fileName: string, extra: Partial<Rolldown.OutputChunk> = {}) =>
@@ -42,5 +42,18 @@ describe("screen areas' files", () => {
     expect(screenAreaFiles('booking-area', written, 'file:///app/assets/index.js')).toEqual(['file:///app/assets/booking-area.js', 'file:///app/assets/form.css']);
     expect(screenAreaFiles('hole-area', written, 'file:///app/assets/index.js')).toEqual([]);
     expect(screenAreaFiles('booking-area')).toEqual([]);
+  });
+
+  it('hints the files of the preloaded areas only, scripts as modules and style sheets as styles', () => {
+    const code = `export const SCREEN_AREAS = [
+      { name: "clubhouse", patterns: ["clubhouse"], preload: true, chunk: "clubhouse-area", load: () => import("./a.ts") },
+      { name: "info", patterns: ["info"], chunk: "info-area", load: () => import("./b.ts") },
+      { name: "intro", preload: false, chunk: "intro-area" },
+    ];`;
+    expect(preloadedAreaChunks(code)).toEqual(['clubhouse-area']);
+    expect(preloadLinks(['clubhouse-area.js', 'clubhouse-area.css'], 'assets').split('\n').map((line) => line.trim())).toEqual([
+      '<link rel="modulepreload" crossorigin href="./assets/clubhouse-area.js">',
+      '<link rel="preload" as="style" crossorigin href="./assets/clubhouse-area.css">',
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { field } from './field.ts';
 import { model } from './model.ts';
-import { Club, Course, Group, Hole, Round } from './test-models.ts';
+import { Club, CountedHole, Course, FirstUseClub, Group, Hole, Round } from './test-models.ts';
 import { email, format, inclusion, length, presence } from './validation.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -173,8 +173,11 @@ describe('associations', () => {
     expect(Object.keys(Group.fields)).toContain('course_id');
   });
 
-  it('reads nested child lists into child stores, in reply order, each child knowing its parent', () => {
-    const club = new Club({
+  it.each([
+    ['at once', Club],
+    ['when first asked for', FirstUseClub],
+  ])('reads nested child lists into child stores (%s), in reply order, each child knowing its parent', (_when, ClubType) => {
+    const club = new ClubType({
       id: 12,
       name: 'Demo',
       courses: [
@@ -196,6 +199,18 @@ describe('associations', () => {
     // A memory child store loads back what it was given.
     courses.load();
     expect(courses.getCount()).toBe(2);
+  });
+
+  it('makes the child lists of a first-use record only when each is first asked for, once', () => {
+    CountedHole.made = 0;
+    const holes = [{ id: 10, hole_number: 1 }, { id: 11, hole_number: 2 }];
+    const club = new FirstUseClub({ id: 12, courses: [{ id: 1, holes }, { id: 2, holes: [{ id: 20, hole_number: 1 }] }] });
+    const courses = club.getChildStore<Course>('courses');
+    expect(CountedHole.made).toBe(0);
+    const north = courses.getAt(0)!;
+    expect(north.getChildStore('holes')).toBe(north.getChildStore('holes'));
+    expect(CountedHole.made).toBe(2);
+    expect(club.getChildStore('drivingRanges').getCount()).toBe(0);
   });
 
   it('knows no parent for a record outside a parent child store', () => {

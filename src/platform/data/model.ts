@@ -22,6 +22,8 @@ export interface ModelClass<M extends Model = Model> {
   readonly idProperty: string;
   readonly validations: readonly Validation[];
   readonly associations: readonly Association[];
+  /** See `Model.nestedOnFirstUse`. */
+  readonly nestedOnFirstUse?: boolean;
 }
 
 /** The field map of a record type. */
@@ -48,6 +50,7 @@ interface Layout {
   readonly idName: string;
   readonly textId: boolean;
   readonly nested: readonly HasManyAssociation[];
+  readonly nestedOnFirstUse: boolean;
 }
 
 // The statics are read-only and set when the class is defined, so a layout never goes stale.
@@ -64,6 +67,7 @@ function layoutOf(statics: ModelClass): Layout {
       idName,
       textId: statics.fields[idName]?.type === 'text',
       nested: statics.associations.filter((a): a is HasManyAssociation => a.type === 'hasMany'),
+      nestedOnFirstUse: statics.nestedOnFirstUse === true,
     };
     layouts.set(statics, layout);
   }
@@ -76,6 +80,13 @@ export class Model<F extends FieldMap = FieldMap> {
   static readonly idProperty: string = 'id';
   static readonly validations: readonly Validation[] = [];
   static readonly associations: readonly Association[] = [];
+  /**
+   * Whether the child lists of nested data become records only when their child store is first
+   * asked for. For read-only records made from a reply (the club record), most of whose children
+   * a run never reads: the start-up then pays for the fields it reads, not for every hole and tee.
+   * The nested lists are held as given, so the data must not be changed after the record is made.
+   */
+  static readonly nestedOnFirstUse: boolean = false;
 
   /** True until the record has been written through a store's proxy (or was read from one). */
   declare phantom: boolean;
@@ -90,6 +101,8 @@ export class Model<F extends FieldMap = FieldMap> {
   #childStores: Map<string, Store<Model>> | null = null;
   /** Reads the child stores from storage; run once, at the first ask for any of them. */
   #childLoad: (() => void) | null = null;
+  /** Nested child lists not yet made into records, by association name (see `nestedOnFirstUse`). */
+  #nestedData: Map<string, readonly unknown[]> | null = null;
 
   constructor(data?: ModelData<F>) {
     // Assigned here, not as field initializers: defining class fields on records of many types
@@ -114,7 +127,8 @@ export class Model<F extends FieldMap = FieldMap> {
       const nested = input[association.key];
       if (!Array.isArray(nested)) continue;
       // Nested children (a reply's child lists) become the child store's content as they are given.
-      this.getChildStore(association.name).loadData(nested as unknown[]);
+      if (layout.nestedOnFirstUse) (this.#nestedData ??= new Map()).set(association.name, nested as unknown[]);
+      else this.getChildStore(association.name).loadData(nested as unknown[]);
     }
   }
 
@@ -214,6 +228,11 @@ export class Model<F extends FieldMap = FieldMap> {
       if (association?.type !== 'hasMany') throw new Error(`${this.#statics().modelName} has no one-to-many association "${name}".`);
       store = new Store({ model: association.model, proxy: this.#childProxyResolver(association), owner: { record: this, association } });
       stores.set(name, store);
+      const nested = this.#nestedData?.get(name);
+      if (nested) {
+        this.#nestedData?.delete(name);
+        store.loadData(nested);
+      }
     }
     return store as unknown as Store<C>;
   }

@@ -106,3 +106,32 @@ export class Hole extends model('Hole', { id: field.int(), course_id: field.int(
 }
 
 export class DrivingRange extends model('DrivingRange', { id: field.int(), name: field.text(), geo_json: field.json() }) {}
+
+/** The same tree, its child lists made into records only when first asked for; holes count their making. */
+export class FirstUseClub extends model('FirstUseClub', { id: field.int(), name: field.text() }) {
+  static override readonly nestedOnFirstUse = true;
+  static override readonly associations: readonly Association[] = [
+    hasMany({ name: 'courses', model: () => FirstUseCourse, foreignKey: 'club_id' }),
+    hasMany({ name: 'drivingRanges', key: 'driving_ranges', model: () => DrivingRange, foreignKey: 'club_id' }),
+  ];
+}
+
+export class FirstUseCourse extends model('FirstUseCourse', { id: field.int(), club_id: field.int(), name: field.text(), status: field.int() }) {
+  static override readonly nestedOnFirstUse = true;
+  static override readonly associations: readonly Association[] = [
+    hasMany({ name: 'holes', model: () => CountedHole, foreignKey: 'course_id' }),
+    belongsTo({ name: 'club', model: () => FirstUseClub, foreignKey: 'club_id' }),
+  ];
+}
+
+export class CountedHole extends model('CountedHole', { id: field.int(), course_id: field.int(), hole_number: field.int(), par_men: field.int() }) {
+  static made = 0;
+  static override readonly associations: readonly Association[] = [
+    belongsTo({ name: 'course', model: () => FirstUseCourse, foreignKey: 'course_id' }),
+  ];
+
+  constructor(data?: Readonly<Record<string, unknown>>) {
+    super(data);
+    CountedHole.made++;
+  }
+}

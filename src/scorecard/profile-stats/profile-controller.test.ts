@@ -230,4 +230,11 @@ describe('the golfer statistics', () => {
     setup.rep.setGroupPrimaryRound(group, null);
     expect(open(setup).activeCard()).toBe('zero');
   });
+
+  it('charts whose code could not be loaded are written to the local error log', () => {
+    const setup = setUp();
+    const log = vi.spyOn(setup.hub.LogRep, 'tryLogErrorMessageLocally');
+    setup.controller.chartLoadFailed(new Error('Failed to fetch dynamically imported module'));
+    expect(log).toHaveBeenCalledWith('The statistics charts could not be loaded: Failed to fetch dynamically imported module');
+  });
 });

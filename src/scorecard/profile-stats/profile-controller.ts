@@ -6,9 +6,9 @@ import { averageScore, parAverages, PROFILE_FILTER, scoringDistribution, scoring
 import { profileFilterOptions } from '../stats/profile-filter-options.ts';
 import { ProfileIndex, type ProfileIndexHost } from './profile-index.ts';
 import { ScreenHost } from '../../shell/navigation/screen-host.ts';
+import { FILL_DELAY_MS } from './fill-delay.ts';
 
-/** The wait between the loading card and the rebuild of the statistics (it walks every stored score). */
-export const FILL_DELAY_MS = 500;
+export { FILL_DELAY_MS } from './fill-delay.ts';
 
 const DAY_AND_YEAR_FORMAT = 'D, M j Y';
 
@@ -43,6 +43,10 @@ export class ProfileController extends ScreenHost implements ProfileIndexHost {
   roundDate(row: ChartRoundData): string {
     if (!row.group_start_time) return '';
     return formatDate(row.group_start_time, this.text('DATE_FORMAT_SHORT_DAY_AND_YEAR_STRING') || DAY_AND_YEAR_FORMAT);
+  }
+
+  chartLoadFailed(error: unknown): void {
+    this.#hub().LogRep.tryLogErrorMessageLocally(`The statistics charts could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
   }
 
   // ---- index ----

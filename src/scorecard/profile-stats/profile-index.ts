@@ -34,6 +34,8 @@ export interface ProfileIndexHost extends ProfileZeroStateHost {
   courseName(courseId: number | null): string;
   /** The round's day as the panel's title shows it. */
   roundDate(row: ChartRoundData): string;
+  /** chart.js could not be loaded: the figures and legends stand, the charts try again at their next draw. */
+  chartLoadFailed(error: unknown): void;
 }
 
 export interface ProfileIndexOptions extends ViewOptions {
@@ -87,6 +89,7 @@ export class ProfileSuccessCard extends View<ProfileIndexOptions & { index: () =
     this.pie = new PieChart<DistributionSlice>({
       id: 'chartscoretype',
       label: 'Scoring Distribution',
+      onLoadError: (error) => host.chartLoadFailed(error),
       height: 300,
       legendWidth: 100,
       panel: (slice) => ({
@@ -100,6 +103,7 @@ export class ProfileSuccessCard extends View<ProfileIndexOptions & { index: () =
     this.line = new LineChart<ChartRoundData>({
       id: 'chartroundscores',
       label: 'Scoring Trend',
+      onLoadError: (error) => host.chartLoadFailed(error),
       height: 300,
       category: (row) => row.axis_date_string,
       value: (row) => row.total_score,

@@ -166,6 +166,8 @@ const clubFields = {
  * HTML fields (`CLUB_HTML_FIELDS`) reach a screen only as markup: `markup(name)`.
  */
 export class Club extends model('Club', clubFields) {
+  // The club record is read-only: its child lists become records when first read.
+  static override readonly nestedOnFirstUse = true;
   static override readonly associations: readonly Association[] = [
     hasMany({ name: 'courses', model: () => Course, foreignKey: 'club_id' }),
     hasMany({ name: 'drivingRanges', key: 'driving_ranges', model: () => DrivingRange, foreignKey: 'club_id' }),

@@ -27,6 +27,7 @@ export class Course extends model('Course', {
   nine_hole_group2: field.text(),
   nine_hole_group3: field.text(),
 }) {
+  static override readonly nestedOnFirstUse = true;
   static override readonly associations: readonly Association[] = [
     hasMany({ name: 'courseTees', key: 'course_tees', model: () => CourseTee, foreignKey: 'course_id' }),
     hasMany({ name: 'holes', model: () => Hole, foreignKey: 'course_id' }),

@@ -26,6 +26,7 @@ export class Hole extends model('Hole', {
   handicap_women: field.int(),
   hole_override: field.int(),
 }) {
+  static override readonly nestedOnFirstUse = true;
   static override readonly associations: readonly Association[] = [
     hasMany({ name: 'tees', model: () => Tee, foreignKey: 'hole_id' }),
     hasMany({ name: 'gpsPoints', key: 'gps_points', model: () => GpsPoint, foreignKey: 'hole_id' }),

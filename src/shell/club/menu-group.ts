@@ -11,6 +11,7 @@ export class MenuGroup extends model('MenuGroup', {
   title: field.text(),
   order: field.int(),
 }) {
+  static override readonly nestedOnFirstUse = true;
   static override readonly associations: readonly Association[] = [
     hasMany({ name: 'menuItems', key: 'menu_items', model: () => MenuItem, foreignKey: 'menu_group_id' }),
   ];

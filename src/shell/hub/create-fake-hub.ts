@@ -9,6 +9,7 @@ import { createPellunConfig } from '../config/pellun-config.ts';
 import { AppHistory } from '../util/app-history.ts';
 import { FakeHistoryWindow } from '../util/fake-history-window.ts';
 import { createHub, type HubMembers, type Papp } from './hub.ts';
+import { copyMembers } from './late-members.ts';
 
 const nothing = (): void => undefined;
 
@@ -82,7 +83,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
     // chunk arrives after the test's environment is gone.
     afterFirstScreen: () => undefined,
   });
-  const hub = createHub({ ...standard, ...members }, now);
+  const hub = createHub(copyMembers(standard, members), now);
   const fake: FakeHub = Object.assign(hub, { fakeStorage, fakeEmitter, fakeHistory, fakeRouter, fakePage, fakeDevice });
   built.hub = fake;
   return fake;

@@ -32,6 +32,7 @@ import type { GolfCanadaRoundPostValues, PostRoundCallback } from '../../scoreca
 import type { ShareCallback } from '../../scorecard/share/facebook-repository.ts';
 import type { UrbanAirship } from './members/urban-airship.ts';
 import type { Util } from './members/util.ts';
+import { copyMembers } from './late-members.ts';
 
 // Record and seam types that the other subsystems meet through the hub's members.
 export type { IntegrationKey } from '../club/club.ts';
@@ -346,5 +347,6 @@ export interface Papp extends HubMembers, HubFlags {}
  * composition root builds once, and what a test builds from fakes.
  */
 export function createHub(members: HubMembers, now: Date = new Date()): Papp {
-  return { ...members, initTime: now, AppIsReady: false, ServerInitWasSuccess: false, IsLandingLogicDone: false };
+  // Copied by descriptor: a member built at its first read stays so on the hub.
+  return Object.assign(copyMembers(members), { initTime: now, AppIsReady: false, ServerInitWasSuccess: false, IsLandingLogicDone: false });
 }

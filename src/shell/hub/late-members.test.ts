@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lateMembers } from './late-members.ts';
+import { builtAtFirstRead, copyMembers, lateMembers } from './late-members.ts';
 
 interface Counter {
   count(): number;
@@ -46,5 +46,41 @@ describe('hub members loaded when first needed', () => {
   it('a stand-in is no promise: awaiting or resolving it before the load gives it back unchanged', async () => {
     const late = lateMembers<{ Counter: Counter }>(['Counter'], () => Promise.resolve({ Counter: new RealCounter() }));
     expect(await Promise.resolve(late.members.Counter)).toBe(late.members.Counter);
+  });
+});
+
+describe('hub members made at their first read', () => {
+  it('makes each member once, at its first read, keeps their order, and lets an assignment replace one', () => {
+    const makeCounter = vi.fn(() => new RealCounter());
+    const makeName = vi.fn(() => 'club');
+    const record = builtAtFirstRead<{ Counter: Counter; Name: string }>({ Counter: makeCounter, Name: makeName });
+    expect(Object.keys(record)).toEqual(['Counter', 'Name']);
+    expect(makeCounter).not.toHaveBeenCalled();
+    expect(record.Counter).toBe(record.Counter);
+    expect(makeCounter).toHaveBeenCalledOnce();
+    record.Name = 'other';
+    expect(record.Name).toBe('other');
+    expect(makeName).not.toHaveBeenCalled();
+  });
+
+  it('a copy makes nothing, shares what is made, and takes the overrides in their place', () => {
+    const makeCounter = vi.fn(() => new RealCounter());
+    const base = builtAtFirstRead<{ Counter: Counter; Name: string }>({ Counter: makeCounter, Name: () => 'club' });
+    const copy = copyMembers(base, { Name: 'fake' });
+    expect(makeCounter).not.toHaveBeenCalled();
+    expect(Object.keys(copy)).toEqual(['Counter', 'Name']);
+    expect(copy.Counter).toBe(base.Counter);
+    expect(copy.Name).toBe('fake');
+    expect(makeCounter).toHaveBeenCalledOnce();
+  });
+
+  it('a member whose making fails is tried again at the next read', () => {
+    const make = vi.fn<() => Counter>().mockImplementationOnce(() => {
+      throw new Error('not yet');
+    }).mockImplementation(() => new RealCounter());
+    const record = builtAtFirstRead<{ Counter: Counter }>({ Counter: make });
+    expect(() => record.Counter).toThrow('not yet');
+    expect(record.Counter.count()).toBe(0);
+    expect(make).toHaveBeenCalledTimes(2);
   });
 });

@@ -56,3 +56,41 @@ export function lateMembers<T extends object>(names: readonly (keyof T & string)
     },
   };
 }
+
+/** How each member of a record is made. */
+export type MemberMakers<T extends object> = { readonly [K in keyof T]: () => T[K] };
+
+/**
+ * A record whose members are each made at their first read, in the makers' order as its keys:
+ * the start-up pays only for the members it calls. Assigning a member replaces it (made or not).
+ * Copy the record by its property descriptors (`copyMembers`), never by spreading it, which would
+ * make every member at once.
+ */
+export function builtAtFirstRead<T extends object>(makers: MemberMakers<T>): T {
+  const record = {} as T;
+  for (const name of Object.keys(makers) as (keyof T & string)[]) {
+    let made = false;
+    let value: T[typeof name] | undefined;
+    Object.defineProperty(record, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        if (!made) {
+          value = makers[name]();
+          made = true;
+        }
+        return value;
+      },
+      set(next: T[typeof name]) {
+        value = next;
+        made = true;
+      },
+    });
+  }
+  return record;
+}
+
+/** The members of `base`, those of `overrides` in their place, without making any of them. */
+export function copyMembers<T extends object>(base: T, overrides: Partial<T> = {}): T {
+  return Object.defineProperties({}, { ...Object.getOwnPropertyDescriptors(base), ...Object.getOwnPropertyDescriptors(overrides) }) as T;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hitArc, hitPoint, type ArcShape } from './chart-hit.ts';
-import { alternateBands, numericAxis } from './numeric-axis.ts';
+import { alternateBands, numericAxis, tickText } from './numeric-axis.ts';
 import { PIE_COLOURS, percentOf, pieSlices } from './pie-slices.ts';
 
 describe('pie slices and legend', () => {
@@ -60,6 +60,18 @@ describe('numeric axis', () => {
       }
       expect(Number.isInteger(Math.round(((axis.max - axis.min) / axis.stepSize) * 1e6) / 1e6)).toBe(true);
     }
+  });
+
+  it.each([
+    [72, '72'],
+    [71.5, '71.5'],
+    // A step of 0.1 added up drifts off the decimal; the tick shows the step's own value.
+    [0.1 + 0.2, '0.3'],
+    [-4, '-4'],
+    [1500, '1500'],
+    ['May 03', 'May 03'],
+  ])('tick %s reads %s', (value, text) => {
+    expect(tickText(value)).toBe(text);
   });
 
   it('shades every other band from the bottom', () => {

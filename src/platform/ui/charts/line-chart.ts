@@ -3,7 +3,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { BaseChart, type BaseChartConfig } from './base-chart.ts';
 import { hitPoint, type PointShape } from './chart-hit.ts';
-import { alternateBands, numericAxis, type NumericAxis } from './numeric-axis.ts';
+import { alternateBands, numericAxis, tickText, type NumericAxis } from './numeric-axis.ts';
 
 export interface LineChartStyle {
   lineColour: string;
@@ -131,7 +131,7 @@ export class LineChart<R> extends BaseChart<'line'> {
               position: 'left',
               min: this.axis.min,
               max: this.axis.max,
-              ticks: { stepSize: this.axis.stepSize },
+              ticks: { stepSize: this.axis.stepSize, callback: (value) => tickText(value) },
             },
           },
         },

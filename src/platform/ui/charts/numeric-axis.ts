@@ -28,6 +28,15 @@ export function numericAxis(values: readonly number[], ticks = 5): NumericAxis {
   return { min: round(min), max: round(max), stepSize };
 }
 
+/**
+ * The text of a tick on the numeric axis: the number as the axis's round steps give it (72, 71.5),
+ * without grouping. chart.js's own formatter would build an `Intl.NumberFormat`, whose first use
+ * in a page costs more than the whole chart's drawing on a slow phone.
+ */
+export function tickText(value: number | string): string {
+  return typeof value === 'number' ? String(round(value)) : value;
+}
+
 function niceStep(rough: number): number {
   const power = 10 ** Math.floor(Math.log10(rough));
   const scaled = rough / power;

@@ -176,7 +176,7 @@ async function start(): Promise<void> {
     areas: SCREEN_AREAS,
     areaDevice: device,
     // Every other area's screens are drawn with the widgets.
-    beforeAreaLoad: () => Promise.all([loadIonic(), loadLateMembers()]).then(() => undefined),
+    beforeAreaLoad: () => Promise.all([loadIonic(), loadLateMembers(), resources.loadLaterTexts()]).then(() => undefined),
   });
   hub.Routes = navigation.routes;
   navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
@@ -239,8 +239,10 @@ async function start(): Promise<void> {
   if (initialRoute !== '' && router.recognise(initialRoute) !== null) router.dispatch(initialRoute);
 
   // What the first screen does not use waits until it stands and the page is idle, one step at a
-  // time: the widgets (any later screen or the menu loads them at once otherwise), the side menu's rows (drawn at once should the menu open first), the rest of the
-  // scorecard's start-up steps (run at once should the scorecard be used first), the hub members
+  // time: the widgets (loaded at once by any later screen or the menu otherwise), the side menu's
+  // rows (drawn at once should the menu open first), the rest of the scorecard's start-up steps
+  // (run at once should the scorecard be used first), the later screens' texts (loaded with the
+  // first of them otherwise), the hub members
   // only later screens use (loaded with the first of them otherwise), the sanitiser
   // with its self-check (likewise loaded when markup is first drawn), the Markdown renderer,
   // which cleans its output with it, and then the other screens' code, fetched but not run, so that
@@ -255,6 +257,8 @@ async function start(): Promise<void> {
       () => void loadIonic().catch((error: unknown) => appConsole.error('The widgets could not be loaded', error)),
       () => void navigation.menu.drawMenuRows().catch((error: unknown) => appConsole.error('The side menu could not be drawn', error)),
       () => hub.ScorecardRep.finishStartupHousekeeping(),
+      // A failed load is reported by the table and tried again with the first later screen.
+      () => void resources.loadLaterTexts().catch(() => undefined),
       () => void loadLateMembers().catch((error: unknown) => appConsole.error('The later screens\' hub members could not be loaded', error)),
       () => void loadSanitizer().catch((error: unknown) => appConsole.error('The sanitiser could not be loaded', error)),
       () =>

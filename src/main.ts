@@ -236,7 +236,7 @@ async function start(): Promise<void> {
   if (initialRoute !== '' && router.recognise(initialRoute) !== null) router.dispatch(initialRoute);
 
   // What the first screen does not use waits until it stands and the page is idle, one step at a
-  // time: the side menu's rows (drawn at once should the menu open first), the rest of the
+  // time: the routes beside the landing ones (read at once should one be asked for first), the side menu's rows (drawn at once should the menu open first), the rest of the
   // scorecard's start-up steps (run at once should the scorecard be used first), the hub members
   // only later screens use (loaded with the first of them otherwise), the sanitiser
   // with its self-check (likewise loaded when markup is first drawn), the Markdown renderer,
@@ -249,6 +249,7 @@ async function start(): Promise<void> {
     .then(markFirstScreenDrawn);
   void firstScreenDrawn.then(() => {
     const afterFirstScreen = [
+      () => void navigation.routeActions.loadTable().catch((error: unknown) => appConsole.error('The routes could not be read', error)),
       () => void navigation.menu.drawMenuRows().catch((error: unknown) => appConsole.error('The side menu could not be drawn', error)),
       () => hub.ScorecardRep.finishStartupHousekeeping(),
       () => void loadLateMembers().catch((error: unknown) => appConsole.error('The later screens\' hub members could not be loaded', error)),

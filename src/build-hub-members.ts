@@ -41,7 +41,7 @@ import { LogRepository } from './shell/log/log-repository.ts';
 import { CheckInRepository } from './shell/offers/check-in-repository.ts';
 import { OfferRepository } from './shell/offers/offer-repository.ts';
 import { Routes } from './shell/routes/routes.ts';
-import { Resources } from './shell/strings/resources.ts';
+import { Resources, type LaterTexts } from './shell/strings/resources.ts';
 import type { AppHistory } from './shell/util/app-history.ts';
 import { recordField } from './shell/util/record-field.ts';
 import { Util, type UtilPage } from './shell/util/util.ts';
@@ -81,6 +81,8 @@ export interface HubMemberSources {
    * they are built at once. Without it they load with their own module when first needed.
    */
   buildLateMembers?: typeof buildLateHubMembers;
+  /** The later screens' texts, when the caller has them at hand (the test hub): taken at once. Without them they load with the first later screen. */
+  laterTexts?: LaterTexts;
   /** Runs work that waits for the first screen: once it stands and the page is idle (the page's idle moment, without it). */
   afterFirstScreen?: (task: () => void) => void;
 }
@@ -124,7 +126,7 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     secretFields: [WALLET_ID_SECRET_FIELD],
     onSecretNotStored: (name) => console.warn(`A secret could not be stored enciphered and lasts for this run only: ${name}`),
   });
-  const resources = new Resources(storage);
+  const resources = new Resources(storage, sources.laterTexts ? { laterTexts: sources.laterTexts } : {});
   const standIns = createStandInMembers({ hub, device, console, cachedClubField: (name) => cachedClubField(storage, name) });
   // The lazily loaded helpers' code waits for the first screen, where the page says when that is.
   const afterFirstScreen = sources.afterFirstScreen ? { whenIdle: sources.afterFirstScreen } : {};

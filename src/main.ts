@@ -173,7 +173,7 @@ async function start(): Promise<void> {
     element: root,
     areas: SCREEN_AREAS,
     areaDevice: device,
-    beforeAreaLoad: loadLateMembers,
+    beforeAreaLoad: () => Promise.all([loadLateMembers(), resources.loadLaterTexts()]).then(() => undefined),
   });
   hub.Routes = navigation.routes;
   navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
@@ -236,8 +236,10 @@ async function start(): Promise<void> {
   if (initialRoute !== '' && router.recognise(initialRoute) !== null) router.dispatch(initialRoute);
 
   // What the first screen does not use waits until it stands and the page is idle, one step at a
-  // time: the routes beside the landing ones (read at once should one be asked for first), the side menu's rows (drawn at once should the menu open first), the rest of the
-  // scorecard's start-up steps (run at once should the scorecard be used first), the hub members
+  // time: the routes beside the landing ones (read at once should one be asked for first), the
+  // side menu's rows (drawn at once should the menu open first), the rest of the
+  // scorecard's start-up steps (run at once should the scorecard be used first), the later
+  // screens' texts (loaded with the first of them otherwise), the hub members
   // only later screens use (loaded with the first of them otherwise), the sanitiser
   // with its self-check (likewise loaded when markup is first drawn), the Markdown renderer,
   // which cleans its output with it, and then the other screens' code, fetched but not run, so that
@@ -252,6 +254,8 @@ async function start(): Promise<void> {
       () => void navigation.routeActions.loadTable().catch((error: unknown) => appConsole.error('The routes could not be read', error)),
       () => void navigation.menu.drawMenuRows().catch((error: unknown) => appConsole.error('The side menu could not be drawn', error)),
       () => hub.ScorecardRep.finishStartupHousekeeping(),
+      // A failed load is reported by the table and tried again with the first later screen.
+      () => void resources.loadLaterTexts().catch(() => undefined),
       () => void loadLateMembers().catch((error: unknown) => appConsole.error('The later screens\' hub members could not be loaded', error)),
       () => void loadSanitizer().catch((error: unknown) => appConsole.error('The sanitiser could not be loaded', error)),
       () =>

@@ -26,6 +26,10 @@ function nativeCopy(settings: Record<string, unknown> = {}): NativeCopy {
 
 // The benchmark's own moment; a landing screen that never marks itself drawn would leave it waiting.
 const landingDrawn = (page: Page) => page.evaluate<boolean>(`(${LANDING_DRAWN_SOURCE})()`);
+// The info screen's texts arrive after the first screen (or with the info screen); asking for the
+// key itself before then would be reported as a read too early, so the test asks whether it is there.
+const laterTextsArrived = (page: Page) =>
+  expect.poll(() => page.evaluate(() => 'INFO_VIEW_ABOUT' in (window.Papp?.Resources ?? {})), { timeout: 20_000 }).toBe(true);
 /** Both builds, for the faults that each must be free of. */
 const BOTH_BUILDS = [
   ['the web app', false],
@@ -104,6 +108,7 @@ describe('the web app', () => {
     await expect.poll(() => loads.count, { timeout: 20_000 }).toBe(2);
     await waitForLanding(page);
     expect(loads.count).toBe(2);
+    await laterTextsArrived(page);
     expect(await page.evaluate(() => [window.Papp?.Resources.VERSION, window.Papp?.Resources['INFO_VIEW_ABOUT']])).toEqual([1, 'About the Club']);
     expect(await hashOf(page)).toBe('#info');
     expect(errors).toEqual([]);
@@ -119,6 +124,7 @@ describe('the web app', () => {
     await expect.poll(() => loads.count, { timeout: 20_000 }).toBe(2);
     await waitForLanding(page);
     expect(loads.count).toBe(2);
+    await laterTextsArrived(page);
     expect(await page.evaluate(() => window.Papp?.Resources['INFO_VIEW_ABOUT'])).toBe('About the Club');
     await closeContext(context);
   });
@@ -184,6 +190,7 @@ describe('the native build', () => {
     const keys = await localKeys(page);
     expect(keys).not.toContain('old-club-record');
     expect(await page.evaluate(() => window.localStorage.getItem('device-id'))).toBe(deviceId);
+    await laterTextsArrived(page);
     expect(await page.evaluate(() => [window.Papp?.ClubRep.getClub().get('id'), window.Papp?.Resources.VERSION, window.Papp?.Resources['INFO_VIEW_ABOUT']])).toEqual([
       DEMO_SECOND_CLUB_ID,
       0,

@@ -2,12 +2,13 @@
 import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { Formatting } from '../../shell/formatting/formatting.ts';
 import { Resources } from '../../shell/strings/resources.ts';
+import { LATER_TEXTS } from '../../shell/strings/later-texts.ts';
 import type { Card, CardHole, CardNumber, CardPlayer } from './card.ts';
 import type { GameTexts } from './game-texts.ts';
 
 /** The app's own formatting over the built-in string table. */
 export function testTexts(): GameTexts {
-  const resources = new Resources(createMemoryKeyValueStorage());
+  const resources = new Resources(createMemoryKeyValueStorage(), { laterTexts: LATER_TEXTS });
   const formatting = new Formatting({ texts: resources, courseTees: () => undefined });
   return {
     overParString: (n) => formatting.overParString(n),

@@ -4,6 +4,7 @@ import { Account } from '../../shell/account/account.ts';
 import { ClubRepository } from '../../shell/club/club-repository.ts';
 import { Formatting } from '../../shell/formatting/formatting.ts';
 import { Resources } from '../../shell/strings/resources.ts';
+import { LATER_TEXTS } from '../../shell/strings/later-texts.ts';
 import { ScorecardRepository, type ScorecardHub } from './scorecard-repository.ts';
 import { escapeHtml } from '../../shell/strings/escape-html.ts';
 
@@ -94,7 +95,7 @@ export function makeFixture(
     Config: { clubId: 34, appVersion: '1.0', compiledPlatform: 'webapp', testing: false },
     PellunAPI: { setEndPoint: () => undefined, setAPIKey: () => undefined, read: () => Promise.resolve({ data: null }), add: () => Promise.resolve({ data: null }) },
     Resources: { DATE_FORMAT_SCORECARD: 'D j M Y g:i a' },
-    Formatting: new Formatting({ texts: new Resources(createMemoryKeyValueStorage()), courseTees: () => undefined }),
+    Formatting: new Formatting({ texts: new Resources(createMemoryKeyValueStorage(), { laterTexts: LATER_TEXTS }), courseTees: () => undefined }),
   };
   const make = (): ScorecardRepository =>
     new ScorecardRepository({

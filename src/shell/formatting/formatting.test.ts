@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-storage';
 import { Resources } from '../strings/resources';
+import { LATER_TEXTS } from '../strings/later-texts';
 import { Formatting, type CourseTeeColor, type HoleValue } from './formatting';
 
 const COURSES: Record<string, readonly CourseTeeColor[]> = {
@@ -15,7 +16,7 @@ const COURSES: Record<string, readonly CourseTeeColor[]> = {
 };
 
 function formattingWith(localeCode?: string): { formatting: Formatting; resources: Resources } {
-  const resources = new Resources(createMemoryKeyValueStorage());
+  const resources = new Resources(createMemoryKeyValueStorage(), { laterTexts: LATER_TEXTS });
   if (localeCode) resources.applyLocale(localeCode);
   const formatting = new Formatting({ texts: resources, courseTees: (id) => COURSES[String(id)] });
   return { formatting, resources };

@@ -5,6 +5,7 @@ import { HashRouter } from '../../platform/router/hash-router.ts';
 import { createMemoryKeyValueStorage, type KeyValueStorage } from '../../platform/storage/key-value-storage.ts';
 import { buildHubMembers } from '../../build-hub-members.ts';
 import { buildLateHubMembers } from '../../build-late-hub-members.ts';
+import { LATER_TEXTS } from '../strings/later-texts.ts';
 import { createPellunConfig } from '../config/pellun-config.ts';
 import { AppHistory } from '../util/app-history.ts';
 import { FakeHistoryWindow } from '../util/fake-history-window.ts';
@@ -78,6 +79,7 @@ export function createFakeHub(members: Partial<HubMembers> = {}, now?: Date): Fa
     newUuid: () => '00000000-0000-4000-8000-000000000000',
     pushPromptDelayMs: 0,
     buildLateMembers: buildLateHubMembers,
+    laterTexts: LATER_TEXTS,
     // A test device never reaches the idle moment after its first screen: the engines that wait
     // for it (popups, check-in, custom pages) load nothing unless a test hands in its own, so no
     // chunk arrives after the test's environment is gone.

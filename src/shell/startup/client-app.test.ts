@@ -7,6 +7,7 @@ import { createPellunConfig, type CompiledPlatform } from '../config/pellun-conf
 import { createFakeHub, type FakeHub } from '../hub/create-fake-hub.ts';
 import type { HubMembers } from '../hub/hub.ts';
 import { Resources } from '../strings/resources.ts';
+import { LATER_TEXTS } from '../strings/later-texts.ts';
 import { ClientApp, OVERRIDES_RELOAD_SESSION_KEY, type ClientAppOptions } from './client-app.ts';
 import { CURRENT_DB_SCHEMA_KEY } from './db-schema-upgrade.ts';
 import { ACTIVE_RESERVATION_STORE_ID } from '../../booking/records/booking-local-keys.ts';
@@ -28,11 +29,20 @@ interface Setup {
 }
 
 function setup(
-  options: { platform?: CompiledPlatform; members?: Partial<HubMembers>; hash?: string; recognised?: (route: string) => boolean; loadLateMembers?: () => Promise<void> } = {},
+  options: {
+    platform?: CompiledPlatform;
+    members?: Partial<HubMembers>;
+    hash?: string;
+    recognised?: (route: string) => boolean;
+    loadLateMembers?: () => Promise<void>;
+    /** Local keys the device holds at page load. */
+    stored?: Record<string, string>;
+  } = {},
 ): Setup {
   const config = createPellunConfig({ compiledPlatform: options.platform ?? 'webapp', testing: false });
   const hub = createFakeHub({ Config: config, ...options.members });
-  const resources = new Resources(hub.fakeStorage);
+  for (const [key, value] of Object.entries(options.stored ?? {})) hub.fakeStorage.set(key, value);
+  const resources = new Resources(hub.fakeStorage, { laterTexts: LATER_TEXTS });
   hub.Resources = resources.Values;
   if (options.platform && options.platform !== 'webapp') hub.fakePage.location.protocol = 'file:';
   const session = new Map<string, string>();
@@ -180,12 +190,22 @@ describe('onAppInitLoaded', () => {
     const fresh = setup({ platform: 'android' });
     // The table as page load built it, from the old club's stored overrides.
     for (const key of ['AppInit', 'resources-overrides']) fresh.storage.set(key, s.storage.get(key)!);
-    const rebuilt = new Resources(fresh.storage);
+    const rebuilt = new Resources(fresh.storage, { laterTexts: LATER_TEXTS });
     Object.assign(fresh.hub.Resources, rebuilt.Values);
     expect(fresh.hub.Resources['INFO_VIEW_ABOUT']).toBe('Old club');
     fresh.app.onAppInitLoaded(success());
     expect([fresh.hub.Resources.VERSION, fresh.hub.Resources['INFO_VIEW_ABOUT'], 'OLD_ONLY' in fresh.hub.Resources]).toEqual([0, 'About', false]);
     expect(fresh.storage.get('resources-overrides')).toBeNull();
+  });
+
+  it.each(['en-us', 'en-gb'])('a club change in the native build keeps none of the overrides page load took from the old club (locale %s)', (locale) => {
+    const s = setup({
+      platform: 'android',
+      stored: { AppInit: JSON.stringify({ clubs: [{ ...CLUB, id: 1 }] }), 'resources-overrides': JSON.stringify({ INFO_VIEW_ABOUT: 'Old club', ERROR: 'Old error' }) },
+    });
+    expect([s.hub.Resources.INFO_VIEW_ABOUT, s.hub.Resources.ERROR]).toEqual(['Old club', 'Old error']);
+    s.app.onAppInitLoaded(success({ ...CLUB, locale_code: locale }));
+    expect([s.hub.Resources.INFO_VIEW_ABOUT, s.hub.Resources.ERROR]).toEqual(['About', 'Error']);
   });
 
   it('stops on a disabled club: no menu, no landing, no deep link', () => {

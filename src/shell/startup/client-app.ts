@@ -10,7 +10,6 @@ import type { Resources } from '../strings/resources.ts';
 import { recordField } from '../util/record-field.ts';
 import { isLaunchRouteFollowable } from '../routes/launch-route.ts';
 import { checkAndUpdateDbSchema, RESERVATION_DISPLAY_SCHEMA, storedSchema, type MakerMath } from './db-schema-upgrade.ts';
-import { rebuildStringTable } from './rebuild-string-table.ts';
 import { textOf } from '../../platform/data/coerce.ts';
 
 /** The version of the local data schema (also sent by the account sync). */
@@ -168,7 +167,7 @@ export class ClientApp {
     if (clubName !== '') this.#options.page.title = clubName;
 
     // The old club's overrides went with the wipe; the table must not keep them either.
-    if (wiped) rebuildStringTable(this.#options.resources, this.#options.storage(), null);
+    if (wiped) this.#options.resources.rebuild(null);
     const localeCode = club.get('locale_code');
     this.#options.resources.applyLocale(localeCode);
 
@@ -247,7 +246,7 @@ export class ClientApp {
       return true;
     }
     // The stored copy is what a reload would have read: the table is built from it now.
-    rebuildStringTable(this.#options.resources, this.#options.storage(), localeCode);
+    this.#options.resources.rebuild(localeCode);
     return false;
   }
 

@@ -3,6 +3,7 @@ import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-st
 import { escapeHtml } from './escape-html';
 import { fillFormatSlots, type FormatArgument } from './format-slots';
 import { Resources } from './resources';
+import { LATER_TEXTS } from './later-texts';
 
 describe('fillFormatSlots', () => {
   it.each<[string, FormatArgument[], string]>([
@@ -26,7 +27,7 @@ describe('escapeHtml', () => {
 });
 
 describe('format texts of the string table', () => {
-  const resources = new Resources(createMemoryKeyValueStorage());
+  const resources = new Resources(createMemoryKeyValueStorage(), { laterTexts: LATER_TEXTS });
   const hostile = '<img src=x onerror="alert(1)">';
 
   it('escape each argument of a markup text, keeping the markup of the text', () => {

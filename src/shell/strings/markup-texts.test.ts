@@ -5,8 +5,9 @@ import { sanitizeHtml } from '../../platform/html/sanitize-html';
 import { createMemoryKeyValueStorage } from '../../platform/storage/key-value-storage';
 import { FORMAT_MARKUP_KEYS, MARKUP_TEXT_KEYS } from './resource-keys';
 import { Resources } from './resources';
+import { LATER_TEXTS } from './later-texts';
 
-const resources = new Resources(createMemoryKeyValueStorage());
+const resources = new Resources(createMemoryKeyValueStorage(), { laterTexts: LATER_TEXTS });
 
 /** Markup as the browser reads it, so that equal markup compares equal however it is written. */
 const normalised = (markup: string): string => new DOMParser().parseFromString(markup, 'text/html').body.innerHTML;

@@ -1,48 +1,20 @@
 import type { ResourceKey } from './resource-keys';
+import { START_PAGE_LOAD_KEYS } from './start-page-load-keys';
 
 /**
  * Values that a screen or record type fixes when it is defined (titles, labels, captions, hint
  * texts, option lists and validation messages). They show the built-in table with the overrides
  * stored at the previous start, and take new overrides only from the next start on. None of the
- * four values that a locale changes is among them.
+ * four values that a locale changes is among them. These are the later screens'; they arrive
+ * with those screens' texts (later-texts.ts).
  */
-export const PAGE_LOAD_KEYS = [
-  'DEFAULT_NAV_BACK_BTN_TITLE',
-  'DEFAULT_NAV_HOME_BTN_TITLE',
-  'TAB_TITLE_CLUBHOUSE',
-  'VALIDATION_REQUIRED_NAME',
-  'VALIDATION_REQUIRED_FIRST_NAME',
-  'VALIDATION_REQUIRED_LAST_NAME',
-  'VALIDATION_REQUIRED_EMAIL',
-  'VALIDATION_EMAIL',
-  'VALIDATION_REQUIRED_USERNAME',
-  'VALIDATION_REQUIRED_PASSWORD',
-  'VALIDATION_REQUIRED_COUNTRY',
-  'VALIDATION_REQUIRED_ADDRESS1',
-  'VALIDATION_REQUIRED_CITY',
-  'VALIDATION_REQUIRED_POSTAL_CODE',
-  'VALIDATION_REQUIRED_PHONE',
-  'VALIDATION_REQUIRED_CC_CARD_TYPE',
-  'VALIDATION_REQUIRED_CC_CARD_NUMBER',
-  'VALIDATION_REQUIRED_CC_EXP_MONTH',
-  'VALIDATION_REQUIRED_CC_EXP_YEAR',
-  'VALIDATION_REQUIRED_CC_CVV',
-  'VALIDATION_REQUIRED_CC_NAME',
-  'REGEX_STRING_EMAIL',
+export const LATER_PAGE_LOAD_KEYS = [
   'GENDER_OPTIONS',
   'GENDER_OPTIONS_LEADERBOARD',
   'HANDICAP_OPTIONS',
   'GAME_OPTIONS_LEADERBOARD_DETAILS',
   'GAME_OPTIONS_LEADERBOARD_ROUND',
   'PLAY_HOLE_VIEWS',
-  'NOT_FOUND_NAV_TITLE',
-  'NOT_FOUND_HTML',
-  'NOT_FOUND_BTN_GO_BACK',
-  'NOT_FOUND_BTN_GO_HOME',
-  'CONNECT_DIALOG_TITLE',
-  'CONNECT_DIALOG_MESSAGE',
-  'CONNECT_DIALOG_BTN_LOGIN',
-  'CONNECT_DIALOG_BTN_GUEST',
   'WEBAPP_DOWNLOAD_APP_TITLE',
   'WEBAPP_DOWNLOAD_APP_DESCRIPTION',
   'WEBAPP_VIEW_FULL_SITE',
@@ -55,9 +27,7 @@ export const PAGE_LOAD_KEYS = [
   'INFO_VIEW_DELETE_BUTTON_TEXT',
   'LOG_VIEW_NAV_TITLE',
   'MENU_LIST_NAV_TITLE',
-  'MENU_DETAILS_NAV_TITLE',
   'MENU_DETAILS_NAV_BTN_CALL_TEXT',
-  'NEWS_LIST_NAV_TITLE',
   'NEWS_DETAILS_NAV_TITLE',
   'NEWS_DETAILS_BTN_ALL_NEWS_TITLE',
   'INTRO_LOGIN_AS_GUEST',
@@ -202,7 +172,6 @@ export const PAGE_LOAD_KEYS = [
   'SCORECARD_SUMMARY_EVT_EDIT_BTN_TEXT',
   'SCORECARD_SUMMARY_EVT_SUBMIT_SUCCESS_ALERT_TITLE_HTML',
   'SCORECARD_SUMMARY_POST_SCORE_BTN_TEXT',
-  'EVT_TOURNAMENT_TOURNAMENTS_NAV_TITLE',
   'EVT_TOURNAMENT_TOURNAMENTS_INSTRUCTIONS_HTML',
   'EVT_TOURNAMENT_TOURNAMENTS_BTN_SKIP_TEXT',
   'EVT_TOURNAMENT_PLAYERS_DESCRIPTION_HTML',
@@ -258,5 +227,8 @@ export const PAGE_LOAD_KEYS = [
   'HOLE_SCORE_BTN_FOOD_BEV_TEXT',
   'DRIVING_RANGE_LIST_NAV_TITLE',
 ] as const satisfies readonly ResourceKey[];
+
+/** Every value fixed at page load: those the start road reads, then those of the later screens. */
+export const PAGE_LOAD_KEYS = [...START_PAGE_LOAD_KEYS, ...LATER_PAGE_LOAD_KEYS] as const;
 
 export type PageLoadKey = (typeof PAGE_LOAD_KEYS)[number];

@@ -3,10 +3,8 @@ import type { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { escapeHtml } from './escape-html';
 import { fillFormatSlots, type FormatArgument } from './format-slots';
 import { GENERAL_TEXTS } from './general-texts';
-import { localeCodeOf, ResourcesEnAu, ResourcesEnGb, type LocaleCode, type LocaleVariant } from './locale-variants';
+import { localeCodeOf, START_LOCALE_VALUES, type LocaleCode, type LocaleValues, type LocaleVariant } from './locale-variants';
 import { isOptionList, type OptionEntry } from './option-entry';
-import { OPTION_LISTS } from './option-lists';
-import { PAGE_LOAD_KEYS } from './page-load-keys';
 import {
   MARKUP_TEXT_KEYS,
   type DatePatternKey,
@@ -18,8 +16,9 @@ import {
   type ResourceKey,
   type ResourceValues,
 } from './resource-keys';
-import { SCORING_TEXTS } from './scoring-texts';
-import { SHELL_TEXTS } from './shell-texts';
+import { SCORING_START_TEXTS } from './scoring-start-texts';
+import { SHELL_START_TEXTS } from './shell-start-texts';
+import { START_PAGE_LOAD_KEYS } from './start-page-load-keys';
 import { isPlainObject } from '../../platform/data/coerce.ts';
 
 /** The local key under which the last overrides of an `App/Init` reply are kept, as JSON text. */
@@ -40,28 +39,48 @@ export interface ServerOverridesResult {
 /** The string table's record: the built-in keys with their kinds, plus any key an override added. */
 export type ResourceTable = ResourceValues & Record<string, unknown>;
 
+/** The texts that only the screens loaded after the first one read (later-texts.ts). */
+export interface LaterTexts {
+  /** Their built-in values: texts and option lists. */
+  readonly values: Readonly<Record<string, unknown>>;
+  /** Those of them that screen and record types fix when they are defined. */
+  readonly pageLoadKeys: readonly string[];
+  /** The values of them that the locale variants set. */
+  readonly localeValues: LocaleValues;
+}
+
+export interface ResourcesOptions {
+  /** The later screens' texts, when the caller has them at hand (tests): taken at once. */
+  laterTexts?: LaterTexts;
+  /** Loads the later screens' texts; from their own module unless told otherwise. */
+  loadLaterTexts?: () => Promise<LaterTexts>;
+  /** A key the table lacks, read while the later screens' texts have not arrived; reported as an uncaught error unless told otherwise. */
+  onEarlyRead?: (key: string) => void;
+  /** A load of the later screens' texts that failed; reported as an uncaught error unless told otherwise. */
+  onLoadFailed?: (error: unknown) => void;
+}
+
 type ValueKind = 'text' | 'options' | 'version' | 'pattern';
 
-const BUILT_IN_KINDS: ReadonlyMap<string, ValueKind> = new Map<string, ValueKind>([
-  ...Object.keys({ ...GENERAL_TEXTS, ...SHELL_TEXTS, ...SCORING_TEXTS }).map((key) => [key, 'text'] as const),
-  ...Object.keys(OPTION_LISTS).map((key) => [key, 'options'] as const),
-  ['VERSION', 'version'],
-  ['REGEX_STRING_EMAIL', 'pattern'],
-]);
-
-const PAGE_LOAD_KEY_SET: ReadonlySet<string> = new Set(PAGE_LOAD_KEYS);
+/** The kind of a key, told by its built-in value; none for a key that only overrides have. */
+function kindOf(builtIn: unknown): ValueKind | undefined {
+  if (typeof builtIn === 'string') return 'text';
+  if (typeof builtIn === 'number') return 'version';
+  if (builtIn instanceof RegExp) return 'pattern';
+  return Array.isArray(builtIn) ? 'options' : undefined;
+}
 
 const NOT_ACCEPTED = Symbol('not accepted');
 
 /**
- * The value an override may put under a key, or NOT_ACCEPTED. Built-in keys keep their kind, so
- * that an override of the wrong shape cannot break the screens that read it: a picker gets a
- * list, a label a text. The e-mail pattern is never replaced: a pattern from a reply is text,
- * not a compiled check, and could bring back the catastrophic backtracking the built-in one
- * avoids. Keys the table lacks are added as they come.
+ * The value an override may put under a key of the given kind, or NOT_ACCEPTED. Built-in keys
+ * keep their kind, so that an override of the wrong shape cannot break the screens that read
+ * it: a picker gets a list, a label a text. The e-mail pattern is never replaced: a pattern from
+ * a reply is text, not a compiled check, and could bring back the catastrophic backtracking the
+ * built-in one avoids. Keys the table lacks are added as they come.
  */
-function acceptedValue(key: string, value: unknown): unknown {
-  switch (BUILT_IN_KINDS.get(key)) {
+function acceptedValue(kind: ValueKind | undefined, value: unknown): unknown {
+  switch (kind) {
     case 'text':
       if (typeof value === 'string') return value;
       return typeof value === 'number' && Number.isFinite(value) ? String(value) : NOT_ACCEPTED;
@@ -78,16 +97,29 @@ function acceptedValue(key: string, value: unknown): unknown {
   }
 }
 
-/** Copies each key of a record over the table: absent keys are added, present ones replaced, none removed. */
-function merge(table: Record<string, unknown>, values: Readonly<Record<string, unknown>>): void {
-  for (const key of Object.keys(values)) {
-    const value = acceptedValue(key, values[key]);
-    if (value !== NOT_ACCEPTED) table[key] = value;
-  }
-}
-
 // Null prototype: override keys such as "__proto__" or "constructor" are plain entries here.
 const emptyRecord = (): Record<string, unknown> => Object.create(null) as Record<string, unknown>;
+
+/** The built-in values of the texts the start road reads (the general keys among them). */
+const START_BUILT_IN: Readonly<Record<string, unknown>> = Object.freeze(
+  Object.assign(emptyRecord(), { ...GENERAL_TEXTS, ...SHELL_START_TEXTS, ...SCORING_START_TEXTS, VERSION: 0, REGEX_STRING_EMAIL: EMAIL_PATTERN }),
+);
+
+const isLaterKey = (key: string): boolean => !(key in START_BUILT_IN);
+
+// What readers ask the table for; property probes ("then", "toJSON", "$$typeof") are not reads of a text.
+const TABLE_KEY = /^[A-Z][A-Z0-9_]*$/;
+
+function report(error: Error): void {
+  // The page's error handler writes it to the local error log, as it does every uncaught error.
+  if (typeof globalThis.reportError === 'function') {
+    globalThis.reportError(error);
+    return;
+  }
+  setTimeout(() => {
+    throw error;
+  });
+}
 
 function readStoredOverrides(storage: KeyValueStorage): Record<string, unknown> | null {
   try {
@@ -102,6 +134,9 @@ function readStoredOverrides(storage: KeyValueStorage): Record<string, unknown> 
   }
 }
 
+/** What was merged over the built-in values since page load, in order: overrides, or the values of a locale. */
+type Layer = { readonly overrides: Readonly<Record<string, unknown>> } | { readonly locale: LocaleCode };
+
 /**
  * The UI string table: every text the app shows, its date patterns, option lists, the e-mail
  * check and the popup trigger identifiers, in United States English, with the club's locale
@@ -110,33 +145,68 @@ function readStoredOverrides(storage: KeyValueStorage): Record<string, unknown> 
  * Creating it is page-load time: the built-in values, then the overrides stored by the previous
  * start. The start-up then calls `applyLocale` and `applyServerOverrides`, once each, in that
  * order. `Values` is the one record, only ever merged into, so every holder of it stays current.
+ *
+ * Only the texts the start road reads are built in here; those of the later screens arrive with
+ * them (`loadLaterTexts`, which the navigation awaits before any later screen's code runs). What
+ * was merged before they arrived is kept in order and merged into their keys when they do, so an
+ * override or a locale value of a later text wins, and one of the wrong shape is refused, exactly
+ * as for the others. A read of a key the table lacks before then is reported, never silently
+ * empty.
  */
 export class Resources {
   readonly Values: ResourceTable;
-  /** The table as page load left it; choosing it changes nothing. */
-  readonly ResourcesEnUs: LocaleVariant;
-  readonly ResourcesEnAu: LocaleVariant = ResourcesEnAu;
-  readonly ResourcesEnGb: LocaleVariant = ResourcesEnGb;
 
   private readonly storage: KeyValueStorage;
+  readonly #table: Record<string, unknown> = emptyRecord();
+  /** The built-in values known so far: the start road's, then with the later screens'. */
+  #builtIn: Readonly<Record<string, unknown>> = START_BUILT_IN;
+  /** The overrides stored by the previous start, as page load read them. */
+  readonly #pageLoadOverrides: Readonly<Record<string, unknown>> | null;
   /** The values that screen and record types fix when they are defined, as page load gave them. */
-  private readonly pageLoadValues: Readonly<Record<string, unknown>>;
+  readonly #pageLoadValues: Record<string, unknown> = emptyRecord();
+  #layers: Layer[] = [];
+  #later: LaterTexts | undefined;
+  #loading: Promise<void> | undefined;
+  readonly #loadLater: () => Promise<LaterTexts>;
+  readonly #onEarlyRead: (key: string) => void;
+  readonly #onLoadFailed: (error: unknown) => void;
 
-  constructor(storage: KeyValueStorage) {
+  constructor(storage: KeyValueStorage, options: ResourcesOptions = {}) {
     this.storage = storage;
-    const table = emptyRecord();
-    Object.assign(table, GENERAL_TEXTS, SHELL_TEXTS, SCORING_TEXTS, OPTION_LISTS, {
-      VERSION: 0,
-      REGEX_STRING_EMAIL: EMAIL_PATTERN,
-    });
-    const stored = readStoredOverrides(storage);
-    if (stored) merge(table, stored);
-    this.Values = table as ResourceTable;
+    this.#loadLater = options.loadLaterTexts ?? (() => import('./later-texts.ts').then((module) => module.LATER_TEXTS));
+    this.#onEarlyRead = options.onEarlyRead ?? ((key) => report(new Error(`The text ${key} was read before the later screens' texts arrived`)));
+    this.#onLoadFailed = options.onLoadFailed ?? ((error) => report(error instanceof Error ? error : new Error(String(error))));
+    const table = this.#table;
+    Object.assign(table, START_BUILT_IN);
+    this.#pageLoadOverrides = readStoredOverrides(storage);
+    if (this.#pageLoadOverrides) this.#mergeLayer({ overrides: this.#pageLoadOverrides });
+    for (const key of START_PAGE_LOAD_KEYS) this.#pageLoadValues[key] = table[key];
 
-    this.ResourcesEnUs = Object.freeze({ Values: Object.freeze(Object.assign(emptyRecord(), table)) });
-    const fixed = emptyRecord();
-    for (const key of PAGE_LOAD_KEYS) fixed[key] = table[key];
-    this.pageLoadValues = Object.freeze(fixed);
+    this.Values = new Proxy(table, {
+      get: (target, key, receiver) => {
+        if (typeof key === 'string' && !this.#later && !(key in target) && TABLE_KEY.test(key)) this.#earlyRead(key);
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    }) as ResourceTable;
+    if (options.laterTexts) this.takeLaterTexts(options.laterTexts);
+  }
+
+  /** United States English is the built-in table itself: choosing it changes nothing. */
+  get ResourcesEnUs(): LocaleVariant {
+    return this.#variant('en-us');
+  }
+
+  get ResourcesEnAu(): LocaleVariant {
+    return this.#variant('en-au');
+  }
+
+  get ResourcesEnGb(): LocaleVariant {
+    return this.#variant('en-gb');
+  }
+
+  /** Whether the later screens' texts are in the table. */
+  get hasLaterTexts(): boolean {
+    return this.#later !== undefined;
   }
 
   /**
@@ -144,7 +214,7 @@ export class Resources {
    * page-load value; for all others, the table's value now.
    */
   get<K extends ResourceKey>(key: K): ResourceValues[K] {
-    const source = PAGE_LOAD_KEY_SET.has(key) ? this.pageLoadValues : this.Values;
+    const source = key in this.#pageLoadValues ? this.#pageLoadValues : this.Values;
     return source[key] as ResourceValues[K];
   }
 
@@ -183,7 +253,7 @@ export class Resources {
 
   /** The table's current `VERSION`: 0 built in, or that of the overrides merged so far. */
   get version(): number {
-    return this.Values.VERSION;
+    return this.#table['VERSION'] as number;
   }
 
   /** Any key, including one an override added; undefined when the table lacks it. */
@@ -194,12 +264,11 @@ export class Resources {
   /**
    * First start-up step: merges the locale variant that the club's `locale_code` chooses.
    * "en-au" and "en-gb" (any case) set their four values, over a stored override of them too;
-   * every other code, and none, merges the page-load copy and so changes nothing.
+   * every other code, and none, changes nothing.
    */
   applyLocale(localeCode: unknown): LocaleCode {
     const code = localeCodeOf(localeCode);
-    const variant = code === 'en-au' ? this.ResourcesEnAu : code === 'en-gb' ? this.ResourcesEnGb : this.ResourcesEnUs;
-    merge(this.Values, variant.Values);
+    this.#mergeLayer({ locale: code });
     return code;
   }
 
@@ -220,8 +289,100 @@ export class Resources {
     if (stored && typeof version === 'number' && Number.isFinite(version) && version > this.version) {
       return { stored, reloadNeeded: true };
     }
-    merge(this.Values, overrides);
+    this.#mergeLayer({ overrides });
     return { stored, reloadNeeded: false };
+  }
+
+  /**
+   * Makes the table what a fresh page load would, then applies the locale: the built-in texts,
+   * the overrides stored now (if any) and the locale's values. The record stays the same object,
+   * so every holder sees the change; keys that only earlier overrides had are dropped. The values
+   * fixed at page load stay as they were.
+   */
+  rebuild(localeCode: unknown): void {
+    const table = this.#table;
+    for (const key of Object.keys(table)) Reflect.deleteProperty(table, key);
+    Object.assign(table, this.#builtIn);
+    this.#layers = [];
+    const stored = readStoredOverrides(this.storage);
+    if (stored) this.#mergeLayer({ overrides: stored });
+    this.applyLocale(localeCode);
+  }
+
+  /**
+   * Loads the later screens' texts into the table, once. A failed load is reported, reaches the
+   * caller and is tried again at the next call.
+   */
+  loadLaterTexts(): Promise<void> {
+    if (this.#later) return Promise.resolve();
+    // Started at once; a loader that throws fails the promise like one that rejects.
+    this.#loading ??= new Promise<LaterTexts>((resolve) => resolve(this.#loadLater())).then(
+      (later) => this.takeLaterTexts(later),
+      (error: unknown) => {
+        this.#loading = undefined;
+        this.#onLoadFailed(error);
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+
+  /**
+   * Takes in the later screens' texts: their built-in values, the page-load values among them
+   * (the built-in value and the overrides stored at page load), then everything merged since
+   * page load, in its order, over them (and over keys that only overrides have).
+   */
+  takeLaterTexts(later: LaterTexts): void {
+    if (this.#later) return;
+    this.#later = later;
+    const builtIn = Object.assign(emptyRecord(), START_BUILT_IN);
+    const table = this.#table;
+    for (const key of Object.keys(later.values)) {
+      if (!isLaterKey(key)) continue;
+      builtIn[key] = later.values[key];
+      table[key] = later.values[key];
+    }
+    this.#builtIn = Object.freeze(builtIn);
+    const stored = this.#pageLoadOverrides;
+    for (const key of later.pageLoadKeys) {
+      const override = stored && Object.hasOwn(stored, key) ? acceptedValue(kindOf(builtIn[key]), stored[key]) : NOT_ACCEPTED;
+      this.#pageLoadValues[key] = override === NOT_ACCEPTED ? builtIn[key] : override;
+    }
+    for (const layer of this.#layers) this.#merge(this.#layerValues(layer), isLaterKey);
+  }
+
+  #earlyRead(key: string): void {
+    this.#onEarlyRead(key);
+    // The screen that asked is drawn again by whatever changes next; the texts are there for it.
+    this.loadLaterTexts().catch(() => undefined);
+  }
+
+  #variant(code: LocaleCode): LocaleVariant {
+    return Object.freeze({ Values: Object.freeze(this.#variantValues(code)) });
+  }
+
+  #variantValues(code: LocaleCode): Readonly<Record<string, unknown>> {
+    return { ...START_LOCALE_VALUES[code], ...this.#later?.localeValues[code] };
+  }
+
+  #layerValues(layer: Layer): Readonly<Record<string, unknown>> {
+    return 'overrides' in layer ? layer.overrides : this.#variantValues(layer.locale);
+  }
+
+  #mergeLayer(layer: Layer): void {
+    this.#layers.push(layer);
+    // Before the later texts arrive, their keys (and keys only overrides have) wait in the layer.
+    this.#merge(this.#layerValues(layer), this.#later ? undefined : (key) => !isLaterKey(key));
+  }
+
+  /** Copies each key of a record over the table: absent keys are added, present ones replaced, none removed. */
+  #merge(values: Readonly<Record<string, unknown>>, only?: (key: string) => boolean): void {
+    const table = this.#table;
+    for (const key of Object.keys(values)) {
+      if (only && !only(key)) continue;
+      const value = acceptedValue(kindOf(this.#builtIn[key]), values[key]);
+      if (value !== NOT_ACCEPTED) table[key] = value;
+    }
   }
 
   private tryStore(text: string): boolean {

@@ -1,8 +1,11 @@
+import { SCORING_START_TEXTS } from './scoring-start-texts.ts';
+
 /**
- * Built-in texts of the scorecard, competition, history and course screens. Exact as the
- * services and the club's overrides expect them: misspellings and double blanks are kept.
+ * Built-in texts of the scorecard, competition, history and course screens, which arrive with
+ * those screens (see late-texts.ts). Exact as the services and the club's overrides expect them:
+ * misspellings and double blanks are kept.
  */
-export const SCORING_TEXTS = {
+export const SCORING_LATER_TEXTS = {
   // Set-up
   CREATE_ACCOUNT: 'Create Account',
   SCORECARD_SETUP_NAV_TITLE: 'Scorecard Setup',
@@ -100,7 +103,6 @@ export const SCORING_TEXTS = {
   // Events
   EVT_GENERIC_ERR_LOAD_FAILED_TITLE: 'Load Error',
   EVT_GENERIC_ERR_LOAD_FAILED_MSG: 'Please check that you have good signal.',
-  EVT_TOURNAMENT_TOURNAMENTS_NAV_TITLE: 'Events',
   EVT_TOURNAMENT_TOURNAMENTS_INSTRUCTIONS_HTML: '<b>Are you playing in an event today?</b><br>Select your event to get started.',
   EVT_TOURNAMENT_TOURNAMENTS_BTN_SKIP_TEXT: 'I am not in an event',
   EVT_TOURNAMENT_PLAYERS_DESCRIPTION_HTML: 'Select yourself from the list of players.',
@@ -295,3 +297,6 @@ export const SCORING_TEXTS = {
   DRIVING_RANGE_LIST_NAV_TITLE: 'Driving Ranges',
   DRIVING_RANGE_DETAILS_NAV_TITLE: 'Driving Range',
 } satisfies Record<string, string>;
+
+/** Every built-in text of the scorecard, competition, history and course screens. */
+export const SCORING_TEXTS = { ...SCORING_START_TEXTS, ...SCORING_LATER_TEXTS };

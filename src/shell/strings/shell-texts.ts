@@ -1,45 +1,19 @@
+import { SHELL_START_TEXTS } from './shell-start-texts.ts';
+
 /**
- * Built-in texts of the shell, account, booking and module screens. Exact as the services and
- * the club's overrides expect them: misspellings, double blanks and trailing blanks are kept.
+ * Built-in texts of the shell, account, booking and module screens that only screens loaded
+ * after the first one read: they arrive with those screens (see late-texts.ts). Exact as the
+ * services and the club's overrides expect them: misspellings, double blanks and trailing blanks
+ * are kept.
  */
-export const SHELL_TEXTS = {
-  // No-load screen
-  APP_NO_LOAD_MESSAGE: '<b>Retrieving course data has failed.</b><br>Please check your data connectivity.',
-  APP_NO_LOAD_BTN_TRY_AGAIN_TEXT: 'try again',
-
-  // Not-found screen
-  NOT_FOUND_NAV_TITLE: 'Not Found',
-  NOT_FOUND_HTML: 'Oops! This page can no longer be found',
-  NOT_FOUND_BTN_GO_BACK: 'Go Back',
-  NOT_FOUND_BTN_GO_HOME: 'Go Home',
-
-  // Connect dialog
-  CONNECT_DIALOG_TITLE: 'Get Connected!',
-  CONNECT_DIALOG_MESSAGE: "Don't miss out on all the great features our app has to offer. Sign in now to start exploring and enhancing your user experience.",
-  CONNECT_DIALOG_BTN_LOGIN: 'Log In',
-  CONNECT_DIALOG_BTN_GUEST: 'Continue as Guest',
-
-  // In-app browser
-  INAPPBROWSER_NAV_CLOSE: 'Close',
-
+export const SHELL_LATER_TEXTS = {
   // Web-app toolbar
   WEBAPP_DOWNLOAD_APP_TITLE: 'We have an App!',
   WEBAPP_DOWNLOAD_APP_DESCRIPTION: 'GPS, Easy Tee Times, & more',
   WEBAPP_VIEW_FULL_SITE: 'view full site',
 
-  // Clubhouse
-  CLUBHOUSE_SCORECARD: 'Start / Continue Round / GPS',
-  CLUBHOUSE_GOLFER_PROFILE: 'My Profile',
-  CLUBHOUSE_BOOK_TEE_TIME: 'Book a Tee Time',
-  CLUBHOUSE_ACTIVE_SPECIALS: 'Specials',
-  CLUBHOUSE_INFO_AND_DIRECTIONS: 'Contact Info & Directions',
-
   // Side menu and More list
   MORE_VIEW_NAV_TITLE: 'More',
-  MORE_VIEW_ITEM_MENU_TITLE: 'Food & Beverage',
-  MORE_VIEW_ITEM_NEWS_TITLE: 'News',
-  MORE_VIEW_ITEM_INFO_TITLE: 'Contact Info & Directions',
-  MORE_VIEW_ITEM_GOLFER_PROFILE_TITLE: 'My Profile',
 
   // Profile navigation page
   NAVPAGE_PROFILE_NAV_TITLE: 'My Profile',
@@ -78,12 +52,10 @@ export const SHELL_TEXTS = {
 
   // Food-and-beverage menus
   MENU_LIST_NAV_TITLE: 'Menus',
-  MENU_DETAILS_NAV_TITLE: 'Menu',
   MENU_DETAILS_NAV_UP_TITLE: 'Back',
   MENU_DETAILS_NAV_BTN_CALL_TEXT: 'Call',
 
   // News
-  NEWS_LIST_NAV_TITLE: 'News',
   NEWS_LIST_NAV_UP_TITLE: 'Back',
   NEWS_DETAILS_NAV_TITLE: 'News',
   NEWS_DETAILS_NAV_UP_TITLE: 'Back',
@@ -125,8 +97,6 @@ export const SHELL_TEXTS = {
   PUSH_SETTINGS_BTN_IOS_APPSETTINGS_TO_ENABLE_TEXT: 'Edit App Settings',
   PUSH_SETTINGS_BTN_IOS_APPSETTINGS_TO_DISABLE_TEXT: 'Change',
   PUSH_APPSETTINGS_INSTRUCTIONS_HTML: 'To turn On:<ul><li>Edit App Settings</li><li>Allow Notifications</li><li>Return to the App</li></ul>',
-  PUSH_APPSETTINGS_LEGACY_ALERT_TITLE: 'Instructions',
-  PUSH_APPSETTINGS_LEGACY_ALERT_INSTRUCTIONS_HTML: 'Please visit your iOS Settings to change notification settings and return to the App.',
 
   // Account
   ACCOUNT_INDEX_POST_SCORE_TITLE: 'Post Score',
@@ -299,24 +269,12 @@ export const SHELL_TEXTS = {
   PREPAID_VALUE_CARDS_TRANFERDATA_FAILURE_MSG: 'An error occurred while capturing the payment info.',
   OFFER_LOCKER_INIT_FAILURE_TITLE: 'Offer Locker',
   OFFER_LOCKER_INIT_FAILURE_MSG: 'An error occurred during initialization.',
-  APP_PAGES_INIT_FAILURE_TITLE: 'App Pages',
-  APP_PAGES_INIT_FAILURE_MSG: 'An error occurred during initialization.',
   MOBILE_PROFILE_INIT_FAILURE_TITLE: 'Mobile Profile',
   MOBILE_PROFILE_INIT_FAILURE_MSG: 'An error occurred during initialization.',
   STANDBY_INIT_FAILURE_TITLE: 'Standby',
   STANDBY_INIT_FAILURE_MSG: 'An error occurred during initialization.',
   MOBILE_POPUP_INIT_FAILURE_TITLE: 'Mobile Pop Ups',
   MOBILE_POPUP_INIT_FAILURE_MSG: 'An error occurred during initialization.',
-  MESSAGE_CENTER_INIT_FAILURE_TITLE: 'Message Center',
-  MESSAGE_CENTER_INIT_FAILURE_MSG: 'An error occurred during initialization.',
-
-  // Popup trigger keys (identifiers handed to the popup module)
-  MOBILE_POPUP_TRIGGER_ROUNDSTARTED: 'RoundStarted',
-  MOBILE_POPUP_TRIGGER_CONTINUEFROMHOLE: 'ContinueFromHole',
-  MOBILE_POPUP_TRIGGER_APPSTART: 'AppStart',
-  MOBILE_POPUP_TRIGGER_APPUPDATE: 'AppUpdate',
-  MOBILE_POPUP_TRIGGER_BIRDIEORBETTER: 'BirdieOrBetter',
-  MOBILE_POPUP_TRIGGER_BIRDIEORBETTERFEMALE: 'BirdieOrBetterFemale',
 
   // Offer locker and onboarding offer
   OFFER_LIST_NAV_TITLE: 'Offer Locker',
@@ -350,3 +308,6 @@ export const SHELL_TEXTS = {
   OFFER_ONBOARD_UNABLE_TO_RESEND_MESSAGE: 'Unable to resend email. Please try again.',
   OFFER_ONBOARD_SIGN_UP_NOW: 'Sign Up Now!',
 } satisfies Record<string, string>;
+
+/** Every built-in text of the shell, account, booking and module screens. */
+export const SHELL_TEXTS = { ...SHELL_START_TEXTS, ...SHELL_LATER_TEXTS };

@@ -6,11 +6,12 @@ import { PAGE_LOAD_KEYS } from './page-load-keys';
 import { PAYMENT_OPTION_LISTS } from './payment-option-lists';
 import { DATE_PATTERN_KEYS, FORMAT_MARKUP_KEYS, FORMAT_TEXT_KEYS, MARKUP_TEXT_KEYS, POPUP_TRIGGER_KEYS, type TextKey } from './resource-keys';
 import { Resources } from './resources';
+import { LATER_TEXTS } from './later-texts';
 import { SCORING_TEXTS } from './scoring-texts';
 import { SHELL_TEXTS } from './shell-texts';
 
 const ALL_TEXTS: Record<string, string> = { ...GENERAL_TEXTS, ...SHELL_TEXTS, ...SCORING_TEXTS };
-const resources = new Resources(createMemoryKeyValueStorage());
+const resources = new Resources(createMemoryKeyValueStorage(), { laterTexts: LATER_TEXTS });
 
 /** The words a golfer sees in a markup text. */
 function visibleText(markup: string): string {

@@ -30,7 +30,8 @@ import { installAnalyticsStandIns } from './platform/maker/install-analytics-sta
 import { loadMarkdownRenderer } from './platform/html/load-markdown-renderer.ts';
 import { HashRouter } from './platform/router/hash-router.ts';
 import { createLocalKeyValueStorage } from './platform/storage/key-value-storage.ts';
-import { ionicModeFor, setupIonic } from './platform/ui/ionic-setup.ts';
+import { loadIonic } from './platform/ui/ionic-loader.ts';
+import { ionicModeFor, markLook } from './platform/ui/look.ts';
 import { whenIdle } from './platform/ui/when-idle.ts';
 import { whenIonicReady } from './platform/ui/when-ionic-ready.ts';
 import { loadSanitizer } from './platform/html/sanitize-html.ts';
@@ -98,8 +99,9 @@ async function start(): Promise<void> {
     return built.hub;
   };
 
-  // iOS builds look like iOS, Android builds and the web app (any phone) like Material.
-  setupIonic(ionicModeFor(config.debugOsName?.toLowerCase() === 'android' ? 'android' : config.compiledPlatform));
+  // iOS builds look like iOS, Android builds and the web app (any phone) like Material. The landing
+  // screens draw in that look from plain elements; the widgets come after them (loadIonic).
+  markLook(ionicModeFor(config.debugOsName?.toLowerCase() === 'android' ? 'android' : config.compiledPlatform));
 
   const browserDevice = createBrowserDeviceServices();
   // A development native build with the push mocks on runs on a device of fakes (splash screen,
@@ -173,7 +175,8 @@ async function start(): Promise<void> {
     element: root,
     areas: SCREEN_AREAS,
     areaDevice: device,
-    beforeAreaLoad: () => Promise.all([loadLateMembers(), resources.loadLaterTexts()]).then(() => undefined),
+    // Every other area's screens are drawn with the widgets.
+    beforeAreaLoad: () => Promise.all([loadIonic(), loadLateMembers(), resources.loadLaterTexts()]).then(() => undefined),
   });
   hub.Routes = navigation.routes;
   navigationState.forgetHoleRoute = () => navigation.navigation.setNavStateScorecardCourse(null);
@@ -236,10 +239,11 @@ async function start(): Promise<void> {
   if (initialRoute !== '' && router.recognise(initialRoute) !== null) router.dispatch(initialRoute);
 
   // What the first screen does not use waits until it stands and the page is idle, one step at a
-  // time: the routes beside the landing ones (read at once should one be asked for first), the
-  // side menu's rows (drawn at once should the menu open first), the rest of the
-  // scorecard's start-up steps (run at once should the scorecard be used first), the later
-  // screens' texts (loaded with the first of them otherwise), the hub members
+  // time: the widgets (loaded at once by any later screen or the menu otherwise), the routes beside
+  // the landing ones (read at once should one be asked for first), the side menu's
+  // rows (drawn at once should the menu open first), the rest of the scorecard's start-up steps
+  // (run at once should the scorecard be used first), the later screens' texts (loaded with the
+  // first of them otherwise), the hub members
   // only later screens use (loaded with the first of them otherwise), the sanitiser
   // with its self-check (likewise loaded when markup is first drawn), the Markdown renderer,
   // which cleans its output with it, and then the other screens' code, fetched but not run, so that
@@ -251,6 +255,7 @@ async function start(): Promise<void> {
     .then(markFirstScreenDrawn);
   void firstScreenDrawn.then(() => {
     const afterFirstScreen = [
+      () => void loadIonic().catch((error: unknown) => appConsole.error('The widgets could not be loaded', error)),
       () => void navigation.routeActions.loadTable().catch((error: unknown) => appConsole.error('The routes could not be read', error)),
       () => void navigation.menu.drawMenuRows().catch((error: unknown) => appConsole.error('The side menu could not be drawn', error)),
       () => hub.ScorecardRep.finishStartupHousekeeping(),

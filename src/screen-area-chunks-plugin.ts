@@ -57,10 +57,35 @@ export function preloadLinks(files: readonly string[], assetsDir: string): strin
 }
 
 /**
+ * The modules of the start road that match one of the patterns: what the start page loads before
+ * the landing screen stands (the entry and every chunk it imports) and what the preloaded areas
+ * (the landing screen's) bring with them. Each as "module (in chunk file)".
+ */
+export function startRoadModulesMatching(bundle: Rolldown.OutputBundle, preloadedAreaModules: readonly string[], patterns: readonly RegExp[]): string[] {
+  const chunks = [...Object.values(bundle)].filter((output): output is Rolldown.OutputChunk => output.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+  };
+  for (const chunk of chunks) {
+    if (chunk.isEntry || (chunk.facadeModuleId !== null && preloadedAreaModules.includes(chunk.facadeModuleId))) visit(chunk.fileName);
+  }
+  return [...seen].flatMap((file) => (byFile.get(file)?.moduleIds ?? []).filter((id) => patterns.some((pattern) => pattern.test(id))).map((id) => `${id} (in ${file})`));
+}
+
+export interface ScreenAreaChunksPluginOptions {
+  /** Modules that must never be on the start road (the widgets, which load after the first screen); the build fails if one is. */
+  offStartRoad?: readonly RegExp[];
+}
+
+/**
  * Writes into the start chunk, in place of its placeholder, which files each screen area's code is
  * made of, so the app can fetch them while it is idle without running them (screen-area-chunks.ts).
  */
-export function screenAreaChunksPlugin(): Plugin {
+export function screenAreaChunksPlugin(options: ScreenAreaChunksPluginOptions = {}): Plugin {
   let assetsDir = 'assets';
   return {
     name: 'pellun-screen-area-chunks',
@@ -77,6 +102,12 @@ export function screenAreaChunksPlugin(): Plugin {
       const named = [...(this.getModuleInfo(areasModule ?? '')?.code ?? '').matchAll(/chunk:\s*["']([^"']+)["']/g)].map((match) => match[1]!);
       const unknown = named.filter((name) => !(name in areas));
       if (unknown.length > 0) this.error(`screen areas name chunks the build does not have: ${unknown.join(', ')}`);
+      if (options.offStartRoad) {
+        const preloadedNames = preloadedAreaChunks(this.getModuleInfo(areasModule ?? '')?.code ?? '');
+        const preloadedModules = areaModules.filter((id) => preloadedNames.includes(chunkName(id)));
+        const onStartRoad = startRoadModulesMatching(bundle, preloadedModules, options.offStartRoad);
+        if (onStartRoad.length > 0) this.error(`the start road holds modules that must load after the first screen:\n${onStartRoad.join('\n')}`);
+      }
       const text = JSON.stringify(JSON.stringify(areas));
       const placeholder = new RegExp(`(["'\`])${SCREEN_AREA_CHUNKS_PLACEHOLDER}\\1`, 'g');
       for (const output of Object.values(bundle)) {

@@ -1,6 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { preloadedAreaChunks, preloadLinks, screenAreaChunks } from './screen-area-chunks-plugin.ts';
+import { preloadedAreaChunks, preloadLinks, screenAreaChunks, startRoadModulesMatching } from './screen-area-chunks-plugin.ts';
 import { screenAreaFiles } from './screen-area-chunks.ts';
 
 const chunk = (fileName: string, extra: Partial<Rolldown.OutputChunk> = {}) =>
@@ -19,6 +19,22 @@ describe("screen areas' files", () => {
       ].map((output) => [output.fileName, output]),
     ) as Rolldown.OutputBundle;
     expect(screenAreaChunks(bundle, ['/app/src/booking/booking-area.ts'])).toEqual({ 'booking-area': ['booking-area.js', 'form.js', 'ion-select.js', 'form.css'] });
+  });
+
+  it("finds the widgets' modules on the start road: in what the entry imports and in the preloaded area's chunks, not in a later area's", () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index.js', { isEntry: true, imports: ['assets/lit.js'], moduleIds: ['/app/src/main.ts', '/app/node_modules/@ionic/core/css/core.css'] }),
+        chunk('assets/lit.js', { moduleIds: ['/app/node_modules/lit-html/lit-html.js'] }),
+        chunk('assets/clubhouse-area.js', { isDynamicEntry: true, facadeModuleId: '/app/src/shell/clubhouse/clubhouse-area.ts', imports: ['assets/badge.js'], moduleIds: ['/app/src/shell/clubhouse/clubhouse-area.ts'] }),
+        chunk('assets/badge.js', { moduleIds: ['/app/node_modules/@ionic/core/components/ion-badge.js'] }),
+        chunk('assets/booking-area.js', { isDynamicEntry: true, facadeModuleId: '/app/src/booking/booking-area.ts', imports: ['assets/select.js'] }),
+        chunk('assets/select.js', { moduleIds: ['/app/node_modules/@ionic/core/components/ion-select.js'] }),
+      ].map((output) => [output.fileName, output]),
+    ) as Rolldown.OutputBundle;
+    const widgets = [/[\\/]@ionic[\\/]core[\\/]components[\\/]/];
+    expect(startRoadModulesMatching(bundle, ['/app/src/shell/clubhouse/clubhouse-area.ts'], widgets)).toEqual(['/app/node_modules/@ionic/core/components/ion-badge.js (in assets/badge.js)']);
+    expect(startRoadModulesMatching(bundle, [], widgets)).toEqual([]);
   });
 
   it('gives their addresses beside the start chunk once built, and none before', () => {

@@ -1,22 +1,7 @@
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import '@ionic/core/css/core.css';
-import '@ionic/core/css/normalize.css';
-import '@ionic/core/css/padding.css';
-import '@ionic/core/css/structure.css';
-import '@ionic/core/css/typography.css';
-import './app.css';
+import type { IonicMode } from './look.ts';
 
-export type IonicMode = 'ios' | 'md';
-
-/**
- * The look for a build: iOS builds look like iOS, Android builds like Material. The web app runs
- * on any phone, so its look is a choice the caller makes (Material unless told otherwise).
- */
-export function ionicModeFor(compiledPlatform: string, webAppMode: IonicMode = 'md'): IonicMode {
-  if (compiledPlatform === 'ios') return 'ios';
-  if (compiledPlatform === 'android') return 'md';
-  return webAppMode;
-}
+export { ionicModeFor, type IonicMode } from './look.ts';
 
 /**
  * Sets Ionic up once, before the first widget is drawn. Widgets register their own elements; this

@@ -1,6 +1,6 @@
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { html, nothing, render } from 'lit-html';
 import { createBackButtonLock, type BackButtonLock } from './back-button-lock';
+import { plainSpinner } from './plain-spinner.ts';
 import './load-mask.css';
 
 export interface LoadMaskShowOptions {
@@ -22,7 +22,6 @@ export class LoadMask {
   constructor(options: { host?: HTMLElement; backButton?: BackButtonLock } = {}) {
     this.host = options.host ?? document.body;
     this.backButton = options.backButton ?? createBackButtonLock();
-    defineSpinner();
   }
 
   /** Covers the screen with the text (the caller supplies its default, such as "Loading..."). */
@@ -32,7 +31,7 @@ export class LoadMask {
     const element = this.ensureElement();
     render(
       html`<div class="load-mask-box">
-        <ion-spinner aria-hidden="true"></ion-spinner>
+        ${plainSpinner()}
         ${text ? html`<div class="load-mask-text">${text}</div>` : nothing}
       </div>`,
       element,

@@ -1,8 +1,7 @@
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import { markMarkupIsland } from './markup-island.ts';
-import { titleBar, type TitleBarOptions } from './title-bar.ts';
+import { plainSpinner } from './plain-spinner.ts';
 import { View, type ViewOptions } from './view.ts';
 import './module-host.css';
 
@@ -28,9 +27,9 @@ export interface ModuleHostWaiting {
   text: string;
   /**
    * A title bar with a way back, for a host that has none of its own: shown only while waiting,
-   * since the bundle's pages bring their own.
+   * since the bundle's pages bring their own. Drawn by the caller, with the bar of its choice.
    */
-  titleBar?: TitleBarOptions;
+  titleBar?: TemplateResult;
 }
 
 export interface ModuleHostOptions extends ViewOptions {
@@ -96,7 +95,6 @@ export abstract class ModuleHostView<O extends ModuleHostOptions = ModuleHostOpt
     for (const type of CONTAINED_TOUCH_EVENTS) this.hostElement.addEventListener(type, stop, { passive: true });
     if ((this.constructor as typeof ModuleHostView).linksThroughApp) markMarkupIsland(this.hostElement);
     if (options.waiting) {
-      defineSpinner();
       // The loading state goes as soon as the bundle puts anything into its element.
       this.#drawnObserver = new MutationObserver(() => this.requestRender());
       this.#drawnObserver.observe(this.hostElement, { childList: true });
@@ -142,10 +140,10 @@ export abstract class ModuleHostView<O extends ModuleHostOptions = ModuleHostOpt
     const waiting = this.options.waiting;
     if (!waiting || this.hasDrawnContent) return nothing;
     const ended = this.#waitingEndedText;
-    return html`${waiting.titleBar ? titleBar(waiting.titleBar) : nothing}
+    return html`${waiting.titleBar ?? nothing}
       <div class="module-host-waiting" role="status">
         ${ended === null
-          ? html`<ion-spinner aria-hidden="true"></ion-spinner><p class="module-host-waiting-text">${waiting.text}</p>`
+          ? html`${plainSpinner()}<p class="module-host-waiting-text">${waiting.text}</p>`
           : html`<p class="module-host-waiting-text">${ended}</p>`}
       </div>`;
   }

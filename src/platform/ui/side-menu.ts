@@ -1,4 +1,5 @@
 import { html, nothing, render } from 'lit-html';
+import { loadIonic } from './ionic-loader.ts';
 import './side-menu.css';
 
 export interface SideMenuEntry {
@@ -27,9 +28,10 @@ let menuSerial = 0;
  * A row with a badge carries an empty element of its id and the class "cntBadge", which others
  * fill by id; rows keep no selection. Titles are drawn as text.
  *
- * Nobody sees the menu before it opens: its element stands beside the content from the start, but
- * the Ionic menu (with its swipe) and its rows are loaded and drawn when it is first opened or when
- * the owner asks for them (once the first screen stands).
+ * Nobody sees the menu before it opens: its element stands beside the content from the start
+ * (hidden until the widgets define it), but the Ionic menu (with its swipe) and its rows are
+ * loaded and drawn, once the widgets are set up, when it is first opened or when the owner asks
+ * for them (once the first screen stands).
  */
 export class SideMenu {
   readonly element: HTMLIonMenuElement;
@@ -59,8 +61,8 @@ export class SideMenu {
 
   /** Loads the Ionic menu and draws the rows, once; a failed load is handed to the caller and tried again at the next call. */
   drawRows(): Promise<void> {
-    this.rows ??= import('./side-menu-rows.ts')
-      .then(async (rows) => {
+    this.rows ??= Promise.all([import('./side-menu-rows.ts'), loadIonic()])
+      .then(async ([rows]) => {
         rows.defineSideMenuElements();
         this.renderRows();
         await this.element.componentOnReady?.();

@@ -1,10 +1,8 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { CheckedCss } from '../../platform/ui/checked-css.ts';
-import { ICON_MENU, ICON_PERSON, titleBar } from '../../platform/ui/title-bar.ts';
+import { barIconSvg, plainTitleBar } from '../../platform/ui/plain-title-bar.ts';
+import { BAR_ICON_MENU, BAR_ICON_PERSON } from '../../platform/ui/title-bar-parts.ts';
 import { View, type ViewOptions } from '../../platform/ui/view.ts';
 import { cssUrl } from '../../platform/ui/css-url.ts';
 import './clubhouse.css';
@@ -51,14 +49,6 @@ export interface ClassicClubhouseOptions<T extends ClubhouseTile = ClubhouseTile
   source: ClassicClubhouseSource<T>;
 }
 
-let defined = false;
-
-function defineElements(): void {
-  if (defined) return;
-  defined = true;
-  for (const define of [defineContent, defineButton, defineIcon]) define();
-}
-
 /** Tiles two per row, an odd last tile alone on its row. */
 export function tileRows<T>(tiles: readonly T[]): T[][] {
   const rows: T[][] = [];
@@ -72,7 +62,8 @@ export function tileRows<T>(tiles: readonly T[]): T[][] {
 const ARROW = 'resources/images/message-arrow-white.png';
 
 /**
- * The classic home screens: the club's logo, the menu and profile buttons, the featured-news card,
+ * The classic home screens, the landing screen of most starts, drawn from plain elements in the
+ * theme's colours so that they stand before the widgets' code has arrived: the club's logo, the menu and profile buttons, the featured-news card,
  * the event card (hidden until its data arrives) and the club's tiles two per row. Filled once,
  * when built; a later visit builds a new screen.
  */
@@ -83,7 +74,6 @@ abstract class ClassicClubhouse<T extends ClubhouseTile = ClubhouseTile> extends
 
   constructor(options: ClassicClubhouseOptions<T>) {
     super(options);
-    defineElements();
     this.element.classList.add('clubhouse-view');
   }
 
@@ -161,16 +151,16 @@ abstract class ClassicClubhouse<T extends ClubhouseTile = ClubhouseTile> extends
 
   protected menuButton(): TemplateResult {
     const source = this.options.source;
-    return html`<ion-button id="btnmenu" class="clubhouse-icon-button" fill="clear" @click=${() => source.onMenu()}>
-      <ion-icon slot="icon-only" aria-hidden="true" .icon=${ICON_MENU}></ion-icon><span class="title-bar-unseen">${source.texts().menu}</span>
-    </ion-button>`;
+    return html`<button type="button" id="btnmenu" class="clubhouse-icon-button" @click=${() => source.onMenu()}>
+      ${barIconSvg(BAR_ICON_MENU, 'clubhouse-icon')}<span class="title-bar-unseen">${source.texts().menu}</span>
+    </button>`;
   }
 
   protected userButton(): TemplateResult {
     const source = this.options.source;
-    return html`<ion-button id="btnuser" class="clubhouse-icon-button" fill="clear" @click=${() => source.onProfile()}>
-      <ion-icon slot="icon-only" aria-hidden="true" .icon=${ICON_PERSON}></ion-icon><span class="title-bar-unseen">${source.texts().profile}</span>
-    </ion-button>`;
+    return html`<button type="button" id="btnuser" class="clubhouse-icon-button" @click=${() => source.onProfile()}>
+      ${barIconSvg(BAR_ICON_PERSON, 'clubhouse-icon')}<span class="title-bar-unseen">${source.texts().profile}</span>
+    </button>`;
   }
 }
 
@@ -186,17 +176,17 @@ export class Clubhouse3<T extends ClubhouseTile = ClubhouseTile> extends Classic
   render(): TemplateResult {
     const source = this.options.source;
     const texts = source.texts();
-    return html`${titleBar({
+    return html`${plainTitleBar({
         title: source.clubName(),
         buttons: [
-          { id: 'btnmenu', label: texts.menu, icon: ICON_MENU, side: 'start', onTap: () => source.onMenu() },
-          { id: 'btnuser', label: texts.profile, icon: ICON_PERSON, side: 'end', onTap: () => source.onProfile() },
+          { id: 'btnmenu', label: texts.menu, icon: BAR_ICON_MENU.uri, side: 'start', onTap: () => source.onMenu() },
+          { id: 'btnuser', label: texts.profile, icon: BAR_ICON_PERSON.uri, side: 'end', onTap: () => source.onProfile() },
         ],
       })}
-      <ion-content class="clubhouse-content clubhouse3-content">
+      <div class="clubhouse-content clubhouse3-content scrollable">
         <div class="clubhouse3-logo-row">${this.renderLogo()}</div>
         ${this.renderCards()} ${this.renderTiles()}
-      </ion-content>`;
+      </div>`;
   }
 }
 
@@ -205,10 +195,10 @@ export class Clubhouse2<T extends ClubhouseTile = ClubhouseTile> extends Classic
   static override readonly xtype = 'clubhouse2';
 
   render(): TemplateResult {
-    return html`<ion-content class="clubhouse-content clubhouse2-content">
+    return html`<div class="clubhouse-content clubhouse2-content scrollable">
       <div class="clubhouse2-header">${this.menuButton()}<div class="clubhouse2-logo">${this.renderLogo()}</div>${this.userButton()}</div>
       ${this.renderCards()} ${this.renderTiles()}
-    </ion-content>`;
+    </div>`;
   }
 
   protected override tilePicture(tile: T): CheckedCss | undefined {

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '../../platform/device/listener-set.ts';
+import { titleBar } from '../../platform/ui/title-bar.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { AreaDevice } from '../navigation/screen-areas.ts';
 import { MessageCenterHost } from './host-screens.ts';
@@ -24,7 +25,7 @@ export class MessageCenterController {
         const texts = hub().Resources;
         return {
           text: texts.LOAD_MASK_DEFAULT_TEXT,
-          titleBar: { title: MESSAGE_CENTER_TITLE, back: { label: texts.DEFAULT_NAV_BACK_BTN_TITLE, onTap: () => hub().Util.navigateBack() } },
+          titleBar: titleBar({ title: MESSAGE_CENTER_TITLE, back: { label: texts.DEFAULT_NAV_BACK_BTN_TITLE, onTap: () => hub().Util.navigateBack() } }),
         };
       },
       draw: (_data, element) => {

@@ -1,6 +1,6 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { html } from 'lit-html';
 import { ModalLayer } from '../../platform/ui/modal-layer.ts';
+import '../../platform/ui/plain-button.css';
 import './connect-dialog.css';
 
 export interface ConnectDialogTexts {
@@ -23,7 +23,8 @@ export type ConnectDialogEvent = 'handleLogin' | 'handleGuest';
 /**
  * "Get Connected!": asks a golfer without a sign-in to log in with the reservation provider or
  * to go on as a guest. Its button bar (`dialogbuttons`) fires `handleLogin` and `handleGuest`;
- * whoever showed the dialog decides what they do.
+ * whoever showed the dialog decides what they do. Plain elements: a tile of the landing screen
+ * can open it before the widgets' code has arrived.
  */
 export class ConnectDialog {
   static readonly xtype = 'connectdialog';
@@ -34,7 +35,6 @@ export class ConnectDialog {
   readonly #options: ConnectDialogOptions;
 
   constructor(options: ConnectDialogOptions) {
-    defineButton();
     this.#options = options;
     this.#layer = new ModalLayer('connect-dialog-layer', {
       label: options.texts().CONNECT_DIALOG_TITLE,
@@ -76,16 +76,16 @@ export class ConnectDialog {
     const t = this.#options.texts();
     // The bar is one element for the dialog's life, so listeners added before `show` stay.
     this.dialogbuttons.replaceChildren();
-    const login = document.createElement('ion-button');
+    const login = document.createElement('button');
+    login.type = 'button';
     login.id = 'btnconnectlogin';
-    login.expand = 'block';
+    login.className = 'plain-button plain-button-block';
     login.textContent = t.CONNECT_DIALOG_BTN_LOGIN;
     login.addEventListener('click', () => this.#fire('handleLogin'));
-    const guest = document.createElement('ion-button');
+    const guest = document.createElement('button');
+    guest.type = 'button';
     guest.id = 'btnconnectguest';
-    guest.className = 'btn-guest';
-    guest.fill = 'clear';
-    guest.expand = 'block';
+    guest.className = 'plain-button plain-button-clear plain-button-block btn-guest';
     guest.textContent = t.CONNECT_DIALOG_BTN_GUEST;
     guest.addEventListener('click', () => this.#fire('handleGuest'));
     this.dialogbuttons.append(login, guest);

@@ -1,8 +1,7 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { html } from 'lit-html';
 import { markupIsland } from '../../platform/ui/markup-island.ts';
-import { titleBar } from '../../platform/ui/title-bar.ts';
+import { plainTitleBar } from '../../platform/ui/plain-title-bar.ts';
+import '../../platform/ui/plain-button.css';
 import { View, type ViewOptions } from '../../platform/ui/view.ts';
 
 export interface NotFoundTexts {
@@ -20,28 +19,25 @@ export interface NotFoundOptions extends ViewOptions {
   navigateHome: () => void;
 }
 
-/** The screen of "error/notfound": the page asked for does not exist; back, or home. */
+/**
+ * The screen of "error/notfound": the page asked for does not exist; back, or home. Plain elements:
+ * the web app opened on an unknown address shows it first, before the widgets' code has arrived.
+ */
 export class NotFound extends View<NotFoundOptions> {
   static override readonly xtype = 'notfound';
-
-  constructor(options: NotFoundOptions) {
-    super(options);
-    defineButton();
-    defineContent();
-  }
 
   render() {
     const { texts, navigateBack, navigateHome } = this.options;
     const t = texts();
-    return html`${titleBar({ title: t.NOT_FOUND_NAV_TITLE, back: { onTap: navigateBack } })}
-      <ion-content>
+    return html`${plainTitleBar({ title: t.NOT_FOUND_NAV_TITLE, back: { onTap: navigateBack } })}
+      <div class="plain-content scrollable">
         <div class="not-found-body">
           <div class="not-found-text">${markupIsland(t.NOT_FOUND_HTML)}</div>
           <div class="not-found-buttons">
-            <ion-button id="btngoback" fill="outline" @click=${navigateBack}>${t.NOT_FOUND_BTN_GO_BACK}</ion-button>
-            <ion-button id="btngohome" @click=${navigateHome}>${t.NOT_FOUND_BTN_GO_HOME}</ion-button>
+            <button type="button" id="btngoback" class="plain-button plain-button-outline" @click=${navigateBack}>${t.NOT_FOUND_BTN_GO_BACK}</button>
+            <button type="button" id="btngohome" class="plain-button" @click=${navigateHome}>${t.NOT_FOUND_BTN_GO_HOME}</button>
           </div>
         </div>
-      </ion-content>`;
+      </div>`;
   }
 }

@@ -1,7 +1,7 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { html } from 'lit-html';
-import { ICON_MENU, titleBar } from '../../platform/ui/title-bar.ts';
+import { plainTitleBar } from '../../platform/ui/plain-title-bar.ts';
+import { BAR_ICON_MENU } from '../../platform/ui/title-bar-parts.ts';
+import '../../platform/ui/plain-button.css';
 import { View, type ViewClass, type ViewOptions } from '../../platform/ui/view.ts';
 
 /** What a stand-in screen needs besides the route's settings. */
@@ -23,29 +23,28 @@ export interface PlaceholderScreenOptions extends ViewOptions, PlaceholderExtras
 /**
  * The stand-in of a screen whose own view is not bound: a title bar with the way back and a
  * quiet body with the way home. It takes the screen's type name, so the view stack keeps,
- * reuses and drops it exactly as it will the real screen.
+ * reuses and drops it exactly as it will the real screen. Plain elements, as it stands in for a
+ * screen whose code (with the widgets') has not arrived.
  */
 abstract class PlaceholderScreen extends View<PlaceholderScreenOptions> {
   constructor(options: PlaceholderScreenOptions) {
     super(options);
-    defineButton();
-    defineContent();
     this.element.classList.add('placeholder-screen');
   }
 
   render() {
     const { title, homeLabel, navigateBack, navigateHome, toggleMenu } = this.options;
-    return html`${titleBar({
+    return html`${plainTitleBar({
         title: title(),
         back: { onTap: navigateBack },
-        buttons: [{ id: 'btnmenu', label: 'Menu', icon: ICON_MENU, side: 'end', onTap: toggleMenu }],
+        buttons: [{ id: 'btnmenu', label: 'Menu', icon: BAR_ICON_MENU.uri, side: 'end', onTap: toggleMenu }],
       })}
-      <ion-content>
+      <div class="plain-content scrollable">
         <div class="loading-card" aria-hidden="true"><div class="loading-card-line">...</div></div>
         <div class="not-found-buttons placeholder-home">
-          <ion-button id="btngohome" @click=${navigateHome}>${homeLabel()}</ion-button>
+          <button type="button" id="btngohome" class="plain-button" @click=${navigateHome}>${homeLabel()}</button>
         </div>
-      </ion-content>`;
+      </div>`;
   }
 }
 

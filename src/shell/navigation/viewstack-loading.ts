@@ -1,14 +1,13 @@
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { html } from 'lit-html';
+import { plainSpinner } from '../../platform/ui/plain-spinner.ts';
 import { View, type ViewOptions } from '../../platform/ui/view.ts';
 
-/** The first card: shows that the app is starting while the club record loads. */
+/** The first card: shows that the app is starting while the club record loads (plain elements: the widgets' code comes later). */
 export class ViewstackLoading extends View {
   static override readonly xtype = 'viewstackloading';
 
   constructor(options: ViewOptions = {}) {
     super(options);
-    defineSpinner();
   }
 
   // A stand-by state is never the content a golfer waits for.
@@ -18,7 +17,7 @@ export class ViewstackLoading extends View {
 
   render() {
     return html`<div class="viewstack-loading" role="status" aria-busy="true">
-      <ion-spinner aria-label="Loading"></ion-spinner>
+      ${plainSpinner('Loading')}
     </div>`;
   }
 }

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { html, nothing } from 'lit-html';
 import { markupIsland } from '../../platform/ui/markup-island.ts';
 import { View, type ViewOptions } from '../../platform/ui/view.ts';
@@ -17,14 +16,10 @@ const APP_BACKGROUND = 'resources/images/bg.jpg';
 /**
  * Shown when the start-up has no club record at all: the message and "try again", in the app's
  * own look (its logo over its picture, as the intro cards are), since no club colours are known.
+ * Plain elements only: it may be the first card a start shows, before the widgets' code has arrived.
  */
 export class ViewstackNoLoad extends View<ViewstackNoLoadOptions> {
   static override readonly xtype = 'viewstacknoload';
-
-  constructor(options: ViewstackNoLoadOptions) {
-    super(options);
-    defineButton();
-  }
 
   #shown = false;
 
@@ -42,7 +37,7 @@ export class ViewstackNoLoad extends View<ViewstackNoLoadOptions> {
       <div class="viewstack-noload__band"><img class="viewstack-noload__logo" src=${APP_LOGO} alt="Club logo" /></div>
       <div class="viewstack-noload__bottom">
         <div class="viewstack-noload-message" role="alert">${this.#shown ? markupIsland(this.options.message()) : nothing}</div>
-        <ion-button id="btnnoloadtryagain" expand="block" size="large" @click=${() => this.options.onTryAgain()}>${this.options.buttonText()}</ion-button>
+        <button type="button" id="btnnoloadtryagain" class="viewstack-noload__button" @click=${() => this.options.onTryAgain()}>${this.options.buttonText()}</button>
       </div>
     </div>`;
   }

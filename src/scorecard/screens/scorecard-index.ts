@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { ActionGate } from '../../platform/ui/action-gate.ts';
 import { CardContainer } from '../../platform/ui/card-container.ts';
+import { DrawnWhenShown } from '../../platform/ui/drawn-when-shown.ts';
 import { ErrorField } from '../../platform/ui/forms/error-field.ts';
 import { FieldSet } from '../../platform/ui/forms/field-set.ts';
 import { FormPanel } from '../../platform/ui/forms/form-panel.ts';
@@ -48,6 +49,7 @@ export class ScorecardSetup extends View<ScorecardScreenOptions> {
   accountLinksShown = false;
   /** Continue: once, until the card shows set-up again. */
   readonly actions = new ActionGate();
+  private readonly drawn = new DrawnWhenShown(this);
 
   constructor(options: ScorecardScreenOptions) {
     super(options);
@@ -85,6 +87,7 @@ export class ScorecardSetup extends View<ScorecardScreenOptions> {
   }
 
   override activate(): void {
+    this.drawn.shown();
     this.actions.open();
   }
 
@@ -94,6 +97,7 @@ export class ScorecardSetup extends View<ScorecardScreenOptions> {
   }
 
   render(): TemplateResult {
+    if (!this.drawn.ready) return html``;
     const t = this.options.texts();
     const c = this.options.controller;
     return html`<div class="sc-setup scrollable">
@@ -135,11 +139,18 @@ export class ScorecardCourses extends View<ScorecardScreenOptions> {
     });
   }
 
+  private readonly drawn = new DrawnWhenShown(this);
+
   override initialize(): void {
     this.options.controller.onCoursesInitialize(this);
   }
 
+  override activate(): void {
+    this.drawn.shown();
+  }
+
   render(): TemplateResult {
+    if (!this.drawn.ready) return html``;
     return html`<div class="sc-courses scrollable">${this.list.element}</div>`;
   }
 }

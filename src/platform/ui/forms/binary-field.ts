@@ -1,6 +1,7 @@
 import type { TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { html, type StaticValue } from 'lit-html/static.js';
+import type { DefineElement } from './form-elements.ts';
 import { FormField, type FormFieldConfig } from './form-field.ts';
 
 export interface BinaryFieldConfig<F> extends FormFieldConfig {
@@ -21,8 +22,8 @@ export abstract class BinaryField<F extends BinaryField<F>> extends FormField {
   protected readonly binaryConfig: BinaryFieldConfig<F>;
   protected checked: boolean;
 
-  protected constructor(config: BinaryFieldConfig<F>, kind: string) {
-    super(config, kind);
+  protected constructor(config: BinaryFieldConfig<F>, kind: string, elements: readonly DefineElement[]) {
+    super(config, kind, elements);
     this.binaryConfig = config;
     this.checked = config.checked === true;
   }

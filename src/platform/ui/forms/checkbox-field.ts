@@ -1,4 +1,5 @@
 import { literal } from 'lit-html/static.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { BinaryField, type BinaryFieldConfig } from './binary-field.ts';
 
 export interface CheckboxFieldConfig extends BinaryFieldConfig<CheckboxField> {
@@ -18,7 +19,7 @@ export class CheckboxField extends BinaryField<CheckboxField> {
   private readonly offValue: unknown;
 
   constructor(config: CheckboxFieldConfig) {
-    super(config, 'checkbox');
+    super(config, 'checkbox', [defineCheckbox]);
     this.onValue = 'value' in config ? config.value : true;
     this.offValue = 'uncheckedValue' in config ? config.uncheckedValue : null;
     this.refresh();

@@ -1,6 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { live } from 'lit-html/directives/live.js';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineDatetimeButton } from '@ionic/core/components/ion-datetime-button.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { FormField, type FormFieldConfig } from './form-field.ts';
 import { isoFromLocalDay, localDayFromIso, startOfLocalDay } from './local-day.ts';
 
@@ -26,7 +29,7 @@ export class DateField extends FormField<Date | null> {
   private value: Date | null;
 
   constructor(config: DateFieldConfig) {
-    super(config, 'date');
+    super(config, 'date', [defineDatetime, defineDatetimeButton, defineModal]);
     this.config = config;
     this.value = config.value ? startOfLocalDay(config.value) : null;
     this.refresh();

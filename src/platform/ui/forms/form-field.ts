@@ -1,6 +1,6 @@
 import { render, type TemplateResult } from 'lit-html';
 import { Widget } from '../widget.ts';
-import { defineFormElements } from './form-elements.ts';
+import { defineFormElements, type DefineElement } from './form-elements.ts';
 
 /** Settings every form field understands; each field kind adds its own. */
 export interface FormFieldConfig {
@@ -43,9 +43,10 @@ export abstract class FormField<V = unknown> extends Widget {
   private invalidFlag = false;
   private suspended = 0;
 
-  protected constructor(config: FormFieldConfig, kind: string) {
+  /** `elements`: the Ionic elements of the field's kind, registered with the first field built. */
+  protected constructor(config: FormFieldConfig, kind: string, elements: readonly DefineElement[] = []) {
     super(config.hidden === true);
-    defineFormElements();
+    defineFormElements(...elements);
     this.name = config.name;
     this.id = config.id ?? autoId(`${kind}-${config.name}`);
     this.label = config.label ?? '';

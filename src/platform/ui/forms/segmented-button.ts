@@ -1,6 +1,8 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { Widget } from '../widget.ts';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineFormElements } from './form-elements.ts';
 import { autoId } from './form-field.ts';
 
@@ -38,7 +40,7 @@ export class SegmentedButton extends Widget {
 
   constructor(config: SegmentedButtonConfig) {
     super();
-    defineFormElements();
+    defineFormElements(defineSegment, defineSegmentButton);
     this.config = config;
     this.id = config.id ?? autoId('segmented');
     this.items = [...(config.items ?? [])];

@@ -1,6 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { live } from 'lit-html/directives/live.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { FormField, type FormFieldConfig } from './form-field.ts';
 import { findOptionIndex, type SelectOption } from './find-option-index.ts';
 
@@ -36,7 +38,7 @@ export class SelectField extends FormField {
   private index = -1;
 
   constructor(config: SelectFieldConfig) {
-    super(config, 'select');
+    super(config, 'select', [defineSelect, defineSelectOption]);
     this.config = config;
     this.options = [...(config.options ?? [])];
     const start = 'value' in config ? findOptionIndex(this.options, config.value) : -1;

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { live } from 'lit-html/directives/live.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { FormField, type FormFieldConfig } from './form-field.ts';
 
 /** Input kinds; each brings its own keyboard. */
@@ -47,7 +48,7 @@ export class TextField extends FormField {
   private placeholder: string | undefined;
 
   constructor(config: TextFieldConfig) {
-    super(config, 'text');
+    super(config, 'text', [defineInput]);
     this.config = config;
     this.type = config.type ?? 'text';
     this.placeholder = config.placeholder;

@@ -1,4 +1,5 @@
 import { literal } from 'lit-html/static.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { BinaryField, type BinaryFieldConfig } from './binary-field.ts';
 
 export type ToggleFieldConfig = BinaryFieldConfig<ToggleField>;
@@ -10,7 +11,7 @@ export class ToggleField extends BinaryField<ToggleField> {
   protected readonly component = literal`ion-toggle`;
 
   constructor(config: ToggleFieldConfig) {
-    super(config, 'toggle');
+    super(config, 'toggle', [defineToggle]);
     this.refresh();
   }
 

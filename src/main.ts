@@ -239,7 +239,8 @@ async function start(): Promise<void> {
   if (initialRoute !== '' && router.recognise(initialRoute) !== null) router.dispatch(initialRoute);
 
   // What the first screen does not use waits until it stands and the page is idle, one step at a
-  // time: the widgets (loaded at once by any later screen or the menu otherwise), the side menu's
+  // time: the widgets (loaded at once by any later screen or the menu otherwise), the routes beside
+  // the landing ones (read at once should one be asked for first), the side menu's
   // rows (drawn at once should the menu open first), the rest of the scorecard's start-up steps
   // (run at once should the scorecard be used first), the later screens' texts (loaded with the
   // first of them otherwise), the hub members
@@ -255,6 +256,7 @@ async function start(): Promise<void> {
   void firstScreenDrawn.then(() => {
     const afterFirstScreen = [
       () => void loadIonic().catch((error: unknown) => appConsole.error('The widgets could not be loaded', error)),
+      () => void navigation.routeActions.loadTable().catch((error: unknown) => appConsole.error('The routes could not be read', error)),
       () => void navigation.menu.drawMenuRows().catch((error: unknown) => appConsole.error('The side menu could not be drawn', error)),
       () => hub.ScorecardRep.finishStartupHousekeeping(),
       // A failed load is reported by the table and tried again with the first later screen.

@@ -1,6 +1,6 @@
 import { createAppConsole, type AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp, ScreenArea } from '../../shell/hub/hub.ts';
-import { decodeRouteValue } from '../../shell/routes/route-table.ts';
+import { decodeRouteValue } from '../../shell/routes/route-entry.ts';
 import { CheckInController } from './check-in-controller.ts';
 
 /** Mobile check-in: its three screens, the module's host, and the payment hand-back route. */

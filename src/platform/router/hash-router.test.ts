@@ -303,3 +303,60 @@ describe('before-filters', () => {
     expect(log).toEqual(['action 1']);
   });
 });
+
+describe('routes whose filters and action come later', () => {
+  /** A router with "news/:id" pending on a load the test settles, and "clubhouse" declared at once. */
+  function pendingSetup() {
+    const router = new HashRouter(fakeWindow());
+    const ran: string[] = [];
+    const errors: unknown[] = [];
+    const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const load = vi.fn(
+      () =>
+        new Promise<{ before: BeforeFilter[]; action: (params: Record<string, string>) => void }>((resolve, reject) => {
+          loads.push({
+            resolve: () => resolve({ before: [(c) => (ran.push(`filter ${c.route}`), c.resume())], action: (params) => void ran.push(`news ${params.id}`) }),
+            reject,
+          });
+        }),
+    );
+    router.addPendingRoute('news/:id', { load, onError: (error) => void errors.push(error) });
+    router.addRoute('clubhouse', { action: () => void ran.push('clubhouse') });
+    return { router, ran, errors, loads, load };
+  }
+
+  it('are recognised at once, and a route asked for before they arrive runs its filters and action once they have', async () => {
+    const { router, ran, loads, load } = pendingSetup();
+    expect(router.recognise('news/7')).toMatchObject({ pattern: 'news/:id', params: { id: '7' } });
+    expect(router.dispatch('news/7')).toBe(true);
+    expect(ran).toEqual([]);
+    loads[0]!.resolve();
+    await vi.waitFor(() => expect(ran).toEqual(['filter news/7', 'news 7']));
+    // Loaded once, the definition serves the next run at once.
+    router.dispatch('news/8');
+    expect(ran).toEqual(['filter news/7', 'news 7', 'filter news/8', 'news 8']);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a route asked for while they load is dropped when another route is asked for meanwhile', async () => {
+    const { router, ran, loads } = pendingSetup();
+    router.dispatch('news/7');
+    router.dispatch('clubhouse');
+    loads[0]!.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ran).toEqual(['clubhouse']);
+  });
+
+  it('a failed load is reported, runs nothing, and the next run of the route asks again', async () => {
+    const { router, ran, errors, loads, load } = pendingSetup();
+    router.dispatch('news/7');
+    loads[0]!.reject(new Error('chunk missing'));
+    await vi.waitFor(() => expect(errors).toEqual([new Error('chunk missing')]));
+    expect(ran).toEqual([]);
+    router.dispatch('news/9');
+    loads[1]!.resolve();
+    await vi.waitFor(() => expect(ran).toEqual(['filter news/9', 'news 9']));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

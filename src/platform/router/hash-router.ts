@@ -47,12 +47,23 @@ export interface RouterWindow {
   removeEventListener(type: 'hashchange', listener: (event: { newURL?: string }) => void): void;
 }
 
+/**
+ * A route declared before its filters and action are at hand: `load` gives them (it is asked again
+ * at the next run after a failure, which goes to `onError`).
+ */
+export interface PendingRouteDefinition {
+  load: () => Promise<RouteDefinition>;
+  onError: (error: unknown) => void;
+}
+
 interface CompiledRoute {
   pattern: string;
   regex: RegExp;
   names: string[];
-  definition: RouteDefinition;
+  definition: RouteDefinition | PendingRouteDefinition;
 }
+
+const isPending = (definition: RouteDefinition | PendingRouteDefinition): definition is PendingRouteDefinition => 'load' in definition;
 
 const PARAM = /:([A-Za-z_][A-Za-z0-9_]*)/g;
 
@@ -65,7 +76,7 @@ export function stripHash(route: string): string {
   return route.startsWith('#') ? route.slice(1) : route;
 }
 
-function compile(pattern: string, definition: RouteDefinition): CompiledRoute {
+function compile(pattern: string, definition: RouteDefinition | PendingRouteDefinition): CompiledRoute {
   const names: string[] = [];
   let source = '';
   let last = 0;
@@ -104,6 +115,19 @@ export class HashRouter {
 
   /** Declares a route; a pattern is fixed words and ":name" parameters, with or without "#". */
   addRoute(pattern: string, definition: RouteDefinition): void {
+    this.declare(pattern, definition);
+  }
+
+  /**
+   * Declares a route whose filters and action come later: it is recognised at once, and a run of
+   * it waits for them, unless another route is asked for meanwhile (as a filter that holds its
+   * route drops it then). Once loaded, the definition serves every later run.
+   */
+  addPendingRoute(pattern: string, definition: PendingRouteDefinition): void {
+    this.declare(pattern, definition);
+  }
+
+  private declare(pattern: string, definition: RouteDefinition | PendingRouteDefinition): void {
     const bare = stripHash(pattern);
     if (this.routes.some((r) => r.pattern === bare)) throw new Error(`Route "${bare}" is declared twice.`);
     this.routes.push(compile(bare, definition));
@@ -126,7 +150,7 @@ export class HashRouter {
   dispatch(route: string): boolean {
     const found = this.find(route);
     if (!found) return false;
-    this.run(found.match, found.definition);
+    this.run(found.match, found.compiled);
     return true;
   }
 
@@ -139,7 +163,7 @@ export class HashRouter {
       this.ranByHistoryChange = found.match.route;
       this.win.history.pushState(null, '', `#${found.match.route}`);
     }
-    this.run(found.match, found.definition);
+    this.run(found.match, found.compiled);
     return true;
   }
 
@@ -151,7 +175,7 @@ export class HashRouter {
       this.ranByHistoryChange = found.match.route;
       this.win.history.replaceState(null, '', `#${found.match.route}`);
     }
-    this.run(found.match, found.definition);
+    this.run(found.match, found.compiled);
     return true;
   }
 
@@ -179,7 +203,7 @@ export class HashRouter {
     this.win.removeEventListener('hashchange', this.onHashChange);
   }
 
-  private find(route: string): { match: RouteMatch; definition: RouteDefinition } | null {
+  private find(route: string): { match: RouteMatch; compiled: CompiledRoute } | null {
     const bare = stripHash(route);
     for (const r of this.routes) {
       const m = r.regex.exec(bare);
@@ -188,13 +212,28 @@ export class HashRouter {
       r.names.forEach((name, i) => {
         params[name] = m[i + 1] ?? '';
       });
-      return { match: { pattern: r.pattern, route: bare, params }, definition: r.definition };
+      return { match: { pattern: r.pattern, route: bare, params }, compiled: r };
     }
     return null;
   }
 
-  private run(match: RouteMatch, definition: RouteDefinition): void {
+  private run(match: RouteMatch, compiled: CompiledRoute): void {
     const asked = ++this.asked;
+    const { definition } = compiled;
+    if (!isPending(definition)) {
+      this.runFilters(match, definition, asked);
+      return;
+    }
+    definition.load().then(
+      (loaded) => {
+        if (compiled.definition === definition) compiled.definition = loaded;
+        if (this.asked === asked) this.runFilters(match, loaded, asked);
+      },
+      (error: unknown) => definition.onError(error),
+    );
+  }
+
+  private runFilters(match: RouteMatch, definition: RouteDefinition, asked: number): void {
     const filters = definition.before ?? [];
     const step = (index: number): void => {
       if (index >= filters.length) {

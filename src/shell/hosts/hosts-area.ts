@@ -1,5 +1,5 @@
 import type { Papp } from '../hub/hub.ts';
-import { decodeRouteValue } from '../routes/route-table.ts';
+import { decodeRouteValue } from '../routes/route-entry.ts';
 import type { AreaDevice, ScreenArea } from '../navigation/screen-areas.ts';
 import { EngageModuleController } from './engage-module-controller.ts';
 import { offerLockerOptions, standbyOptions } from './engage-module-options.ts';

@@ -10,6 +10,7 @@ import { DeviceEventHandlers } from '../lifecycle/device-event-handlers.ts';
 import { LinkOpener } from '../links/link-opener.ts';
 import { AppSideMenu } from '../menu/app-side-menu.ts';
 import { installRoutes, type InstalledRoutes } from '../routes/install-routes.ts';
+import type { RouteEntry } from '../routes/route-entry.ts';
 import { Routes } from '../routes/routes.ts';
 import type { UtilDelegates } from '../util/util-delegates.ts';
 import { BaseController, type CoveringMessageBox } from './base-controller.ts';
@@ -40,6 +41,11 @@ export interface InstallNavigationOptions {
   areaDevice?: AreaDevice;
   /** What every area but the preloaded landing one waits for besides its own code (the hub's late members). */
   beforeAreaLoad?: () => Promise<void>;
+  /**
+   * The whole route table, declared at once (tests), or how to read it; without it the routes
+   * beside the landing ones are read from their own module when first needed.
+   */
+  routeTable?: readonly RouteEntry[] | (() => Promise<readonly RouteEntry[]>);
 }
 
 /** What the composition root binds: the hub's `Routes`, `Util`'s delegates, and the parts start-up drives. */
@@ -98,7 +104,20 @@ export function installNavigation(hub: () => Papp, options: InstallNavigationOpt
   const screens = new ScreenRegistry({ ticket, onError });
   // The link opener is made below; the food-and-beverage filter asks it only when a route runs.
   const routeOfLink = (link: string) => links.routeOfLink(link);
-  const routeActions = installRoutes({ router: options.router, hub, base, main: controller, screens, routes, console: options.console, ticket, routeOfLink });
+  const routeActions = installRoutes({
+    router: options.router,
+    hub,
+    base,
+    main: controller,
+    screens,
+    routes,
+    console: options.console,
+    ticket,
+    routeOfLink,
+    pendingPatterns: (options.areas ?? []).flatMap((area) => area.patterns ?? []),
+    ...(options.routeTable ? { table: options.routeTable } : {}),
+    onError,
+  });
   // An address the app does not know, typed or followed while it runs, shows what a fresh load of it shows.
   options.router.onUnknownRoute(() => hub().Util.showNotFoundView());
   const links = new LinkOpener({

@@ -8,6 +8,8 @@ import { appInitReply, clubData, type Data } from '../club/club-test-data.ts';
 import { createPellunConfig, type PellunConfigSettings } from '../config/pellun-config.ts';
 import { createFakeHub, type FakeHub } from '../hub/create-fake-hub.ts';
 import type { HubMembers } from '../hub/hub.ts';
+import type { RouteEntry } from '../routes/route-entry.ts';
+import { ROUTE_TABLE } from '../routes/route-table.ts';
 import { installNavigation, type InstallNavigationOptions, type InstalledNavigation } from './install-navigation.ts';
 
 export interface NavigationSetup {
@@ -22,6 +24,8 @@ export interface NavigationSetup {
   /** Screen areas loaded on demand. */
   areas?: InstallNavigationOptions['areas'];
   beforeAreaLoad?: InstallNavigationOptions['beforeAreaLoad'];
+  /** How the routes beside the landing ones are read; none: the whole table is declared at once. */
+  readRouteTable?: () => Promise<readonly RouteEntry[]>;
 }
 
 export interface NavigationFixture {
@@ -70,6 +74,7 @@ export function setupNavigation(setup: NavigationSetup = {}): NavigationFixture 
     },
     openWindow: (url) => opened.push(url),
     areas: setup.areas,
+    routeTable: setup.readRouteTable ?? ROUTE_TABLE,
     ...(setup.beforeAreaLoad ? { beforeAreaLoad: setup.beforeAreaLoad } : {}),
   });
   hub.Routes = nav.routes;

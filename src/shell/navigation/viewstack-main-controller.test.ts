@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TitleBarOptions } from '../../platform/ui/title-bar.ts';
 import { View } from '../../platform/ui/view.ts';
 import { setupNavigation } from './navigation-test-setup.ts';
+import { ROUTE_TABLE } from '../routes/route-table.ts';
 
 vi.mock('../../platform/ui/title-bar.ts', () => ({
   ICON_MENU: 'menu.svg',
@@ -112,6 +113,7 @@ describe('popExistingOrPush over route sequences', () => {
       storage: () => fixture.hub.fakeStorage,
       console: { log: () => undefined, error: () => undefined },
       page: { location: { hash: '', href: 'file:///app/index.html' }, history: {} },
+      routeTable: ROUTE_TABLE,
     });
     class Plain extends View {
       static override readonly xtype = 'plain';

@@ -1,4 +1,4 @@
-import type { BeforeFilter, HashRouter, RouteAction, RouteParams } from '../../platform/router/hash-router.ts';
+import type { BeforeFilter, HashRouter, RouteAction, RouteDefinition, RouteParams } from '../../platform/router/hash-router.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { BaseController } from '../navigation/base-controller.ts';
@@ -6,11 +6,12 @@ import type { NavigationTicket } from '../navigation/screen-areas.ts';
 import type { ScreenRegistry, ScreenSettings } from '../navigation/screen-registry.ts';
 import type { ViewstackMainController } from '../navigation/viewstack-main-controller.ts';
 import { loginCheckLink } from './launch-route.ts';
-import { ROUTE_TABLE, type FilterName, type RouteEntry, type RouteScreen } from './route-table.ts';
+import { LANDING_ROUTES } from './landing-routes.ts';
+import type { FilterName, RouteEntry, RouteScreen } from './route-entry.ts';
 import type { Routes } from './routes.ts';
 
 export interface InstallRoutesOptions {
-  router: Pick<HashRouter, 'addRoute' | 'recognise'>;
+  router: Pick<HashRouter, 'addRoute' | 'addPendingRoute' | 'recognise'>;
   /** The hub, read at call time. */
   hub: () => Papp;
   base: BaseController;
@@ -22,6 +23,19 @@ export interface InstallRoutesOptions {
   ticket?: NavigationTicket;
   /** Where following a link stays in the app: `routeOfLink` of the link opener. */
   routeOfLink: (link: string) => { route: string | null; inApp: boolean };
+  /**
+   * The route table (beside the landing routes, which are always declared at once): given as a
+   * list, it is declared at once (tests); else it is read (by this function, or from its own
+   * module) at the first run of one of its routes or at `loadTable`.
+   */
+  table?: readonly RouteEntry[] | (() => Promise<readonly RouteEntry[]>);
+  /**
+   * The patterns of the rest of the table, known before it arrives (the screen areas route them),
+   * so that the router recognises them at once; those the table adds besides are declared when it arrives.
+   */
+  pendingPatterns?: readonly string[];
+  /** A failed read of the rest of the table (it is read again at the next try). */
+  onError?: (error: unknown) => void;
 }
 
 /** The route actions, by pattern: an area that owns a route puts its own action in place. */
@@ -30,6 +44,8 @@ export interface InstalledRoutes {
   setAction(pattern: string, action: RouteAction): void;
   /** Shows the screen a table entry names, as its plain action does. */
   showScreen(screen: RouteScreen, params: RouteParams): void;
+  /** Reads the rest of the table (once; again after a failure) and declares it. */
+  loadTable(): Promise<void>;
 }
 
 /** An app route ("#...") or an http(s) address. */
@@ -44,7 +60,10 @@ export function isRouteOrWebLink(link: string): boolean {
 }
 
 
-/** Declares every route of the table on the router, with its filters and its action. */
+/**
+ * Declares every route of the table on the router, with its filters and its action: the landing
+ * routes at once, the rest as they arrive (see `table` and `pendingPatterns`).
+ */
 export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
   const { router, hub, base, main, screens, routes, routeOfLink } = options;
   const actions = new Map<string, RouteAction>();
@@ -161,22 +180,74 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
     return (params) => showScreen(screen, params);
   };
 
-  for (const entry of ROUTE_TABLE) {
+  const definitionOf = (entry: RouteEntry): RouteDefinition => {
     const fallback = plainAction(entry);
-    router.addRoute(entry.pattern, {
+    return {
       before: entry.before.map((name) => filters[name]),
       action: (params, route) => {
         options.ticket?.next();
         (actions.get(entry.pattern) ?? fallback)(params, route);
       },
+    };
+  };
+
+  const known = new Set<string>();
+  for (const entry of LANDING_ROUTES) {
+    known.add(entry.pattern);
+    router.addRoute(entry.pattern, definitionOf(entry));
+  }
+
+  // The rest of the table: its routes are recognised at once and served once it has arrived.
+  const definitions = new Map<string, RouteDefinition>();
+  const declare = (table: readonly RouteEntry[]): void => {
+    for (const entry of table) {
+      if (known.has(entry.pattern) && !pending.has(entry.pattern)) continue;
+      const definition = definitionOf(entry);
+      definitions.set(entry.pattern, definition);
+      if (!known.has(entry.pattern)) {
+        known.add(entry.pattern);
+        router.addRoute(entry.pattern, definition);
+      }
+    }
+    const missing = [...pending].filter((pattern) => !definitions.has(pattern));
+    if (missing.length > 0) throw new Error(`The route table has no entry for ${missing.map((pattern) => `"${pattern}"`).join(', ')}.`);
+  };
+  const given = Array.isArray(options.table) ? (options.table as readonly RouteEntry[]) : null;
+  const readTable = typeof options.table === 'function' ? options.table : () => import('./route-table.ts').then((module) => module.ROUTE_TABLE);
+  const pending = new Set(given ? [] : (options.pendingPatterns ?? []).filter((pattern) => !known.has(pattern)));
+  let loading: Promise<void> | undefined;
+  const loadTable = (): Promise<void> => {
+    if (given) return Promise.resolve();
+    loading ??= readTable().then(
+      (table) => declare(table),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  if (given) declare(given);
+  const onError = options.onError ?? ((error: unknown) => options.console.error('The routes could not be read', error));
+  for (const pattern of pending) {
+    known.add(pattern);
+    router.addPendingRoute(pattern, {
+      load: () =>
+        loadTable().then(() => {
+          const definition = definitions.get(pattern);
+          if (!definition) throw new Error(`No route "${pattern}" is declared.`);
+          return definition;
+        }),
+      onError,
     });
   }
 
   return {
     setAction(pattern, action) {
-      if (!ROUTE_TABLE.some((entry) => entry.pattern === pattern)) throw new Error(`No route "${pattern}" is declared.`);
+      if (!known.has(pattern)) throw new Error(`No route "${pattern}" is declared.`);
       actions.set(pattern, action);
     },
     showScreen: (screen, params) => showScreen(screen, params),
+    loadTable,
   };
 }

@@ -1,6 +1,6 @@
 import type { RouteMatch } from '../../platform/router/hash-router.ts';
 import { utf8OfBase64 } from '../../platform/data/base64.ts';
-import { decodeRouteValue } from './route-table.ts';
+import { decodeRouteValue } from './route-entry.ts';
 
 type Recognise = (route: string) => RouteMatch | null;
 

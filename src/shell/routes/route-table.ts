@@ -1,39 +1,6 @@
 import type { RouteParams } from '../../platform/router/hash-router.ts';
-
-/** The before-filters a route can name, in the order they run. */
-export type FilterName = 'standardBefore' | 'onlyIfLandingLogicDoneBefore' | 'waitForClubBefore' | 'checkGroupBefore' | 'autoRedirectBefore';
-
-/** The screen a route shows: its type name, its key and whether it stays in the stack. */
-export interface RouteScreen {
-  readonly xtype: string;
-  /** Tells screens of one type apart (a course, a hole, a news item). */
-  readonly key?: (params: RouteParams) => string;
-  readonly persistView?: boolean;
-  /** The screen's further settings, from the route's values. */
-  readonly config?: (params: RouteParams) => Record<string, unknown>;
-  /** String-table key of the screen's title, for the stand-in shown until the screen is bound. */
-  readonly title?: string;
-}
-
-export interface RouteEntry {
-  /** The pattern without "#". */
-  readonly pattern: string;
-  readonly controller: string;
-  readonly action: string;
-  readonly before: readonly FilterName[];
-  /** The screen shown by the plain action; absent where the action decides for itself. */
-  readonly screen?: RouteScreen;
-}
-
-/** A percent-encoded route value, decoded; text that is no valid encoding stays as it came. */
-export function decodeRouteValue(value: string | undefined): string {
-  if (value === undefined) return '';
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
+import { LANDING_ROUTES } from './landing-routes.ts';
+import { decodeRouteValue, type FilterName, type RouteEntry, type RouteScreen } from './route-entry.ts';
 
 const STANDARD: readonly FilterName[] = ['standardBefore'];
 const NONE: readonly FilterName[] = [];
@@ -54,17 +21,13 @@ const holeScreen: RouteScreen = {
  * patterns match the same text.
  */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
+  ...LANDING_ROUTES,
   // The shell, the club and the golfer's account
-  { pattern: '', controller: 'ViewstackMainController', action: 'gotoDefault', before: ['onlyIfLandingLogicDoneBefore'] },
-  { pattern: 'error/notfound', controller: 'ViewstackMainController', action: 'gotoNotFound', before: STANDARD },
   { pattern: 'account', controller: 'AccountController', action: 'gotoIndex', before: STANDARD, screen: { xtype: 'accountindex', persistView: true, title: 'ACCOUNT_NAV_TITLE' } },
   { pattern: 'profile', controller: 'AccountController', action: 'gotoIndex', before: STANDARD, screen: { xtype: 'accountindex', persistView: true, title: 'ACCOUNT_NAV_TITLE' } },
   // The account screens' controller chooses the settings screen; until they load, the app's own form stands for it.
   { pattern: 'account/settings', controller: 'AccountController', action: 'gotoSettings', before: STANDARD, screen: { xtype: 'accountsettings', title: 'ACCOUNT_NAV_TITLE' } },
   { pattern: 'account/recovery', controller: 'AccountController', action: 'gotoRecovery', before: STANDARD, screen: { xtype: 'accountrecovery', title: 'ACCOUNT_RECOVERY_NAV_TITLE' } },
-  { pattern: 'clubhouse', controller: 'ClubhouseController', action: 'gotoClubhouse', before: STANDARD },
-  // Reads the club record for its module, so it waits for it, but it is no visit of its own.
-  { pattern: 'clubhouse/:deepLink', controller: 'ClubhouseController', action: 'onDeepLink', before: ['waitForClubBefore'] },
   { pattern: 'debug', controller: 'DebugController', action: 'gotoDebugIndex', before: STANDARD, screen: { xtype: 'debugindex' } },
   { pattern: 'debug/geofence/list', controller: 'DebugController', action: 'gotoDebugGeoFenceList', before: STANDARD, screen: { xtype: 'debuggeofencelist' } },
   { pattern: 'help/games', controller: 'HelpController', action: 'gotoGames', before: STANDARD, screen: { xtype: 'helpgames', title: 'GAMES_NAV_TITLE' } },
@@ -90,7 +53,6 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     before: NONE,
     screen: { xtype: 'membership', config: (r) => ({ page: decodeRouteValue(r.page) }) },
   },
-  { pattern: 'membership-profile/check-login/:url', controller: 'MembershipProfileController', action: 'checkLogin', before: NONE },
   {
     pattern: 'membership-profile/:page',
     controller: 'MembershipProfileController',

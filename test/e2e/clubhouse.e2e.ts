@@ -143,3 +143,56 @@ describe('the homescreen module', () => {
     expect(errors).toEqual([]);
   });
 });
+
+// The widgets' code (the set-up chunk, with their runtime behind it) comes after the home screen.
+const WIDGETS_SETUP = '**/assets/ionic-setup-*.js';
+
+describe('the home screen before the widgets arrive', () => {
+  it('stands without them; a menu tap meanwhile shows nothing of the menu, and opens it once they are there', async () => {
+    const { page, context, errors } = await app.newPage();
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await context.route(WIDGETS_SETUP, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(app.clubUrl(DEMO_CLUB_ID));
+    await waitForLanding(page);
+    await expect.poll(() => shownScreen(page)).toBe('clubhouse3');
+    await home(page).locator('#imglogo').waitFor();
+    expect(await page.evaluate(() => customElements.get('ion-menu') === undefined && document.querySelectorAll('.hydrated').length === 0)).toBe(true);
+
+    await home(page).locator('#btnmenu').click();
+    const menuBox = () => page.evaluate(() => document.querySelector('ion-menu')?.getBoundingClientRect().width ?? 0);
+    expect(await menuBox()).toBe(0);
+    expect(await page.locator('ion-menu .menu-row').count()).toBe(0);
+
+    release();
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.isOpen()), { timeout: 20_000 }).toBe(true);
+    expect(await page.locator('ion-menu.collapsible-menu .menu-row').first().isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('reports widgets that could not be loaded and loads them again for the next screen', async () => {
+    const { page, context, errors } = await app.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    let requests = 0;
+    await context.route(WIDGETS_SETUP, async (route) => {
+      requests++;
+      if (requests === 1) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    await page.goto(app.clubUrl(DEMO_CLUB_ID));
+    await waitForLanding(page);
+    await expect.poll(() => consoleErrors.some((text) => text.includes('The widgets could not be loaded')), { timeout: 20_000 }).toBe(true);
+
+    await home(page).locator('.clubhouse-tile', { hasText: 'News' }).click();
+    await expect.poll(() => shownScreen(page), { timeout: 20_000 }).toBe('newslist');
+    expect(requests).toBe(2);
+    expect(await page.locator('.view-newslist ion-title').innerText()).toBe('News');
+    expect(errors).toEqual([]);
+  });
+});

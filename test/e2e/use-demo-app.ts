@@ -69,6 +69,11 @@ export function useDemoApp(extra: LaunchExtra = {}): DemoApp {
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    // The web app's error handler keeps uncaught errors off the browser's own report; a text read
+    // before the later screens' texts arrived is such an error, and no tested path should make one.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes("was read before the later screens' texts arrived")) errors.push(new Error(message.text()));
+    });
     return { context, page, errors };
   };
 

@@ -13,13 +13,14 @@ import { validateCheckoutInfo, type CheckoutInfo } from '../records/checkout-inf
 import { stateSelectFor } from '../records/checkout-options.ts';
 import { checkoutInfoForHold, paymentFormLayout } from '../records/checkout-setup.ts';
 import type { CheckoutPaymentFields, ReserveCallback } from '../repository/active-repository.ts';
-import { ActiveCheckoutView } from '../screens/active-checkout-view.ts';
+import type { ActiveCheckoutView } from '../screens/active-checkout-view.ts';
 import { ActiveConfirmationView } from '../screens/active-confirmation-view.ts';
 import type { ActivePayment } from '../screens/active-payment.ts';
 import { ActiveReservationsView } from '../screens/active-reservations-view.ts';
 import { creditCardCipher, isProcessorScriptLoaded, type PaymentProcessorGlobals } from './processor-cipher.ts';
-import { ActiveDetailsView } from '../screens/active-details-view.ts';
-import { ActiveFilterView, type FilterSelectId } from '../screens/active-filter-view.ts';
+import type { ActiveDetailsView } from '../screens/active-details-view.ts';
+import type { ActiveFilterView, FilterSelectId } from '../screens/active-filter-view.ts';
+import { lazyPart } from '../../platform/ui/lazy-part.ts';
 import { ActiveListView } from '../screens/active-list-view.ts';
 import { ActiveSpecialsView } from '../screens/active-specials-view.ts';
 import type { RateInfoData } from '../screens/rate-info.ts';
@@ -77,7 +78,12 @@ export interface BookingPage {
   referrer(): string;
   /** Leaves the app for a web page. */
   leave(url: string): void;
+  /** The route shown (the address's fragment). */
+  route(): string;
 }
+
+/** The booking screens that are loaded at the first of them (booking-form-screens.ts). */
+export type BookingFormScreens = typeof import('../screens/booking-form-screens.ts');
 
 export interface ActiveControllerOptions {
   hub: () => Papp;
@@ -85,11 +91,14 @@ export interface ActiveControllerOptions {
   /** Where the payment processor's script puts its globals (the page's window). */
   processor?: () => PaymentProcessorGlobals;
   now?: () => Date;
+  /** Where the form screens come from (a dynamic import unless a test gives its own). */
+  formScreens?: () => Promise<BookingFormScreens>;
 }
 
 const browserPage: BookingPage = {
   referrer: () => document.referrer,
   leave: (url) => window.location.assign(url),
+  route: () => window.location.hash,
 };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -120,12 +129,14 @@ export class ActiveController {
   readonly #now: () => Date;
   /** The search screen's years, fixed when the app started: that year and the next. */
   readonly #searchYears: { from: number; to: number };
+  readonly #formScreens: () => Promise<BookingFormScreens>;
 
   constructor(options: ActiveControllerOptions) {
     this.#hub = options.hub;
     this.#page = options.page ?? browserPage;
     this.#processor = options.processor ?? (() => globalThis as PaymentProcessorGlobals);
     this.#now = options.now ?? (() => new Date());
+    this.#formScreens = lazyPart(options.formScreens ?? (() => import('../screens/booking-form-screens.ts')));
     const year = options.hub().initTime.getFullYear();
     this.#searchYears = { from: year, to: year + 1 };
   }
@@ -141,7 +152,9 @@ export class ActiveController {
   }
 
   gotoFilter(): void {
-    this.#h.Util.popExistingOrPush(ActiveFilterView, { hub: this.#hub, controller: this, yearFrom: this.#searchYears.from, yearTo: this.#searchYears.to });
+    this.#withFormScreens((screens) =>
+      this.#h.Util.popExistingOrPush(screens.ActiveFilterView, { hub: this.#hub, controller: this, yearFrom: this.#searchYears.from, yearTo: this.#searchYears.to }),
+    );
   }
 
   gotoSpecials(): void {
@@ -156,20 +169,43 @@ export class ActiveController {
     } catch {
       dateTimeRaw = null;
     }
-    this.#h.Util.popExistingOrPush(ActiveDetailsView, {
-      hub: this.#hub,
-      controller: this,
-      xtypeId: `${courseId}/${hole}/${dateTimeRaw ?? encodedDateTimeRaw}`,
-      courseId,
-      hole,
-      dateTimeRaw,
+    this.#withFormScreens((screens) => {
+      this.#h.Util.popExistingOrPush(screens.ActiveDetailsView, {
+        hub: this.#hub,
+        controller: this,
+        xtypeId: `${courseId}/${hole}/${dateTimeRaw ?? encodedDateTimeRaw}`,
+        courseId,
+        hole,
+        dateTimeRaw,
+      });
+      this.#h.Analytics.trackEventNew('book_tee_time_details_viewed');
     });
-    this.#h.Analytics.trackEventNew('book_tee_time_details_viewed');
   }
 
   gotoCheckout(): void {
-    this.#h.Util.popExistingOrPush(ActiveCheckoutView, { hub: this.#hub, controller: this });
-    this.#h.Analytics.trackEventNew('book_tee_time_checkout_viewed');
+    this.#withFormScreens((screens) => {
+      this.#h.Util.popExistingOrPush(screens.ActiveCheckoutView, { hub: this.#hub, controller: this });
+      this.#h.Analytics.trackEventNew('book_tee_time_checkout_viewed');
+    });
+  }
+
+  /**
+   * Shows a form screen once their code is there, unless the golfer has gone to another route
+   * meanwhile. Code that could not be loaded is logged and told in an alert; the next visit of
+   * the route loads it again.
+   */
+  #withFormScreens(show: (screens: BookingFormScreens) => void): void {
+    const route = this.#page.route();
+    this.#formScreens().then(
+      (screens) => {
+        if (this.#page.route() === route) show(screens);
+      },
+      (error: unknown) => {
+        const h = this.#h;
+        h.LogRep.tryLogErrorMessageLocally(`The booking screens could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        h.Util.displayErrorMessage(null);
+      },
+    );
   }
 
   // ---- state ----

@@ -123,14 +123,17 @@ export abstract class BaseChart<TType extends ChartType> extends Widget {
     this.element.removeAttribute(DRAWN_MARK);
     if (this.drawQueued) return;
     this.drawQueued = true;
-    this.loadChart().then(
-      (chartClass) => afterPaint(() => this.drawPending(chartClass)),
-      (error: unknown) => {
-        // The legend and the panel stay; the next draw asks for chart.js again.
-        this.drawQueued = false;
-        this.onLoadError?.(error);
-      },
-    );
+    // chart.js is asked for only after the frame, so that running its code never holds up a paint.
+    afterPaint(() => {
+      this.loadChart().then(
+        (chartClass) => this.drawPending(chartClass),
+        (error: unknown) => {
+          // The legend and the panel stay; the next draw asks for chart.js again.
+          this.drawQueued = false;
+          this.onLoadError?.(error);
+        },
+      );
+    });
   }
 
   private drawPending(chartClass: ChartClass): void {

@@ -1,4 +1,5 @@
 import type { Chart } from 'chart.js';
+import { lazyPart } from '../lazy-part.ts';
 
 /** chart.js's chart class, its parts registered. */
 export type ChartClass = typeof Chart;
@@ -12,15 +13,7 @@ export type ChartPartsImporter = () => Promise<{ registeredChart(): ChartClass }
  * the next one.
  */
 export function chartLoader(importer: ChartPartsImporter): () => Promise<ChartClass> {
-  let loading: Promise<ChartClass> | undefined;
-  return () =>
-    (loading ??= importer().then(
-      (parts) => parts.registeredChart(),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  return lazyPart(() => importer().then((parts) => parts.registeredChart()));
 }
 
 /** The app's one chart.js, loaded with the first chart that draws. */

@@ -161,6 +161,10 @@ async function start(): Promise<void> {
   built.hub = hub;
   window.Papp = hub;
   window.KvnH = hub;
+  // The club read goes out now, so that its answer comes back while the navigation is built; the
+  // start-up takes it in once it is done (a failure reaches it there).
+  const clubServerLoad = hub.ClubRep.loadClubServer();
+  clubServerLoad.catch(() => undefined);
 
   // The view-stack container fills the page; its loading card covers the start page's dots.
   const root = document.createElement('div');
@@ -215,6 +219,7 @@ async function start(): Promise<void> {
     prepareSecrets: () => localRecords.prepareSecrets(),
     reservationsStoreId: ACTIVE_RESERVATION_STORE_ID,
     loadLateMembers,
+    clubServerLoad,
     makerMath: MakerMath,
     facebookHelper: () => facebookHelper,
     applyClubTheme: (club) =>

@@ -1,7 +1,8 @@
 // Draws the app's own pictures (intro backgrounds, the built-in logo, the first-time tutorial
 // pictures, and the home screens' pictures of pictures.ts) from the designs below with the system's Chromium and writes them under
 // public/resources/images/; the demo clubs' pictures of demo-pictures.ts go to the demo services' store, dev/services/pictures/.
-// Run after changing a design: npx tsx dev/pictures/render-pictures.ts (with --demo, only the demo clubs' pictures).
+// Run after changing a design: npx tsx dev/pictures/render-pictures.ts (with --demo, only the demo clubs' pictures;
+// with --only <file>, only that one).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,6 +39,42 @@ function tip(caption: string, arrow: 'up-right' | 'up-left' | 'down-left' | 'dow
 }
 
 const pictures: Picture[] = [
+  // The scorecard's first-use prompt draws these two inline, 24 px high: an empty score box, and the GPS sign.
+  {
+    file: 'empty_score_black.png',
+    width: 48,
+    height: 48,
+    body: `<svg width="48" height="48" viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg"><rect x="6" y="6" width="36" height="36" rx="7" fill="none" stroke="#212121" stroke-width="4"/><path d="M16 32 L32 32" stroke="#212121" stroke-width="3" stroke-linecap="round" opacity="0.45"/></svg>`,
+  },
+  {
+    file: 'gps_black.png',
+    width: 48,
+    height: 48,
+    body: `<svg width="48" height="48" viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg"><circle cx="24" cy="24" r="13" fill="none" stroke="#212121" stroke-width="4"/><circle cx="24" cy="24" r="5.5" fill="#212121"/><path d="M24 3v8M24 37v8M3 24h8M37 24h8" stroke="#212121" stroke-width="4" stroke-linecap="round"/></svg>`,
+  },
+  {
+    // The connect dialog's picture: a phone showing a green with its flag, and the golfer's sign-in badge.
+    file: 'connect.png',
+    width: 560,
+    height: 400,
+    body: `<svg width="560" height="400" viewBox="0 0 560 400" xmlns="http://www.w3.org/2000/svg">
+      <defs><linearGradient id="screen" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#9fd6f2"/><stop offset="0.5" stop-color="#d9f0fa"/><stop offset="0.5" stop-color="#5aa845"/><stop offset="1" stop-color="#2e7d32"/></linearGradient></defs>
+      <ellipse cx="280" cy="372" rx="190" ry="18" fill="#000000" opacity="0.12"/>
+      <circle cx="140" cy="120" r="54" fill="#e8f5e9"/><circle cx="440" cy="250" r="70" fill="#e8f5e9"/>
+      <rect x="196" y="24" width="168" height="336" rx="28" fill="#263238"/>
+      <rect x="208" y="52" width="144" height="280" rx="8" fill="url(#screen)"/>
+      <rect x="256" y="36" width="48" height="6" rx="3" fill="#546e7a"/>
+      <ellipse cx="280" cy="262" rx="54" ry="16" fill="#81c784"/>
+      <path d="M280 262 L280 150" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>
+      <path d="M282 152 L322 166 L282 182 Z" fill="#f9a825"/>
+      <ellipse cx="280" cy="263" rx="7" ry="3" fill="#1b3a1d"/>
+      <circle cx="248" cy="292" r="7" fill="#ffffff" stroke="#cfd8dc" stroke-width="1.5"/>
+      <circle cx="380" cy="96" r="46" fill="#1b5e20"/><circle cx="380" cy="84" r="15" fill="#ffffff"/>
+      <path d="M354 122 C 358 104, 402 104, 406 122 Z" fill="#ffffff"/>
+      <circle cx="412" cy="126" r="15" fill="#f9a825" stroke="#ffffff" stroke-width="4"/>
+      <path d="M405 126 L410 131 L419 121" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
   {
     file: 'logo.png',
     width: 600,
@@ -95,7 +132,11 @@ const browser = await launchBrowser();
 try {
   const page = await browser.newPage();
   const onlyDemo = process.argv.includes('--demo');
-  const targets = [...(onlyDemo ? [] : pictures.map((picture) => ({ ...picture, root: images }))), ...DEMO_PICTURES.map((picture) => ({ ...picture, root: demoStore }))];
+  // --only <file>: draws that one picture, leaving the others' files as they are.
+  const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
+  const targets = [...(onlyDemo ? [] : pictures.map((picture) => ({ ...picture, root: images }))), ...DEMO_PICTURES.map((picture) => ({ ...picture, root: demoStore }))].filter(
+    (picture) => only === undefined || picture.file === only,
+  );
   for (const picture of targets) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(`<!doctype html><html><body style="margin:0; background:transparent;">${picture.body}</body></html>`);

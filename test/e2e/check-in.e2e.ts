@@ -77,6 +77,8 @@ describe('check-in', () => {
     const prompt = page.locator('.connect-dialog');
     await prompt.waitFor({ timeout: 15_000 });
     expect(await opened(page)).toEqual([]);
+    // The dialog's picture ships with the app: it loads, not an empty box.
+    await expect.poll(() => prompt.locator('.connect-dialog-picture').evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth)).toBeGreaterThan(0);
     await prompt.locator('#btnconnectlogin').click();
 
     await expect.poll(() => module(page).innerText(), { timeout: 15_000 }).toContain('Signed in as golfer@example.com.');

@@ -3,15 +3,18 @@ import { isIosLook } from './look.ts';
 import { BAR_ICON_ARROW_BACK, BAR_ICON_CHEVRON_BACK, backLabel, barIconOf, hasBadge, titleBarSides, type BarIcon, type TitleBarButton, type TitleBarOptions } from './title-bar-parts.ts';
 import './plain-title-bar.css';
 
-/** An icon drawn inline, in the colour of the text around it. */
+/**
+ * An icon drawn inline, in the colour of the text around it: a box (sized by the class) holding the
+ * drawing, as the widgets' icon element holds it, so that it lands on the same pixels.
+ */
 export function barIconSvg(icon: BarIcon, className = 'plain-bar-icon'): TemplateResult {
-  return html`<svg class=${className} viewBox="0 0 512 512" aria-hidden="true" focusable="false">${icon.body}</svg>`;
+  return html`<span class=${`plain-icon ${className}`} aria-hidden="true"><svg viewBox="0 0 512 512" focusable="false">${icon.body}</svg></span>`;
 }
 
 function renderIcon(uri: string): TemplateResult {
   const icon = barIconOf(uri);
   // An icon that is not one of the bars' own is drawn as a picture.
-  return icon ? barIconSvg(icon) : html`<img class="plain-bar-icon" src=${uri} alt="" />`;
+  return icon ? barIconSvg(icon) : html`<img class="plain-icon plain-bar-icon" src=${uri} alt="" />`;
 }
 
 function renderBack(back: NonNullable<TitleBarOptions['back']>): TemplateResult {

@@ -35,6 +35,7 @@ function setup(
     hash?: string;
     recognised?: (route: string) => boolean;
     loadLateMembers?: () => Promise<void>;
+    clubServerLoad?: Promise<AppInitLoadResult>;
     /** Local keys the device holds at page load. */
     stored?: Record<string, string>;
   } = {},
@@ -67,6 +68,7 @@ function setup(
     prepareSecrets: () => Promise.resolve(),
     reservationsStoreId: ACTIVE_RESERVATION_STORE_ID,
     ...(options.loadLateMembers ? { loadLateMembers: options.loadLateMembers } : {}),
+    ...(options.clubServerLoad ? { clubServerLoad: options.clubServerLoad } : {}),
     makerMath: { dateAdjustedToTimezoneOffset: (date, hours) => new Date(date.getTime() + hours * 3_600_000 + date.getTimezoneOffset() * 60_000) },
     setTimeout: (run) => {
       run();
@@ -311,6 +313,22 @@ describe('the booking repository at start-up', () => {
     vi.spyOn(s.hub.ClubRep, 'loadClubServer').mockResolvedValue({ success: false, records: [], reason: 'offline', timedOut: false, status: 0 });
     await s.app.launch();
     expect(loadLateMembers).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('the club read started by the page', () => {
+  it('is the one the launch takes in: it reads nothing again, and a failed one ends on the no-load card', async () => {
+    const started = setup({ clubServerLoad: Promise.resolve(success()) });
+    const read = vi.spyOn(started.hub.ClubRep, 'loadClubServer');
+    await started.app.launch();
+    expect(read).not.toHaveBeenCalled();
+    expect(started.hub.AppIsReady).toBe(true);
+    expect(started.storage.get('AppInit')).toContain('Cedar Hollow');
+
+    const failed = setup({ clubServerLoad: Promise.reject(new Error('read broke')) });
+    await failed.app.launch();
+    expect(failed.container.showNoLoad).toHaveBeenCalledOnce();
+    expect(failed.hub.AppIsReady).toBe(false);
   });
 });
 

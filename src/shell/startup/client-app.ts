@@ -58,6 +58,11 @@ export interface ClientAppOptions {
   reservationsStoreId: string;
   /** Loads the hub members only later screens use (the booking repository among them), when they load apart. */
   loadLateMembers?: () => Promise<void>;
+  /**
+   * The `App/Init` read, when the page started it before building the rest of the app (its answer
+   * then comes back while the navigation is built); without it, the launch starts it.
+   */
+  clubServerLoad?: Promise<AppInitLoadResult>;
   makerMath: MakerMath;
   facebookHelper?: () => StartupFacebookHelper | undefined;
   /** Dresses the app in the club's colours, once its record is read. */
@@ -101,7 +106,7 @@ export class ClientApp {
       // upgrade, through the booking repository: it loads beside the club read.
       const upgradesReservations = this.#upgradeReadsReservations();
       const [result] = await Promise.all([
-        hub.ClubRep.loadClubServer(),
+        this.#options.clubServerLoad ?? hub.ClubRep.loadClubServer(),
         this.#options.prepareSecrets().catch((error: unknown) => this.#options.console.warn('Secrets could not be read', error)),
         upgradesReservations ? this.#options.loadLateMembers?.() : undefined,
       ]);

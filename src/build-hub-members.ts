@@ -19,7 +19,7 @@ import type { KeyValueStorage } from './platform/storage/key-value-storage.ts';
 import { createBackButtonLock } from './platform/ui/back-button-lock.ts';
 import { LoadMask } from './platform/ui/load-mask.ts';
 import { MessageBox } from './platform/ui/message-box.ts';
-import { EvtRepository } from './scorecard/events/evt-repository.ts';
+import { LazyEvtRepository } from './scorecard/events/lazy-evt-repository.ts';
 import { FacebookRepository } from './scorecard/share/facebook-repository.ts';
 import { gameRules } from './scorecard/games/game-rules.ts';
 import { ScorecardRepository } from './scorecard/repository/scorecard-repository.ts';
@@ -99,7 +99,7 @@ export interface BuiltHubMembers {
 }
 
 // Only types come from the late members' module here: a value from it would put their code on the start road.
-const LATE_HUB_MEMBER_NAMES: readonly (keyof LateHubMembers)[] = ['ActiveRep', 'LeaderboardRep', 'ProfileRep', 'GolfCanadaRep', 'PushFormLogic', 'GpsHelper'];
+const LATE_HUB_MEMBER_NAMES: readonly (keyof LateHubMembers)[] = ['ActiveRep', 'LeaderboardRep', 'ProfileRep', 'GolfCanadaRep', 'PushFormLogic', 'GpsHelper', 'EvtRep'];
 
 /** A field of the first club of the cached App/Init reply, as the reply gave it. */
 function cachedClubField(storage: KeyValueStorage, name: string): unknown {
@@ -222,7 +222,8 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     PrepaidValueCardsRep: () => ({}),
     FacebookRep: () => new FacebookRepository({ hub, device: () => device }),
     GolfCanadaRep: () => late.members.GolfCanadaRep,
-    EvtRep: () => new EvtRepository({ hub, console }),
+    // The side menu asks whether any event round is known before the repository's code is there.
+    EvtRep: () => (buildLate ? late.members.EvtRep : new LazyEvtRepository({ load: () => late.load(), loaded: () => (late.loaded ? late.members.EvtRep : undefined) })),
     OfferRep: () => new OfferRepository({ storage: () => storage }),
     Config: () => config,
     PubSub: () => new PubSub(),

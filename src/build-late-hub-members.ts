@@ -1,5 +1,5 @@
 // The hub's members that only later screens use (booking, leaderboards, golfer statistics, Golf Canada
-// posting, the account screens' push interest forms, the hole and range screens' position helper), built apart from the others so that their code stays off the start road (see
+// posting, the account screens' push interest forms, the hole and range screens' position helper, events), built apart from the others so that their code stays off the start road (see
 // src/shell/hub/late-members.ts). The test hub builds them at once.
 
 import { ActiveRepository } from './booking/repository/active-repository.ts';
@@ -9,6 +9,7 @@ import type { DeviceServices } from './platform/device/device-services.ts';
 import type { HttpRequest, HttpResponse } from './platform/http/http-client.ts';
 import { PushFormLogic } from './engage/push-forms/push-form-logic.ts';
 import { GpsHelper } from './gps/gps-helper.ts';
+import { EvtRepository } from './scorecard/events/evt-repository.ts';
 import { GolfCanadaRepository } from './scorecard/golfcanada/golf-canada-repository.ts';
 import { GOLFCANADA_ROUND_POST_STORE_ID, GolfCanadaRoundPost } from './scorecard/golfcanada/golf-canada-round-post.ts';
 import { LeaderboardRepository } from './scorecard/leaderboards/records/leaderboard-repository.ts';
@@ -16,7 +17,7 @@ import { ProfileRepository } from './scorecard/profile/profile-repository.ts';
 import type { HubMembers, Papp } from './shell/hub/hub.ts';
 import type { LocalRecordStores } from './shell/local-records/local-record-stores.ts';
 
-export type LateHubMembers = Pick<HubMembers, 'ActiveRep' | 'LeaderboardRep' | 'ProfileRep' | 'GolfCanadaRep' | 'PushFormLogic' | 'GpsHelper'>;
+export type LateHubMembers = Pick<HubMembers, 'ActiveRep' | 'LeaderboardRep' | 'ProfileRep' | 'GolfCanadaRep' | 'PushFormLogic' | 'GpsHelper' | 'EvtRep'>;
 
 export interface LateHubMemberSources {
   hub: () => Papp;
@@ -36,5 +37,6 @@ export function buildLateHubMembers(sources: LateHubMemberSources): LateHubMembe
     GolfCanadaRep: new GolfCanadaRepository({ hub, store: () => localRecords.store('GolfCanadaRoundPost', GolfCanadaRoundPost, GOLFCANADA_ROUND_POST_STORE_ID), ...request }),
     PushFormLogic: new PushFormLogic({ helper: () => hub().UrbanAirship, texts: () => hub().Resources }),
     GpsHelper: new GpsHelper({ position: () => device.position, club: () => hub().ClubRep, log: () => hub().LogRep, console }),
+    EvtRep: new EvtRepository({ hub, console }),
   };
 }

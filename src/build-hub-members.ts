@@ -223,7 +223,15 @@ export function buildHubMembers(sources: HubMemberSources): BuiltHubMembers {
     FacebookRep: () => new FacebookRepository({ hub, device: () => device }),
     GolfCanadaRep: () => late.members.GolfCanadaRep,
     // The side menu asks whether any event round is known before the repository's code is there.
-    EvtRep: () => (buildLate ? late.members.EvtRep : new LazyEvtRepository({ load: () => late.load(), loaded: () => (late.loaded ? late.members.EvtRep : undefined) })),
+    // The landing screen's event card asks for the event rounds as it is made: the code that answers
+    // (with the other later members) is loaded once that screen stands, not in the frames that draw it.
+    EvtRep: () =>
+      buildLate
+        ? late.members.EvtRep
+        : new LazyEvtRepository({
+            load: () => (sources.afterFirstScreen ? new Promise<void>((resolve) => sources.afterFirstScreen?.(resolve)).then(() => late.load()) : late.load()),
+            loaded: () => (late.loaded ? late.members.EvtRep : undefined),
+          }),
     OfferRep: () => new OfferRepository({ storage: () => storage }),
     Config: () => config,
     PubSub: () => new PubSub(),

@@ -12,7 +12,7 @@ function lazySetup(failFirst = false) {
     getEvtAppScorecardDefinition: vi.fn(() => Promise.resolve(null)),
     setupEvtGroupFromAppScorecardDefinition: vi.fn(() => null),
     submit: vi.fn(),
-  } as unknown as EvtRep & Record<keyof EvtRep, ReturnType<typeof vi.fn>>;
+  };
   let loaded = false;
   let loads = 0;
   const load = vi.fn(() => {
@@ -21,7 +21,7 @@ function lazySetup(failFirst = false) {
     loaded = true;
     return Promise.resolve();
   });
-  const lazy = new LazyEvtRepository({ load, loaded: () => (loaded ? real : undefined) });
+  const lazy = new LazyEvtRepository({ load, loaded: () => (loaded ? (real as unknown as EvtRep) : undefined) });
   return { lazy, real, load };
 }
 
@@ -31,7 +31,7 @@ describe('the event repository before its code has loaded', () => {
   it('knows no event round and loads nothing for that; a read loads it and is served, and then every call goes to it', async () => {
     const { lazy, real, load } = lazySetup();
     expect(lazy.anyTournaments()).toBe(false);
-    expect(() => lazy.setupEvtGroupFromAppScorecardDefinition({} as never, [])).toThrow(/EvtRep is not loaded yet/);
+    expect(() => lazy.setupEvtGroupFromAppScorecardDefinition({}, [])).toThrow(/EvtRep is not loaded yet/);
     expect(load).not.toHaveBeenCalled();
     await expect(lazy.getRounds()).resolves.toEqual({ current: [], past: [] });
     expect(load).toHaveBeenCalledOnce();

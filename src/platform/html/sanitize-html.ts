@@ -4,6 +4,8 @@
 // app follows. DOMPurify's code loads on demand (`loadSanitizer`): when markup is first drawn, or
 // when the app is idle after its first screen.
 
+import { lazyPart } from '../ui/lazy-part.ts';
+
 const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 const IMAGE_SCHEMES = new Set(['http:', 'https:']);
 
@@ -46,22 +48,13 @@ type Clean = (html: string) => string;
 
 // The cleaner once loaded; null when DOMPurify cannot be trusted in this DOM.
 let clean: Clean | null | undefined;
-let loading: Promise<void> | undefined;
 
-/** Loads the sanitiser (and runs its self-check) once; settles when `sanitizeHtml` can clean markup. */
-export function loadSanitizer(): Promise<void> {
-  loading ??= import('./purifier.ts').then(
-    (module) => {
-      clean = module.createPurifier();
-    },
-    (error: unknown) => {
-      // A chunk that failed to arrive is asked for again next time.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** Loads the sanitiser (and runs its self-check) once; settles when `sanitizeHtml` can clean markup. A chunk that failed to arrive is asked for again next time. */
+export const loadSanitizer: () => Promise<void> = lazyPart(() =>
+  import('./purifier.ts').then((module) => {
+    clean = module.createPurifier();
+  }),
+);
 
 /** Whether `sanitizeHtml` cleans markup now (rather than showing it as text until the sanitiser has loaded). */
 export function isSanitizerLoaded(): boolean {

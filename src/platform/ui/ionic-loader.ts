@@ -1,3 +1,4 @@
+import { lazyPart } from './lazy-part.ts';
 import { isIosLook, type IonicMode } from './look.ts';
 
 /** What the loader runs once the widgets' code has arrived: their set-up in the page's look. */
@@ -17,15 +18,7 @@ export interface IonicLoaderOptions {
  */
 export function createIonicLoader(options: IonicLoaderOptions): () => Promise<void> {
   const mode = options.mode ?? (() => (isIosLook() ? 'ios' : 'md'));
-  let loading: Promise<void> | undefined;
-  return () =>
-    (loading ??= options
-      .importSetup()
-      .then((setup) => setup(mode()))
-      .catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      }));
+  return lazyPart(() => options.importSetup().then((setup) => setup(mode())));
 }
 
 /** The app's one load of the widgets. */

@@ -1,3 +1,5 @@
+import { lazyPart } from '../../platform/ui/lazy-part.ts';
+
 /**
  * Hub members whose code only later screens use, bound behind their interfaces and built from
  * their own module when first needed: the navigation loads them before any screen area other
@@ -19,7 +21,11 @@ function notLoaded(name: string): never {
 
 export function lateMembers<T extends object>(names: readonly (keyof T & string)[], build: () => Promise<T>): LateMembers<T> {
   let built: T | undefined;
-  let loading: Promise<void> | undefined;
+  const load = lazyPart(() =>
+    build().then((made) => {
+      built = made;
+    }),
+  );
   const standIn = (name: keyof T & string): object =>
     new Proxy(
       {},
@@ -42,18 +48,7 @@ export function lateMembers<T extends object>(names: readonly (keyof T & string)
     get loaded() {
       return built !== undefined;
     },
-    load() {
-      loading ??= build().then(
-        (made) => {
-          built = made;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    load,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { BeforeFilter, HashRouter, RouteAction, RouteDefinition, RouteParams } from '../../platform/router/hash-router.ts';
 import type { AppConsole } from '../../platform/console/app-console.ts';
+import { lazyPart } from '../../platform/ui/lazy-part.ts';
 import type { Papp } from '../hub/hub.ts';
 import type { BaseController } from '../navigation/base-controller.ts';
 import type { NavigationTicket } from '../navigation/screen-areas.ts';
@@ -215,18 +216,8 @@ export function installRoutes(options: InstallRoutesOptions): InstalledRoutes {
   const given = Array.isArray(options.table) ? (options.table as readonly RouteEntry[]) : null;
   const readTable = typeof options.table === 'function' ? options.table : () => import('./route-table.ts').then((module) => module.ROUTE_TABLE);
   const pending = new Set(given ? [] : (options.pendingPatterns ?? []).filter((pattern) => !known.has(pattern)));
-  let loading: Promise<void> | undefined;
-  const loadTable = (): Promise<void> => {
-    if (given) return Promise.resolve();
-    loading ??= readTable().then(
-      (table) => declare(table),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const readRest = lazyPart(() => readTable().then((table) => declare(table)));
+  const loadTable = (): Promise<void> => (given ? Promise.resolve() : readRest());
   if (given) declare(given);
   const onError = options.onError ?? ((error: unknown) => options.console.error('The routes could not be read', error));
   for (const pattern of pending) {

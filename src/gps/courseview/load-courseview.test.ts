@@ -8,7 +8,7 @@ describe('loading the course map', () => {
     const importLibrary = vi
       .fn<() => Promise<typeof Courseview>>()
       .mockRejectedValueOnce(new Error('chunk missing'))
-      .mockResolvedValue({ createCourseview: () => library } as unknown as typeof Courseview);
+      .mockResolvedValue({ createCourseview: () => library });
     const page = {} as Window;
     await expect(loadCourseview(page, undefined, importLibrary)).rejects.toThrow('chunk missing');
     await expect(loadCourseview(page, undefined, importLibrary)).resolves.toBe(library);
